@@ -1,0 +1,87 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { Standin, startStandin } from '../standin/server.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const APP_DIR = join(root, 'dist/vantrel/browser');
+const SHOTS = join(root, 'test-results');
+
+/** The machine's Chromium: the CHROMIUM_PATH setting, else the first one found on PATH. */
+export function findChromium(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      /* not this one */
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  standin: Standin;
+  browser: Browser;
+  /** Opens the app in a fresh browser profile, with the given local-storage keys set before it starts. */
+  open(storage?: Record<string, string>, controls?: Record<string, unknown>): Promise<{ page: Page; context: BrowserContext }>;
+  /** Keeps a screenshot of the page as a test artefact. */
+  shot(page: Page, name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  if (!existsSync(join(APP_DIR, 'index.html'))) throw new Error('Build the app first: npm run build');
+  const standin = await startStandin({ port: 0, appDir: APP_DIR });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  mkdirSync(SHOTS, { recursive: true });
+  return {
+    standin,
+    browser,
+    async open(storage = {}, controls = {}) {
+      standin.reset();
+      Object.assign(standin.controls, controls);
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+      contexts.push(context);
+      // The keys are written once, before the first load, as a member's phone would hold them.
+      await context.addInitScript((keys: Record<string, string>) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+      }, storage);
+      const page = await context.newPage();
+      await page.goto(standin.url + '/');
+      return { page, context };
+    },
+    async shot(page, name) {
+      await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close();
+      await standin.close();
+    },
+  };
+}
+
+/** Reads the app's local storage. */
+export function storageOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}

@@ -1,0 +1,43 @@
+import { InjectionToken, Type } from '@angular/core';
+
+/**
+ * A screen opened on a page stack or as a modal: its class, or a lazy reference that loads the
+ * class the first time it is opened (the screens of the areas stay out of the initial bundle).
+ */
+export interface LazyScreen<T = unknown> {
+  readonly screenName: string;
+  load(): Promise<Type<T>>;
+}
+
+export type ScreenRef<T = unknown> = Type<T> | LazyScreen<T>;
+
+/** Declares a lazily loaded screen: `lazyScreen('TournamentsPage', () => import('./x').then((m) => m.TournamentsPage))`. */
+export function lazyScreen<T>(screenName: string, loader: () => Promise<Type<T>>): LazyScreen<T> {
+  let loaded: Promise<Type<T>> | undefined;
+  return {
+    screenName,
+    load: () => (loaded ??= loader()),
+  };
+}
+
+export function isLazyScreen(ref: ScreenRef): ref is LazyScreen {
+  return typeof ref === 'object' && ref !== null && 'load' in ref;
+}
+
+/** Resolves a screen reference to its class. */
+export async function resolveScreen<T>(ref: ScreenRef<T>): Promise<Type<T>> {
+  return isLazyScreen(ref) ? (ref.load() as Promise<Type<T>>) : ref;
+}
+
+/** The name of a screen, for logs and tests. */
+export function screenName(ref: ScreenRef): string {
+  return isLazyScreen(ref) ? ref.screenName : ref.name;
+}
+
+/** The two root screens that start-up and every return to a signed-out state choose between. */
+export interface RootScreens {
+  login: ScreenRef;
+  menu: ScreenRef;
+}
+
+export const ROOT_SCREENS = new InjectionToken<RootScreens>('ROOT_SCREENS');

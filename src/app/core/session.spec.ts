@@ -1,0 +1,166 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
+import { applyFirstStartRule } from './constants';
+import { HelperProvider, safeFileName } from './helper.provider';
+import { NavService } from './nav.service';
+import { ROOT_SCREENS } from './screens';
+import { SessionService, isFailure } from './session.service';
+import { emptyExpiredSessionKeys, wipeSession } from './storage';
+import { UserModel } from './user.model';
+
+const ALL_KEYS = [
+  'QRZ_URL', 'QRZ_URL_LIST', 'QRZ_TOKEN', 'QRZ_LANG', 'QRZ_COUNTRY', 'QRZ_COUNTRY_ID', 'QRZ_COUNTRY_IMAGE',
+  'QRZ_COUNTRY_SKIP', 'USER', 'PROFILES', 'CURRENT_USER', 'CURRENT_USER_SITUATION', 'ZQ_VERSION_CODE',
+  'ZQ_VERSION_NUMBER', 'ZQ_PLATFORM_NAME', 'ZQ_LOGIN_TEMP_username', 'ZQ_LOGIN_TEMP_password', 'debug', 'affiliationType',
+];
+
+function fillStorage(): void {
+  for (const key of ALL_KEYS) localStorage.setItem(key, `${key}-value`);
+}
+
+describe('session keys', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('the expired-session reset empties exactly four keys and keeps them in storage', () => {
+    fillStorage();
+    emptyExpiredSessionKeys();
+    for (const key of ALL_KEYS) {
+      const emptied = ['CURRENT_USER', 'QRZ_TOKEN', 'USER', 'PROFILES'].includes(key);
+      expect(localStorage.getItem(key)).toBe(emptied ? '' : `${key}-value`);
+    }
+  });
+
+  it('the session wipe removes exactly eight keys', () => {
+    fillStorage();
+    wipeSession();
+    const removed = ALL_KEYS.filter((key) => localStorage.getItem(key) === null);
+    expect(removed.sort()).toEqual(
+      ['CURRENT_USER', 'QRZ_TOKEN', 'USER', 'PROFILES', 'ZQ_LOGIN_TEMP_username', 'ZQ_LOGIN_TEMP_password', 'CURRENT_USER_SITUATION', 'debug'].sort(),
+    );
+  });
+
+  it.each([
+    ['absent', null, true],
+    ['the empty text', '', true],
+    ['a stored base', 'http://country/apiLaravel', false],
+  ])('first-start rule with QRZ_URL %s', (_label, stored, fresh) => {
+    fillStorage();
+    if (stored === null) localStorage.removeItem('QRZ_URL');
+    else localStorage.setItem('QRZ_URL', stored);
+    applyFirstStartRule();
+    expect(localStorage.getItem('QRZ_URL')).toBe(fresh ? environment.URL_API_TEST : stored);
+    expect(localStorage.getItem('QRZ_TOKEN')).toBe(fresh ? null : 'QRZ_TOKEN-value');
+    expect(localStorage.getItem('QRZ_LANG')).toBe('QRZ_LANG-value');
+  });
+});
+
+describe('UserModel', () => {
+  const record = { id_site: 7, nome: 'Ana Souza', nome_abreviado: 'Ana', email: 'ana@x', url_avatar: 'a.png' };
+
+  beforeEach(() => localStorage.clear());
+
+  it('reads the stored record at creation and keeps it in memory after an expired-session reset', () => {
+    localStorage.setItem('CURRENT_USER', JSON.stringify(record));
+    const user = new UserModel(null);
+    expect([user.id_site(), user.nome_abreviado(), user.email()]).toEqual([7, 'Ana', 'ana@x']);
+    emptyExpiredSessionKeys();
+    user.set();
+    expect(user.id_site()).toBe(7);
+  });
+
+  it('holds the default record when nothing is stored, and nothing after clean()', () => {
+    const user = new UserModel(null);
+    expect(user.getUser()).toEqual({ id_perfil: null, url_avatar: null, descricao: null, selected: null });
+    user.clean();
+    expect(user.nome_abreviado()).toBeUndefined();
+    expect(user.url_avatar()).toBeUndefined();
+  });
+
+  it('reads the situation from storage at every call', () => {
+    const user = new UserModel(null);
+    expect(user.user_situation()).toBeNull();
+    expect(user.isRegistered()).toBe(true);
+    localStorage.setItem('CURRENT_USER_SITUATION', JSON.stringify({ situacao_cadastro: 0 }));
+    expect(user.user_situation()).toEqual({ situacao_cadastro: 0 });
+    expect(user.isRegistered()).toBe(false);
+    localStorage.setItem('CURRENT_USER_SITUATION', JSON.stringify({ situacao_cadastro: '1' }));
+    expect(user.isRegistered()).toBe(true);
+  });
+
+  it('set_situation lets a stored situation win over the given one', () => {
+    localStorage.setItem('CURRENT_USER_SITUATION', JSON.stringify({ utilizar_loja: 1 }));
+    const user = new UserModel(null);
+    user.set_situation({ utilizar_loja: 0 });
+    expect(user.getUserSituation()).toEqual({ utilizar_loja: 1 });
+  });
+
+  it('new_url_avatar writes the picture into the stored record', () => {
+    localStorage.setItem('CURRENT_USER', JSON.stringify(record));
+    const user = new UserModel(null);
+    expect(user.new_url_avatar('b.png')).toBe('b.png');
+    expect(JSON.parse(localStorage.getItem('CURRENT_USER')!)).toEqual({ ...record, url_avatar: 'b.png' });
+  });
+});
+
+describe('SessionService answers', () => {
+  const setRoot = vi.fn(() => Promise.resolve(true));
+  const showAlert = vi.fn(() => Promise.resolve({} as HTMLIonAlertElement));
+  const hideLoading = vi.fn();
+  class Login {}
+  let session: SessionService;
+
+  beforeEach(() => {
+    localStorage.clear();
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavService, useValue: { setRoot } },
+        { provide: HelperProvider, useValue: { showAlert, hideLoading } },
+        { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
+        { provide: ROOT_SCREENS, useValue: { login: Login, menu: class {} } },
+      ],
+    });
+    session = TestBed.inject(SessionService);
+  });
+
+  it.each([
+    [0, 0, false], [1, 0, true], [1, 1, false], [2, 1, true], ['2', 1, true], [9, 1, true],
+  ] as const)('status %s against threshold %s fails: %s', (status, threshold, failed) => {
+    expect(isFailure({ status_code: status }, threshold)).toBe(failed);
+  });
+
+  it('an expired answer resets the session and returns to the login screen backwards', () => {
+    localStorage.setItem('QRZ_TOKEN', 'abc');
+    expect(session.accept({ status_code: 0, registers: [], registration: { expirado: '1' } })).toBe(false);
+    expect(localStorage.getItem('QRZ_TOKEN')).toBe('');
+    expect(setRoot).toHaveBeenCalledWith(Login, { reload: true }, { animated: true, direction: 'back' });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('a failure shows the generic alert, or the server words when asked', () => {
+    expect(session.accept({ status_code: 2, registers: null })).toBe(false);
+    expect(showAlert).toHaveBeenLastCalledWith('t:message-error-title', 't:message-error-generic');
+    expect(session.accept({ status_code: 1, description: 'Recusado', registers: null }, { threshold: 0, alert: 'description' })).toBe(false);
+    expect(showAlert).toHaveBeenLastCalledWith('t:message-error-title', 'Recusado');
+    expect(session.accept({ status_code: 1, registers: null })).toBe(true);
+  });
+
+  it('a failed request hides the overlay and shows the generic alert', () => {
+    session.requestFailed();
+    expect(hideLoading).toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith('t:message-error-title', 't:message-error-generic');
+  });
+});
+
+describe('safeFileName', () => {
+  it.each([
+    ['https://x/docs/regulamento.pdf', 'regulamento.pdf'],
+    ['https://x/docs/..%2F..%2Fetc%2Fpasswd', 'etcpasswd'],
+    ['https://x/a/..', 'download'],
+    ['https://x/a/b.pdf?token=1#p', 'b.pdf'],
+    ['https://x/a/%5C..%5Cwin.ini', 'win.ini'],
+  ])('%s gives %s', (url, name) => {
+    expect(safeFileName(url)).toBe(name);
+  });
+});

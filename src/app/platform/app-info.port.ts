@@ -1,0 +1,78 @@
+import { Injectable } from '@angular/core';
+import { environment } from '../../environments/environment';
+
+export type PlatformName = 'android' | 'ios';
+
+/** The app's version and the device it runs on. */
+export abstract class AppInfoPort {
+  /** True inside the phone's shell; false in a browser. */
+  abstract isDevice(): boolean;
+  abstract versionCode(): Promise<string>;
+  abstract versionNumber(): Promise<string>;
+  abstract packageName(): Promise<string>;
+  abstract platform(): PlatformName | null;
+  /** The device's unique identifier. */
+  abstract deviceId(): Promise<string>;
+  /** The language of the web view: its user language, else its language. */
+  abstract language(): string | undefined;
+}
+
+@Injectable()
+export class WebAppInfo extends AppInfoPort {
+  isDevice() {
+    return environment.DEVICE_BUILD;
+  }
+  versionCode() {
+    return Promise.resolve('');
+  }
+  versionNumber() {
+    return Promise.resolve('');
+  }
+  packageName() {
+    return Promise.resolve('app.vantrel');
+  }
+  platform(): PlatformName | null {
+    return null;
+  }
+  deviceId() {
+    let id = localStorage.getItem('vantrel-device-id');
+    if (!id) {
+      id = crypto.randomUUID();
+      localStorage.setItem('vantrel-device-id', id);
+    }
+    return Promise.resolve(id);
+  }
+  language() {
+    const nav = navigator as Navigator & { userLanguage?: string };
+    return nav.userLanguage || navigator.language || undefined;
+  }
+}
+
+export class FakeAppInfo extends AppInfoPort {
+  device = false;
+  code = '';
+  number = '';
+  name: PlatformName | null = null;
+  lang: string | undefined = 'pt-BR';
+  isDevice() {
+    return this.device;
+  }
+  versionCode() {
+    return Promise.resolve(this.code);
+  }
+  versionNumber() {
+    return Promise.resolve(this.number);
+  }
+  packageName() {
+    return Promise.resolve('app.vantrel');
+  }
+  platform() {
+    return this.name;
+  }
+  deviceId() {
+    return Promise.resolve('fake-device');
+  }
+  language() {
+    return this.lang;
+  }
+}

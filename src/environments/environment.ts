@@ -1,0 +1,43 @@
+/**
+ * Build settings of the app. The default build talks to the local stand-in server that serves the
+ * app itself, so every base follows the page's own origin. `environment.servers.ts` holds the
+ * settings of the country servers; pick it with `ng build --configuration production,country-servers`.
+ */
+const here = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost:4310';
+
+export interface AppSettings {
+  /** Production API base (ends in "/apiLaravel"). */
+  URL_API: string;
+  /** Test API base: the server of a first start. */
+  URL_API_TEST: string;
+  /** Local development API base. */
+  URL_API_LOCAL: string;
+  /** Base of the translation server that serves one language file per code. */
+  URL_TRANSLATIONS: string;
+  /** The Basic authorization value that identifies the app to the server (never logged). */
+  API_BASIC_CREDENTIAL: string;
+  /** Origin of the help-desk widget service, and the widget id of each country. */
+  HELPDESK_ORIGIN: string;
+  HELPDESK_WIDGETS: Record<string, string>;
+  /** Web map service used for venue links, and the click-to-chat host. */
+  MAPS_URL: string;
+  CHAT_URL: string;
+  /** The https embed prefix of the video service used by the news feed. */
+  VIDEO_EMBED_PREFIX: string;
+  /** Whether this build runs inside the phone's shell (status bar, splash, push plugin). */
+  DEVICE_BUILD: boolean;
+}
+
+export const environment: AppSettings = {
+  URL_API: `${here}/apiLaravel`,
+  URL_API_TEST: `${here}/apiLaravel`,
+  URL_API_LOCAL: `${here}/apiLaravel`,
+  URL_TRANSLATIONS: `${here}/i18n-server`,
+  API_BASIC_CREDENTIAL: 'dmFudHJlbDpzdGFuZC1pbg==',
+  HELPDESK_ORIGIN: `${here}/helpdesk`,
+  HELPDESK_WIDGETS: {},
+  MAPS_URL: 'https://www.google.com/maps/search/?api=1&query=',
+  CHAT_URL: 'https://wa.me/',
+  VIDEO_EMBED_PREFIX: 'https://www.youtube.com/embed/',
+  DEVICE_BUILD: false,
+};
