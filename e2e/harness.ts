@@ -6,7 +6,8 @@ import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 import { Standin, startStandin } from '../standin/server.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const APP_DIR = join(root, 'dist/vantrel/browser');
+/** The production build under test (E2E_APP_DIR overrides it, e.g. for a build of its own). */
+export const APP_DIR = process.env['E2E_APP_DIR'] ?? join(root, 'dist/vantrel/browser');
 const SHOTS = join(root, 'test-results');
 
 /** The machine's Chromium: the CHROMIUM_PATH setting, else the first one found on PATH. */

@@ -60,12 +60,36 @@ function normalise(path: string): string {
   return '/' + path.split('/').filter(Boolean).join('/');
 }
 
-/** Finds the member of a session token in the world's sessions. */
+/** Every member of the world: `members.json` and any `members-<area>.json`. */
+export function allMembers(world: World): Member[] {
+  return Object.keys(world)
+    .filter((key) => key === 'members' || key.startsWith('members-'))
+    .flatMap((key) => (Array.isArray(world[key]) ? (world[key] as Member[]) : []));
+}
+
+/** Live session tokens (`sessions.json` and any `sessions-<area>.json`, plus tokens issued in the run). */
+export function sessionTokens(world: World): Record<string, number> {
+  return Object.assign(
+    {},
+    ...Object.keys(world)
+      .filter((key) => key === 'sessions' || key.startsWith('sessions-'))
+      .map((key) => world[key]?.tokens ?? {}),
+  );
+}
+
+/** Tokens that the server no longer accepts (answered with status 9). */
+export function expiredTokens(world: World): string[] {
+  return Object.keys(world)
+    .filter((key) => key === 'sessions' || key.startsWith('sessions-'))
+    .flatMap((key) => world[key]?.expired ?? []);
+}
+
+/** Finds the member of a session token. */
 export function memberOfToken(world: World, token: string | undefined): Member | null {
   if (!token) return null;
-  const id = world['sessions']?.tokens?.[token];
+  const id = sessionTokens(world)[token];
   if (id === undefined) return null;
-  return (world['members'] as Member[]).find((m) => m.id_site === id) ?? null;
+  return allMembers(world).find((m) => m.id_site === id) ?? null;
 }
 
 export function requireMemberOf(member: Member | null) {

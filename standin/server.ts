@@ -3,7 +3,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { failure, invalidToken } from './envelope.ts';
-import { Area, Controls, memberOfToken, Operations, requireMemberOf } from './operations.ts';
+import { Area, Controls, expiredTokens, memberOfToken, Operations, requireMemberOf } from './operations.ts';
 import { loadWorld, World } from './world.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -151,7 +151,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         const operation = operations.find(path);
         if (!operation) return send(res, 200, JSON.stringify(failure(`Operação desconhecida: ${path}`)));
         const member = memberOfToken(world, fields['token']);
-        const expired = fields['token'] && world['sessions']?.expired?.includes(fields['token']);
+        const expired = fields['token'] && expiredTokens(world).includes(fields['token']);
         if (expired) return send(res, 200, JSON.stringify(invalidToken()));
         const host = req.headers.host ?? 'localhost';
         const answer = await operation({
