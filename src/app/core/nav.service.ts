@@ -44,6 +44,17 @@ export class NavService {
     return stack.push(component, screenProps(params), opts);
   }
 
+  /**
+   * Pushes a screen on the page stack the given screen element stands on (a tab's own stack, or the
+   * root stack for a screen outside the tabs).
+   */
+  async pushOn(host: HTMLElement | { nativeElement: HTMLElement }, screen: ScreenRef, params?: object, opts?: NavOptions): Promise<boolean> {
+    const element = 'nativeElement' in host ? host.nativeElement : host;
+    const stack = element?.parentElement?.closest?.('ion-nav') as unknown as PageStack | null;
+    if (!stack || typeof stack.push !== 'function') return this.push(screen, params, opts);
+    return stack.push(await resolveScreen(screen), screenProps(params), opts);
+  }
+
   async setRoot(screen: ScreenRef, params?: object, opts?: NavOptions): Promise<boolean> {
     const [stack, component] = await Promise.all([this.root(), resolveScreen(screen)]);
     return stack.setRoot(component, screenProps(params), opts);
