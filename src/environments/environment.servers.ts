@@ -15,5 +15,8 @@ export const environment: AppSettings = {
   MAPS_URL: 'https://www.google.com/maps/search/?api=1&query=',
   CHAT_URL: 'https://wa.me/',
   VIDEO_EMBED_PREFIX: 'https://www.youtube.com/embed/',
+  ANALYTICS_TRACKING_ID: 'G-VANTREL-APP',
+  APP_STORE_URL: 'https://apps.apple.com/app/vantrel/id0000000000',
+  PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=app.vantrel',
   DEVICE_BUILD: false,
 };

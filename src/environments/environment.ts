@@ -3,7 +3,10 @@
  * app itself, so every base follows the page's own origin. `environment.servers.ts` holds the
  * settings of the country servers; pick it with `ng build --configuration production,country-servers`.
  */
-const here = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost:4310';
+const here =
+  typeof location !== 'undefined' && location.origin.startsWith('http')
+    ? location.origin
+    : 'http://localhost:4310';
 
 export interface AppSettings {
   /** Production API base (ends in "/apiLaravel"). */
@@ -24,6 +27,11 @@ export interface AppSettings {
   CHAT_URL: string;
   /** The https embed prefix of the video service used by the news feed. */
   VIDEO_EMBED_PREFIX: string;
+  /** Tracking identifier the analytics service is started with. */
+  ANALYTICS_TRACKING_ID: string;
+  /** Store pages that the forced-update alert opens. */
+  APP_STORE_URL: string;
+  PLAY_STORE_URL: string;
   /** Whether this build runs inside the phone's shell (status bar, splash, push plugin). */
   DEVICE_BUILD: boolean;
 }
@@ -39,5 +47,8 @@ export const environment: AppSettings = {
   MAPS_URL: 'https://www.google.com/maps/search/?api=1&query=',
   CHAT_URL: 'https://wa.me/',
   VIDEO_EMBED_PREFIX: 'https://www.youtube.com/embed/',
+  ANALYTICS_TRACKING_ID: 'G-VANTREL-APP',
+  APP_STORE_URL: 'https://apps.apple.com/app/vantrel/id0000000000',
+  PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=app.vantrel',
   DEVICE_BUILD: false,
 };

@@ -28,7 +28,11 @@ export class ApiService {
     return store.get(SessionKeys.QRZ_TOKEN);
   }
 
-  post<T = any>(path: string, fields: FormFields = {}, options: PostOptions = {}): Observable<ApiResponse<T>> {
+  post<T = any>(
+    path: string,
+    fields: FormFields = {},
+    options: PostOptions = {},
+  ): Observable<ApiResponse<T>> {
     const pairs: [string, FormValue][] = Array.isArray(fields) ? [...fields] : Object.entries(fields);
     if (options.token !== false) pairs.unshift(['token', this.token()]);
     return this.http.post<ApiResponse<T>>(this.base() + path, encodeForm(pairs));

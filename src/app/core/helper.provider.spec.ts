@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { HelperProvider } from './helper.provider';
 
 describe('HelperProvider', () => {
@@ -47,7 +48,11 @@ describe('HelperProvider', () => {
 
   it('an alert without buttons gets the single "Ok" button', async () => {
     await helper.showAlert('Título', 'Mensagem');
-    expect(alertCreate).toHaveBeenCalledWith({ header: 'Título', message: 'Mensagem', buttons: [{ text: 'Ok' }] });
+    expect(alertCreate).toHaveBeenCalledWith({
+      header: 'Título',
+      message: 'Mensagem',
+      buttons: [{ text: 'Ok' }],
+    });
   });
 
   it.each([

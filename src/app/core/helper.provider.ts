@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertButton } from '@ionic/core';
 
 export const LOADING_DURATION_MS = 15000;
@@ -54,7 +55,11 @@ export class HelperProvider {
   }
 
   /** Presents an alert with already-translated texts; one "Ok" button by default. */
-  async showAlert(title: string, message?: string, buttons: (AlertButton | string)[] = HelperProvider.defaultButtons()) {
+  async showAlert(
+    title: string,
+    message?: string,
+    buttons: (AlertButton | string)[] = HelperProvider.defaultButtons(),
+  ) {
     const alert = await this.alerts.create({ header: title, message, buttons });
     this.lastAlert = alert;
     await alert.present();
@@ -77,7 +82,8 @@ export class HelperProvider {
     const now = new Date();
     let age = now.getFullYear() - born.getFullYear();
     const beforeBirthday =
-      now.getMonth() < born.getMonth() || (now.getMonth() === born.getMonth() && now.getDate() < born.getDate());
+      now.getMonth() < born.getMonth() ||
+      (now.getMonth() === born.getMonth() && now.getDate() < born.getDate());
     if (beforeBirthday) age--;
     return age;
   }

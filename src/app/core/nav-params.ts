@@ -20,5 +20,7 @@ export class NavParams<T extends object = Record<string, any>> {
 
 /** Wraps parameters as the screen framework hands them to a screen instance. */
 export function screenProps(params?: object | null): { navParams: NavParams } {
-  return { navParams: params instanceof NavParams ? params : new NavParams((params ?? {}) as Record<string, any>) };
+  return {
+    navParams: params instanceof NavParams ? params : new NavParams((params ?? {}) as Record<string, any>),
+  };
 }

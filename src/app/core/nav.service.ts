@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ElementRef, Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions, NavOptions } from '@ionic/core';
 import { NavParams, screenProps } from './nav-params';
 import { ScreenRef, resolveScreen } from './screens';
@@ -48,11 +48,21 @@ export class NavService {
    * Pushes a screen on the page stack the given screen element stands on (a tab's own stack, or the
    * root stack for a screen outside the tabs).
    */
-  async pushOn(host: HTMLElement | { nativeElement: HTMLElement }, screen: ScreenRef, params?: object, opts?: NavOptions): Promise<boolean> {
-    const element = 'nativeElement' in host ? host.nativeElement : host;
-    const stack = element?.parentElement?.closest?.('ion-nav') as unknown as PageStack | null;
-    if (!stack || typeof stack.push !== 'function') return this.push(screen, params, opts);
+  async pushOn(
+    host: HTMLElement | { nativeElement: HTMLElement },
+    screen: ScreenRef,
+    params?: object,
+    opts?: NavOptions,
+  ): Promise<boolean> {
+    const stack = stackOf(host);
+    if (!stack) return this.push(screen, params, opts);
     return stack.push(await resolveScreen(screen), screenProps(params), opts);
+  }
+
+  /** Pops the page stack the given screen element stands on (a tab's own stack, or the root stack). */
+  async popOn(host: HTMLElement | { nativeElement: HTMLElement }, opts?: NavOptions): Promise<boolean> {
+    const stack = stackOf(host);
+    return stack ? stack.pop(opts) : this.pop(opts);
   }
 
   async setRoot(screen: ScreenRef, params?: object, opts?: NavOptions): Promise<boolean> {
@@ -84,10 +94,34 @@ export class NavService {
   }
 
   /** Opens a screen as a modal and presents it. */
-  async modal(screen: ScreenRef, params?: object, options: Omit<ModalOptions, 'component' | 'componentProps'> = {}) {
+  async modal(
+    screen: ScreenRef,
+    params?: object,
+    options: Omit<ModalOptions, 'component' | 'componentProps'> = {},
+  ) {
     const component = await resolveScreen(screen);
     const modal = await this.modals.create({ ...options, component, componentProps: screenProps(params) });
     await modal.present();
     return modal;
   }
+}
+
+/** The page stack (`ion-nav`) a screen element stands on, if any. */
+function stackOf(host: HTMLElement | { nativeElement: HTMLElement }): PageStack | null {
+  const element = 'nativeElement' in host ? host.nativeElement : host;
+  const stack = element?.parentElement?.closest?.('ion-nav') as unknown as PageStack | null;
+  return stack && typeof stack.push === 'function' ? stack : null;
+}
+
+/**
+ * Navigation of the page stack the current screen stands on: a tab's own stack inside the tab bar,
+ * the root stack otherwise. Create it in a field initialiser: `private readonly stack = ownStack();`.
+ */
+export function ownStack() {
+  const host = inject<ElementRef<HTMLElement>>(ElementRef);
+  const nav = inject(NavService);
+  return {
+    push: (screen: ScreenRef, params?: object, opts?: NavOptions) => nav.pushOn(host, screen, params, opts),
+    pop: (opts?: NavOptions) => nav.popOn(host, opts),
+  };
 }

@@ -46,9 +46,19 @@ describe('RequestInterceptor', () => {
   });
 
   it.each([
-    ['all three stored', { ZQ_VERSION_CODE: '120', ZQ_VERSION_NUMBER: '3.2.1', ZQ_PLATFORM_NAME: 'android' }, 'token=t', 'token=t&versioncode=120&versionnumber=3.2.1&platform=android'],
+    [
+      'all three stored',
+      { ZQ_VERSION_CODE: '120', ZQ_VERSION_NUMBER: '3.2.1', ZQ_PLATFORM_NAME: 'android' },
+      'token=t',
+      'token=t&versioncode=120&versionnumber=3.2.1&platform=android',
+    ],
     ['only the platform', { ZQ_PLATFORM_NAME: 'ios' }, 'token=t', 'token=t&platform=ios'],
-    ['an empty value is left out', { ZQ_VERSION_CODE: '', ZQ_PLATFORM_NAME: 'ios' }, 'token=t', 'token=t&platform=ios'],
+    [
+      'an empty value is left out',
+      { ZQ_VERSION_CODE: '', ZQ_PLATFORM_NAME: 'ios' },
+      'token=t',
+      'token=t&platform=ios',
+    ],
     ['none stored', {}, 'token=t', 'token=t'],
     ['a JSON text gets them too', { ZQ_VERSION_CODE: '5' }, '{"a":1}', '{"a":1}&versioncode=5'],
     ['an empty body stays empty', { ZQ_VERSION_CODE: '5' }, '', ''],

@@ -83,4 +83,8 @@ export class RequestInterceptor implements HttpInterceptor {
 }
 
 /** Registers the one request filter for the whole app. */
-export const InterceptorModule: Provider = { provide: HTTP_INTERCEPTORS, useClass: RequestInterceptor, multi: true };
+export const InterceptorModule: Provider = {
+  provide: HTTP_INTERCEPTORS,
+  useClass: RequestInterceptor,
+  multi: true,
+};

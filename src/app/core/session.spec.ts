@@ -10,9 +10,25 @@ import { emptyExpiredSessionKeys, wipeSession } from './storage';
 import { UserModel } from './user.model';
 
 const ALL_KEYS = [
-  'QRZ_URL', 'QRZ_URL_LIST', 'QRZ_TOKEN', 'QRZ_LANG', 'QRZ_COUNTRY', 'QRZ_COUNTRY_ID', 'QRZ_COUNTRY_IMAGE',
-  'QRZ_COUNTRY_SKIP', 'USER', 'PROFILES', 'CURRENT_USER', 'CURRENT_USER_SITUATION', 'ZQ_VERSION_CODE',
-  'ZQ_VERSION_NUMBER', 'ZQ_PLATFORM_NAME', 'ZQ_LOGIN_TEMP_username', 'ZQ_LOGIN_TEMP_password', 'debug', 'affiliationType',
+  'QRZ_URL',
+  'QRZ_URL_LIST',
+  'QRZ_TOKEN',
+  'QRZ_LANG',
+  'QRZ_COUNTRY',
+  'QRZ_COUNTRY_ID',
+  'QRZ_COUNTRY_IMAGE',
+  'QRZ_COUNTRY_SKIP',
+  'USER',
+  'PROFILES',
+  'CURRENT_USER',
+  'CURRENT_USER_SITUATION',
+  'ZQ_VERSION_CODE',
+  'ZQ_VERSION_NUMBER',
+  'ZQ_PLATFORM_NAME',
+  'ZQ_LOGIN_TEMP_username',
+  'ZQ_LOGIN_TEMP_password',
+  'debug',
+  'affiliationType',
 ];
 
 function fillStorage(): void {
@@ -36,7 +52,16 @@ describe('session keys', () => {
     wipeSession();
     const removed = ALL_KEYS.filter((key) => localStorage.getItem(key) === null);
     expect(removed.sort()).toEqual(
-      ['CURRENT_USER', 'QRZ_TOKEN', 'USER', 'PROFILES', 'ZQ_LOGIN_TEMP_username', 'ZQ_LOGIN_TEMP_password', 'CURRENT_USER_SITUATION', 'debug'].sort(),
+      [
+        'CURRENT_USER',
+        'QRZ_TOKEN',
+        'USER',
+        'PROFILES',
+        'ZQ_LOGIN_TEMP_username',
+        'ZQ_LOGIN_TEMP_password',
+        'CURRENT_USER_SITUATION',
+        'debug',
+      ].sort(),
     );
   });
 
@@ -56,7 +81,13 @@ describe('session keys', () => {
 });
 
 describe('UserModel', () => {
-  const record = { id_site: 7, nome: 'Ana Souza', nome_abreviado: 'Ana', email: 'ana@x', url_avatar: 'a.png' };
+  const record = {
+    id_site: 7,
+    nome: 'Ana Souza',
+    nome_abreviado: 'Ana',
+    email: 'ana@x',
+    url_avatar: 'a.png',
+  };
 
   beforeEach(() => localStorage.clear());
 
@@ -125,7 +156,12 @@ describe('SessionService answers', () => {
   });
 
   it.each([
-    [0, 0, false], [1, 0, true], [1, 1, false], [2, 1, true], ['2', 1, true], [9, 1, true],
+    [0, 0, false],
+    [1, 0, true],
+    [1, 1, false],
+    [2, 1, true],
+    ['2', 1, true],
+    [9, 1, true],
   ] as const)('status %s against threshold %s fails: %s', (status, threshold, failed) => {
     expect(isFailure({ status_code: status }, threshold)).toBe(failed);
   });
@@ -141,7 +177,12 @@ describe('SessionService answers', () => {
   it('a failure shows the generic alert, or the server words when asked', () => {
     expect(session.accept({ status_code: 2, registers: null })).toBe(false);
     expect(showAlert).toHaveBeenLastCalledWith('t:message-error-title', 't:message-error-generic');
-    expect(session.accept({ status_code: 1, description: 'Recusado', registers: null }, { threshold: 0, alert: 'description' })).toBe(false);
+    expect(
+      session.accept(
+        { status_code: 1, description: 'Recusado', registers: null },
+        { threshold: 0, alert: 'description' },
+      ),
+    ).toBe(false);
     expect(showAlert).toHaveBeenLastCalledWith('t:message-error-title', 'Recusado');
     expect(session.accept({ status_code: 1, registers: null })).toBe(true);
   });

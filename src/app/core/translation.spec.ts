@@ -7,8 +7,15 @@ import { LanguageService, TranslationLoader, languageForPhone, remoteLanguageUrl
 
 describe('phone language rule', () => {
   it.each([
-    ['pt-BR', 'pt-BR'], ['en-US', 'pt-BR'], ['es-ES', 'es-ES'], ['es-US', 'es-ES'],
-    ['es-MX', 'pt-BR'], ['pt', 'pt-BR'], ['es', 'pt-BR'], ['es-es', 'pt-BR'], [undefined, 'pt-BR'],
+    ['pt-BR', 'pt-BR'],
+    ['en-US', 'pt-BR'],
+    ['es-ES', 'es-ES'],
+    ['es-US', 'es-ES'],
+    ['es-MX', 'pt-BR'],
+    ['pt', 'pt-BR'],
+    ['es', 'pt-BR'],
+    ['es-es', 'pt-BR'],
+    [undefined, 'pt-BR'],
   ])('%s gives %s', (phone, code) => expect(languageForPhone(phone)).toBe(code));
 });
 
@@ -39,7 +46,12 @@ describe('TranslationLoader', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting(), InterceptorModule, TranslationLoader],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        InterceptorModule,
+        TranslationLoader,
+      ],
     });
     backend = TestBed.inject(HttpTestingController);
     loader = TestBed.inject(TranslationLoader);
@@ -47,7 +59,9 @@ describe('TranslationLoader', () => {
 
   function load(code: string) {
     const result: { table?: unknown; failed?: boolean } = {};
-    loader.getTranslation(code).subscribe({ next: (t) => (result.table = t), error: () => (result.failed = true) });
+    loader
+      .getTranslation(code)
+      .subscribe({ next: (t) => (result.table = t), error: () => (result.failed = true) });
     return result;
   }
 
@@ -60,8 +74,15 @@ describe('TranslationLoader', () => {
   });
 
   it.each([
-    ['the server is unreachable', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
-    ['the answer is an error page', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ error: 'x' }, { status: 500, statusText: 'x' })],
+    [
+      'the server is unreachable',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+    ],
+    [
+      'the answer is an error page',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush({ error: 'x' }, { status: 500, statusText: 'x' }),
+    ],
     ['the answer is not an object', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(['a'])],
   ])('falls back to the shipped file when %s', (_label, answer) => {
     const result = load('pt-BR');

@@ -6,7 +6,18 @@ import { environment } from '../../environments/environment';
 import { SessionKeys, store } from './storage';
 
 /** The language codes whose files ship with the app. */
-export const SHIPPED_LANGUAGES = ['pt-BR', 'pt-AO', 'es', 'es-ES', 'es-AR', 'es-CL', 'es-MX', 'es-PE', 'es-PY', 'es-VE'];
+export const SHIPPED_LANGUAGES = [
+  'pt-BR',
+  'pt-AO',
+  'es',
+  'es-ES',
+  'es-AR',
+  'es-CL',
+  'es-MX',
+  'es-PE',
+  'es-PY',
+  'es-VE',
+];
 
 export function remoteLanguageUrl(code: string): string {
   return `${environment.URL_TRANSLATIONS}/project/zq-app/translations/${code}.json`;

@@ -9,7 +9,14 @@ import { FakeKeyboard, KeyboardPort, WebKeyboard } from './keyboard.port';
 import { FakePhoneCall, PhoneCallPort, WebPhoneCall } from './phone-call.port';
 import { FakePosition, PositionPort, WebPosition } from './position.port';
 import { FakePush, PushPort, WebPush } from './push.port';
-import { FakeSplash, FakeStatusBar, SplashPort, StatusBarPort, WebSplash, WebStatusBar } from './status-bar.port';
+import {
+  FakeSplash,
+  FakeStatusBar,
+  SplashPort,
+  StatusBarPort,
+  WebSplash,
+  WebStatusBar,
+} from './status-bar.port';
 
 /** The browser implementations of every port, as the app provides them. */
 export function provideWebPlatform(): Provider[] {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, Subject, fromEvent, map, merge } from 'rxjs';
+import { Observable, Subject, filter, fromEvent, map, merge } from 'rxjs';
 
 export type KeyboardEvent = 'show' | 'hide';
 
@@ -8,13 +8,34 @@ export abstract class KeyboardPort {
   abstract events(): Observable<KeyboardEvent>;
 }
 
+/** True for the elements that bring up a keyboard: text inputs, text areas, editable content. */
+export function takesText(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable || target instanceof HTMLTextAreaElement) return true;
+  if (!(target instanceof HTMLInputElement)) return false;
+  return ![
+    'button',
+    'checkbox',
+    'radio',
+    'range',
+    'submit',
+    'reset',
+    'file',
+    'color',
+    'image',
+    'hidden',
+  ].includes(target.type);
+}
+
 /** In a browser the keyboard shows while a text field has the focus. */
 @Injectable()
 export class WebKeyboard extends KeyboardPort {
   events(): Observable<KeyboardEvent> {
+    const textFocus = (name: string) =>
+      fromEvent<FocusEvent>(document, name).pipe(filter((e) => takesText(e.target)));
     return merge(
-      fromEvent(document, 'focusin').pipe(map((): KeyboardEvent => 'show')),
-      fromEvent(document, 'focusout').pipe(map((): KeyboardEvent => 'hide')),
+      textFocus('focusin').pipe(map((): KeyboardEvent => 'show')),
+      textFocus('focusout').pipe(map((): KeyboardEvent => 'hide')),
     );
   }
 }
