@@ -17,7 +17,11 @@ test('a first start points at the test server and shows the login screen', async
 });
 
 test('a stored session starts on the menu', async () => {
-  const { page } = await h.open({ QRZ_URL: `${h.standin.url}/apiLaravel`, QRZ_TOKEN: 'demo-token-ana', QRZ_LANG: 'pt-BR' });
+  const { page } = await h.open({
+    QRZ_URL: `${h.standin.url}/apiLaravel`,
+    QRZ_TOKEN: 'demo-token-ana',
+    QRZ_LANG: 'pt-BR',
+  });
   await page.locator('page-menu').waitFor();
   assert.equal(await page.locator('page-login').count(), 0);
 });
@@ -33,7 +37,10 @@ test('an invalid token shows the notice once, empties the session and returns to
     CURRENT_USER_SITUATION: '{"situacao_cadastro":1}',
   });
   await page.locator('ion-toast').first().waitFor({ state: 'attached' });
-  const toastText = await page.locator('ion-toast').first().evaluate((t) => (t as HTMLElement & { message: string }).message);
+  const toastText = await page
+    .locator('ion-toast')
+    .first()
+    .evaluate((t) => (t as HTMLElement & { message: string }).message);
   assert.equal(toastText, 'Token expirado. É necessário refazer o login');
   await page.locator('page-login .relogin').waitFor();
   const storage = await storageOf(page);
@@ -48,7 +55,10 @@ test('with the translation server down the shipped texts show', async () => {
   const { page } = await h.open({}, { translationsDown: true });
   await page.locator('page-login ion-title').getByText('Entrar').waitFor();
   const loaded = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.includes('i18n')),
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => p.includes('i18n')),
   );
   assert.ok(loaded.includes('/assets/i18n/pt-BR.json'), loaded.join(','));
 });

@@ -1,5 +1,12 @@
 import { Component, Input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonText, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { constructOutline } from 'ionicons/icons';
@@ -10,7 +17,17 @@ import { constructOutline } from 'ionicons/icons';
  */
 @Component({
   selector: 'app-pending-screen',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon, IonText, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonText,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -31,8 +48,17 @@ import { constructOutline } from 'ionicons/icons';
     </ion-content>
   `,
   styles: `
-    .pending { display: flex; flex-direction: column; align-items: center; text-align: center; margin-top: 25%; }
-    ion-icon { font-size: 64px; color: var(--ion-color-medium); }
+    .pending {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      text-align: center;
+      margin-top: 25%;
+    }
+    ion-icon {
+      font-size: 64px;
+      color: var(--ion-color-medium);
+    }
   `,
 })
 export class PendingScreenComponent {

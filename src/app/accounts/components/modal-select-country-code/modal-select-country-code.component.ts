@@ -1,0 +1,129 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { NavParams } from '../../../core/nav-params';
+import { PickerItem } from '../../models';
+import { filterPickerItems, flagPicture } from '../picker-filter';
+
+/** A list picker with a search field: closes with the tapped item, or with true from the back arrow. */
+@Component({
+  selector: 'modal-select-country-code',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonText,
+    TranslatePipe,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button (click)="back()" aria-label="back"
+            ><ion-icon slot="icon-only" name="arrow-back"
+          /></ion-button>
+        </ion-buttons>
+        <ion-title>{{ title | translate }}</ion-title>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar
+          [placeholder]="'field-search' | translate"
+          (ionInput)="search($any($event.target).value)"
+          (ionClear)="showAll()"
+          (ionCancel)="showAll()"
+        />
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (item of rows; track $index) {
+          <ion-item button detail="false" (click)="choose(item)">
+            @if (showFlag && flag(item); as src) {
+              <img slot="start" class="flag" [src]="src" alt="" width="16" />
+            }
+            <ion-label>{{ item.descricao }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+      @if (!rows.length) {
+        <ion-text color="medium"
+          ><p class="empty">{{ 'search-no-results' | translate }}</p></ion-text
+        >
+      }
+    </ion-content>
+  `,
+  styles: `
+    .flag {
+      width: 16px;
+      height: auto;
+      margin-inline-end: 12px;
+    }
+    .empty {
+      text-align: center;
+      margin-top: 32px;
+    }
+  `,
+})
+export class ModalSelectCountryCodeComponent implements OnInit {
+  private readonly modals = inject(ModalController);
+
+  navParams = new NavParams();
+  countries: PickerItem[] = [];
+  rows: PickerItem[] = [];
+  title = 'field-select-country';
+  showFlag = false;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.countries = this.navParams.value<PickerItem[]>('countries', []) ?? [];
+    this.title = this.navParams.get<string>('title') || 'field-select-country';
+    this.showFlag = !!this.navParams.get('showFlag');
+    this.rows = [...this.countries];
+  }
+
+  search(text: string | null | undefined): void {
+    this.rows = filterPickerItems(this.countries, text);
+  }
+
+  showAll(): void {
+    this.rows = [...this.countries];
+  }
+
+  flag(item: PickerItem): string | null {
+    return flagPicture(item.code, '4x3');
+  }
+
+  choose(item: PickerItem): Promise<boolean> {
+    return this.modals.dismiss(item);
+  }
+
+  /** The back arrow always closes, with true rather than an item. */
+  back(): Promise<boolean> {
+    return this.modals.dismiss(true);
+  }
+}

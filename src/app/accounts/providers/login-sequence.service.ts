@@ -1,0 +1,144 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { HelperProvider } from '../../core/helper.provider';
+import { FormValue } from '../../core/form-body';
+import { isFailure } from '../../core/session.service';
+import { SessionKeys, store } from '../../core/storage';
+import { UserModel } from '../../core/user.model';
+import { LoginAnswer } from '../models';
+import { LoginProvider } from './login.provider';
+import { UserServiceProvider } from './user-service.provider';
+
+/** What the login sends; the first-login screens give `user` and `password` alone. */
+export interface LoginFields {
+  user: string | number;
+  password: string;
+  packagename?: FormValue;
+  versioncode?: FormValue;
+  versionnumber?: FormValue;
+  platform?: FormValue;
+  device_id?: FormValue;
+  push_token?: FormValue;
+}
+
+export interface LoginSequenceHooks {
+  /** Support log of the login screen: never given a password, a token, a push id or a whole answer. */
+  log?: (line: string) => void;
+  /** The caller's last step, once the check-in has been accepted. */
+  next: () => void;
+}
+
+/** A short description of a failure for the support log (never the request or answer bodies). */
+export function errorText(error: unknown): string {
+  if (error && typeof error === 'object') {
+    const e = error as { status?: unknown; statusText?: unknown; message?: unknown; name?: unknown };
+    if (e.status !== undefined) return `${String(e.status)} ${String(e.statusText ?? '')}`.trim();
+    if (typeof e.message === 'string') return e.message;
+    if (typeof e.name === 'string') return e.name;
+  }
+  return String(error);
+}
+
+/**
+ * The login sequence shared by the login screen and the first-login screens: the login, then the
+ * profile list and the check-in at the same time; the check-in alone decides the caller's last step.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoginSequence {
+  private readonly logins = inject(LoginProvider);
+  private readonly users = inject(UserServiceProvider);
+  private readonly helper = inject(HelperProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly userModel = inject(UserModel);
+
+  run(fields: LoginFields, hooks: LoginSequenceHooks): void {
+    const log = hooks.log ?? (() => undefined);
+    this.logins
+      .login(
+        fields.user,
+        fields.password,
+        fields.packagename,
+        fields.versioncode,
+        fields.versionnumber,
+        fields.platform,
+        fields.device_id,
+        fields.push_token,
+      )
+      .subscribe({
+        next: (answer) => this.loggedIn(answer, fields.user, hooks, log),
+        error: (error: unknown) => {
+          log('- LOGIN ERROR: ' + errorText(error));
+          this.helper.hideLoading();
+          void this.alert('login-error');
+        },
+      });
+  }
+
+  private loggedIn(
+    answer: LoginAnswer,
+    user: string | number,
+    hooks: LoginSequenceHooks,
+    log: (line: string) => void,
+  ): void {
+    this.helper.hideLoading();
+    log(`- response: ${String(answer?.status_code)} ${answer?.description ?? ''}`);
+    const token = answer?.token;
+    if (token === null || token === undefined) {
+      log('- response.token ERROR: ' + (answer?.description ?? ''));
+      void this.helper.showAlert(this.translate.instant('login-alert-attention'), answer?.description ?? '');
+      return;
+    }
+    log('- response.token !== null ');
+    this.helper.showLoading();
+    store.set(SessionKeys.QRZ_TOKEN, String(token));
+    store.setJson(SessionKeys.USER, answer);
+
+    this.users.listProfile().subscribe({
+      next: (profiles) => {
+        log('- listProfile ' + String(profiles?.status_code));
+        // The profile list's token replaces the login token; an answer without one keeps it.
+        if (profiles?.token !== undefined && profiles?.token !== null)
+          store.set(SessionKeys.QRZ_TOKEN, String(profiles.token));
+        store.setJson(SessionKeys.PROFILES, profiles);
+      },
+      error: (error: unknown) => {
+        log('- listProfile errorList ' + errorText(error));
+        this.helper.hideLoading();
+        void this.alert('login-error-profiles');
+      },
+    });
+
+    this.users.checkin(user, String(token)).subscribe({
+      next: (checkin) => {
+        log('- _userProvider checkin userName ' + String(user));
+        log('- _userProvider checkin responseCheckin ' + String(checkin?.status_code));
+        this.helper.hideLoading();
+        if (isFailure(checkin, 1)) {
+          log('- _userProvider responseCheckin status_code ' + String(checkin?.status_code));
+          void this.alert('login-error-action');
+          return;
+        }
+        log('- _userProvider checkin status_code != 1');
+        store.setJson(SessionKeys.CURRENT_USER, checkin.registers ?? null);
+        store.setJson(SessionKeys.CURRENT_USER_SITUATION, checkin.registration ?? null);
+        this.userModel.clean();
+        this.userModel.cleanSituation();
+        this.userModel.set();
+        this.userModel.set_situation();
+        hooks.next();
+      },
+      error: (error: unknown) => {
+        log('- checkin ERROR: ' + errorText(error));
+        this.helper.hideLoading();
+        void this.alert('login-error-action');
+      },
+    });
+  }
+
+  private alert(messageKey: string) {
+    return this.helper.showAlert(
+      this.translate.instant('login-alert-title'),
+      this.translate.instant(messageKey),
+    );
+  }
+}

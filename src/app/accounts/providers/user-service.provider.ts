@@ -1,0 +1,189 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, retry } from 'rxjs';
+import { ApiService } from '../../core/api.service';
+import { FormValue } from '../../core/form-body';
+import { ApiResponse, UserRecord } from '../../core/models';
+import { SessionKeys, store } from '../../core/storage';
+import { AccountProfile, CountryChoice, ProfileRecord } from '../models';
+
+type Pairs = [string, FormValue][];
+
+/** True when an optional argument was given (null and undefined count as missing). */
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The account client: recovery, password, profiles, check-in, QR codes, logout, countries, follows. */
+@Injectable({ providedIn: 'root' })
+export class UserServiceProvider {
+  private readonly api = inject(ApiService);
+
+  getPassRecoveryMethods(language: string): Observable<ApiResponse> {
+    return this.api.post('/user/recoverPasswordMethod', { language }, { token: false });
+  }
+
+  getPassRecoveryUser(id: string | number, recovery_method: string): Observable<ApiResponse> {
+    return this.api.post('/user/recoverPasswordFound', { id, recovery_method }, { token: false });
+  }
+
+  sendPassRecoveryCode(player: string | number, type_sending: number | string): Observable<ApiResponse> {
+    return this.api.post('/user/recoverPasswordSendCode', { player, type_sending }, { token: false });
+  }
+
+  recoverPassValidateCode(player: string | number, code: string, codeToken: string): Observable<ApiResponse> {
+    return this.api.post('/user/recoverPasswordValidCode', { player, code, codeToken }, { token: false });
+  }
+
+  /** Signed-in change when a non-empty token is stored; otherwise the password setting after a recovery. */
+  changePassword(
+    password: string,
+    password_confirm: string,
+    player?: string | number | null,
+  ): Observable<ApiResponse> {
+    const signedIn = store.has(SessionKeys.QRZ_TOKEN);
+    const fields: Pairs = [];
+    if (given(player)) fields.push(['player', player]);
+    fields.push(['password', password], ['password_confirm', password_confirm]);
+    return signedIn
+      ? this.api.post('/user/changePass', fields)
+      : this.api.post('/user/updatePassword', fields, { token: false });
+  }
+
+  changeProfile(profile: string | number): Observable<ApiResponse<{ new_token: string }>> {
+    return this.api.post('/user/changeProfile', { profile });
+  }
+
+  changeLanguage(language?: string | null): Observable<ApiResponse> {
+    return this.api.post('/user/changeLanguage', given(language) ? { language } : {});
+  }
+
+  listProfile(): Observable<ApiResponse<AccountProfile[] | null>> {
+    return this.api.post('/user/listProfiles');
+  }
+
+  /** Checks a member in with the token given (not the stored one). */
+  checkin(user: string | number, token: string | null): Observable<ApiResponse<UserRecord>> {
+    return this.api.post(
+      '/user/checkin',
+      [
+        ['token', token],
+        ['user', user],
+      ],
+      { token: false },
+    );
+  }
+
+  profile(tennis_player?: string | number | null): Observable<ApiResponse<ProfileRecord>> {
+    return this.api.post('/user/perfil', given(tennis_player) ? { tennis_player } : {});
+  }
+
+  /** Saves a profile: `player` when given, then every field whose value is present (empty texts are sent). */
+  update(
+    fields: Record<string, FormValue>,
+    player?: string | number | null,
+  ): Observable<ApiResponse<{ url_avatar?: string }>> {
+    const pairs: Pairs = [];
+    if (given(player)) pairs.push(['player', player]);
+    for (const [key, value] of Object.entries(fields ?? {})) if (given(value)) pairs.push([key, value]);
+    return this.api.post('/user/update', pairs);
+  }
+
+  getSacado(reuse: string | number | null | undefined): Observable<ApiResponse> {
+    return this.api.post('/user/getSacado', { reuse });
+  }
+
+  resetTennisClube(): Observable<ApiResponse> {
+    return this.api.post('/user/resetTennisClube');
+  }
+
+  resetBeachTennisClube(): Observable<ApiResponse> {
+    return this.api.post('/user/resetBeachTennisClube');
+  }
+
+  resetCoach(): Observable<ApiResponse> {
+    return this.api.post('/user/resetCoach');
+  }
+
+  mySubscribes(): Observable<ApiResponse> {
+    return this.api.post('/user/registration');
+  }
+
+  generateCode(latitude: number | string, longitude: number | string): Observable<ApiResponse> {
+    return this.api.post('/codeqr/set', { latitude, longitude });
+  }
+
+  checkQRCode(
+    string_qrcode: string,
+    latitude: number | string,
+    longitude: number | string,
+    unique_id: string,
+  ): Observable<ApiResponse> {
+    return this.api.post('/codeqr/get', { string_qrcode, latitude, longitude, unique_id });
+  }
+
+  confirmCode(
+    parameters: unknown,
+    id: string | number,
+    latitude: number | string,
+    longitude: number | string,
+    unique_id: string,
+  ): Observable<ApiResponse> {
+    return this.api.post('/codeqr/accept', {
+      parameters: JSON.stringify(parameters),
+      id,
+      latitude,
+      longitude,
+      unique_id,
+    });
+  }
+
+  logout(): Observable<ApiResponse> {
+    return this.api.post('/user/logout');
+  }
+
+  cancelAccount(): Observable<ApiResponse> {
+    return this.api.post('/user/cancelRegister');
+  }
+
+  /** The country list: public, empty body, sent up to 3 more times when the request fails. */
+  getCountries(): Observable<ApiResponse<CountryChoice[] | null>> {
+    return this.api.post<CountryChoice[] | null>('/user/countryList', {}, { token: false }).pipe(retry(3));
+  }
+
+  getWhats(): Observable<ApiResponse> {
+    return this.api.post('/contact/whatsapp');
+  }
+
+  setWhats(celular: string, subject: string | number): Observable<ApiResponse> {
+    return this.api.post('/contact/setWhatsapp', { celular, subject });
+  }
+
+  follow(following: string | number): Observable<ApiResponse> {
+    return this.api.post('/follow/insert', { following });
+  }
+
+  disFollow(following: string | number): Observable<ApiResponse> {
+    return this.api.post('/follow/delete', { following });
+  }
+
+  performance(player: string | number): Observable<ApiResponse> {
+    return this.api.post('/performance/filter', { player });
+  }
+
+  invites(): Observable<ApiResponse> {
+    return this.api.post('/invite/get');
+  }
+
+  /** Answers an invitation with the chosen answer's code (the wire field `return`). */
+  inviteSet(target_id: string | number, answer: string | number): Observable<ApiResponse> {
+    return this.api.post('/invite/set', { return: answer, target_id });
+  }
+
+  changeAvatar(avatar: string): Observable<ApiResponse> {
+    return this.api.post('/user/changeAvatar', { avatar });
+  }
+
+  getProfile(player: string | number): Observable<ApiResponse> {
+    return this.api.post('/codeqr/get', { player });
+  }
+}

@@ -1,0 +1,2 @@
+export { DefaultImageDirective } from './default-image.directive';
+export { GoToProfileDirective } from './go-to-profile.directive';

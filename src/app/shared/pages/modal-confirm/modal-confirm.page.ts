@@ -1,0 +1,76 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavParams } from '../../../core/nav-params';
+
+/** How the confirmation closes; closing by the back key gives no data, which counts as "back". */
+export interface ConfirmAnswer {
+  answer: boolean;
+}
+
+/** The shared yes-or-back question; the opener acts only on {answer: true}. */
+@Component({
+  selector: 'page-modal-confirm',
+  imports: [IonContent, IonButton, TranslatePipe],
+  template: `
+    <ion-content class="ion-padding">
+      <div class="question">
+        <h1>{{ title | translate }}</h1>
+        <ion-button expand="block" color="light" class="yes" (click)="close(true)">{{
+          'yes' | translate
+        }}</ion-button>
+        <a class="back" role="button" tabindex="0" (click)="close(false)" (keyup.enter)="close(false)">{{
+          'back' | translate
+        }}</a>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    ion-content {
+      --background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
+    }
+    .question {
+      min-height: 100%;
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      align-items: stretch;
+      text-align: center;
+      gap: 20px;
+      max-width: 340px;
+      margin: 0 auto;
+    }
+    h1 {
+      font-size: 24px;
+      font-weight: 700;
+      line-height: 1.3;
+      margin: 0 0 12px;
+    }
+    .yes {
+      --color: var(--ion-color-primary);
+      font-weight: 600;
+    }
+    .back {
+      color: inherit;
+      text-decoration: underline;
+      cursor: pointer;
+    }
+  `,
+})
+export class ModalConfirmPage implements OnInit {
+  private readonly modals = inject(ModalController);
+
+  navParams = new NavParams();
+  title = 'title-modal-logout';
+
+  ngOnInit(): void {
+    this.title = this.navParams.get<string | null>('title') ?? 'title-modal-logout';
+  }
+
+  close(answer: boolean): Promise<boolean> {
+    return this.modals.dismiss({ answer } satisfies ConfirmAnswer);
+  }
+}

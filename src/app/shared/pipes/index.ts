@@ -1,0 +1,6 @@
+export { ChunksPipe } from './chunks.pipe';
+export { FirstNamePipe } from './first-name.pipe';
+export { KeysPipe } from './keys.pipe';
+export { KeyvaluePipe, defaultEntryCompare } from './keyvalue.pipe';
+export type { EntryCompare, KeyValueEntry } from './keyvalue.pipe';
+export { SanitizeUrlPipe, allowedFrameAddress } from './sanitize-url.pipe';

@@ -1,0 +1,53 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { LoginProvider } from '../../../accounts/providers/login.provider';
+import { NavService } from '../../../core/nav.service';
+import { SessionService } from '../../../core/session.service';
+import { AlertRegisterComponent } from './alert-register.component';
+
+describe('AlertRegisterComponent resend', () => {
+  const session = { descriptionAlert: vi.fn(), genericFailureAlert: vi.fn() };
+  let answer: Observable<unknown>;
+
+  function widget() {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoginProvider, useValue: { resetWithToken: () => answer } },
+        { provide: NavService, useValue: {} },
+        { provide: SessionService, useValue: session },
+      ],
+    });
+    const component = TestBed.runInInjectionContext(() => new AlertRegisterComponent());
+    component.situation = { situacao_email: 0, email: 'bruno@vantrel.test' };
+    return component;
+  }
+
+  beforeEach(() => vi.clearAllMocks());
+
+  it.each([
+    ['a sent link spends the button', { status_code: 0, description: 'Enviado' }, true, 0, 0],
+    [
+      'a refusal shows its words and keeps the button',
+      { status_code: 1, description: 'Recusado' },
+      false,
+      1,
+      0,
+    ],
+    ['a failure shows the generic alert', { status_code: 2 }, false, 0, 1],
+  ])('%s', (_label, res, sent, described, generic) => {
+    answer = of(res);
+    const component = widget();
+    component.resendEmail();
+    expect(component.sent).toBe(sent);
+    expect(session.descriptionAlert).toHaveBeenCalledTimes(described);
+    expect(session.genericFailureAlert).toHaveBeenCalledTimes(generic);
+  });
+
+  it('a lost request shows the generic alert and keeps the button', () => {
+    answer = throwError(() => new Error('offline'));
+    const component = widget();
+    component.resendEmail();
+    expect(component.sent).toBe(false);
+    expect(session.genericFailureAlert).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,119 @@
+import { Component, Input, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonText } from '@ionic/angular/ion-text';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { warningOutline } from 'ionicons/icons';
+import { LoginProvider } from '../../../accounts/providers/login.provider';
+import { ProfileEditPage } from '../../../accounts/screens';
+import { UserSituation, looseEquals } from '../../../core/models';
+import { SessionService } from '../../../core/session.service';
+import { NavService } from '../../../core/nav.service';
+
+/** The banner that asks to finish the registration or confirm the e-mail address. */
+@Component({
+  selector: 'alert-register',
+  imports: [IonButton, IonIcon, IonText, TranslatePipe],
+  template: `
+    @if (incomplete || emailPending) {
+      <div class="alert-register">
+        <ion-icon name="warning-outline" class="warning" aria-hidden="true" />
+        <div class="content">
+          @if (situation?.message) {
+            <p class="message">{{ situation?.message }}</p>
+          }
+          @if (emailPending) {
+            <ion-button size="small" color="light" [disabled]="sent" (click)="resendEmail()">
+              {{ (sent ? 'email-link-sent' : 'resend-link-email') | translate }}
+            </ion-button>
+            @if (sentDescription) {
+              <ion-text
+                ><p class="sent">{{ sentDescription }}</p></ion-text
+              >
+            }
+          }
+          @if (incomplete) {
+            <ion-button size="small" color="light" (click)="updateRegister()">{{
+              'button_update_register' | translate
+            }}</ion-button>
+          }
+        </div>
+      </div>
+    }
+  `,
+  styles: `
+    .alert-register {
+      display: flex;
+      gap: 12px;
+      align-items: flex-start;
+      margin: 12px;
+      padding: 12px;
+      border-radius: 10px;
+      background: var(--ion-color-secondary);
+      color: var(--ion-color-secondary-contrast);
+    }
+    .warning {
+      font-size: 28px;
+      flex: none;
+    }
+    .content {
+      flex: 1;
+    }
+    .message {
+      margin: 0 0 8px;
+      font-size: 14px;
+    }
+    .sent {
+      margin: 6px 0 0;
+      font-size: 13px;
+    }
+    ion-button {
+      --color: var(--ion-color-secondary);
+      margin: 4px 8px 0 0;
+    }
+  `,
+})
+export class AlertRegisterComponent {
+  private readonly login = inject(LoginProvider);
+  private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
+
+  @Input() situation?: UserSituation | null;
+  sent = false;
+  sentDescription?: string;
+
+  constructor() {
+    addIcons({ warningOutline });
+  }
+
+  get incomplete(): boolean {
+    return this.zero(this.situation?.situacao_cadastro);
+  }
+
+  get emailPending(): boolean {
+    return this.zero(this.situation?.situacao_email);
+  }
+
+  /** Sends the confirmation link again; only a sent link spends the button. */
+  resendEmail(): void {
+    this.login.resetWithToken(this.situation?.email ?? '').subscribe({
+      next: (res) => {
+        if (Number(res?.status_code) === 0) {
+          this.sent = true;
+          this.sentDescription = res.description;
+        } else if (res?.description) void this.session.descriptionAlert(res);
+        else void this.session.genericFailureAlert();
+      },
+      error: () => void this.session.genericFailureAlert(),
+    });
+  }
+
+  updateRegister(): void {
+    void this.nav.push(ProfileEditPage);
+  }
+
+  private zero(value: unknown): boolean {
+    return value !== null && value !== undefined && value !== '' && looseEquals(value, 0);
+  }
+}

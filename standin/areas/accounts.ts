@@ -1,0 +1,377 @@
+import { randomUUID } from 'node:crypto';
+import { Envelope, failure, notice, ok } from '../envelope.ts';
+import { allMembers, Member, OperationContext, Operations } from '../operations.ts';
+import type { World } from '../world.ts';
+import { registrationsOf } from './subscriptions.ts';
+
+/**
+ * Accounts and sessions: the country list, the server check, the login and check-in, the account
+ * operations and the registration client. Switches for tests (`POST /__standin/control`):
+ * `serverBlocked` (the server check answers 1, `serverBlockedMessage` overrides its text) and
+ * `countryListDown` (the country list comes without countries).
+ */
+
+interface CountryRecord {
+  id_pais: number;
+  descricao: string;
+  sigla: string;
+  image: string;
+  file: string;
+  urls: Record<string, string>;
+}
+
+function config(world: World): Record<string, any> {
+  return world['accounts-countries'] ?? {};
+}
+
+/** The same server under its other host name, so the test-server marker visibly changes base. */
+function alternateBase(base: string): string {
+  if (base.includes('://localhost')) return base.replace('://localhost', '://127.0.0.1');
+  if (base.includes('://127.0.0.1')) return base.replace('://127.0.0.1', '://localhost');
+  return base;
+}
+
+function countries(ctx: OperationContext): CountryRecord[] {
+  const list = (config(ctx.world)['countries'] ?? []) as CountryRecord[];
+  const alt = alternateBase(ctx.base);
+  return list.map((c) => ({
+    ...c,
+    urls: Object.fromEntries(
+      Object.entries(c.urls).map(([k, v]) => [k, v.replace('{base}', ctx.base).replace('{alt}', alt)]),
+    ),
+  }));
+}
+
+/** The live sessions table of the world (issued tokens are added to it). */
+function sessionTable(world: World): Record<string, number> {
+  world['sessions'] ??= { tokens: {}, expired: [] };
+  world['sessions'].tokens ??= {};
+  return world['sessions'].tokens as Record<string, number>;
+}
+
+function issueToken(world: World, member: Member): string {
+  const token = `tok-${randomUUID()}`;
+  sessionTable(world)[token] = member.id_site;
+  return token;
+}
+
+function endSession(world: World, token: string | undefined): void {
+  if (!token) return;
+  for (const key of Object.keys(world).filter((k) => k === 'sessions' || k.startsWith('sessions-'))) {
+    const tokens = world[key]?.tokens as Record<string, number> | undefined;
+    if (tokens && token in tokens) delete tokens[token];
+  }
+}
+
+/** A member by login e-mail (any case), `id_site` or `id_perfil`. */
+function findMember(world: World, user: string | undefined): Member | null {
+  const text = (user ?? '').trim().toLowerCase();
+  if (!text) return null;
+  return (
+    allMembers(world).find(
+      (m) =>
+        m.email.toLowerCase() === text ||
+        String(m.id_site) === text ||
+        String((m['record'] as Record<string, unknown> | undefined)?.['id_perfil'] ?? '') === text ||
+        ((m['profiles'] as { id_perfil: number }[] | undefined) ?? []).some(
+          (p) => String(p.id_perfil) === text,
+        ),
+    ) ?? null
+  );
+}
+
+function record(member: Member): Record<string, unknown> {
+  return (member['record'] as Record<string, unknown>) ?? { id_site: member.id_site, email: member.email };
+}
+
+function situation(member: Member): Record<string, unknown> {
+  return (member['situation'] as Record<string, unknown>) ?? {};
+}
+
+function profileOf(member: Member): Record<string, unknown> {
+  const r = record(member);
+  return {
+    id_site: member.id_site,
+    tipo_entidade: r['tipo_entidade'] ?? '0',
+    nome_abreviado: r['nome_abreviado'] ?? '',
+    url_avatar: r['url_avatar'] ?? '',
+    email: member.email,
+    dt_nascimento: r['dt_nascimento'] ?? '',
+    cidade: r['cidade'] ?? '',
+    fone_celular: r['fone_celular'] ?? '',
+    ...((member['perfil'] as Record<string, unknown>) ?? {}),
+  };
+}
+
+function accountMatch(member: Member): Record<string, unknown> {
+  const r = record(member);
+  return {
+    id_site: member.id_site,
+    nome: r['nome'] ?? '',
+    dt_nascimento: r['dt_nascimento'] ?? '',
+    email: member.email,
+    fone_cel_ddd_numero: r['fone_celular'] ?? '',
+    fone_valido: r['fone_celular'] ? 1 : 0,
+  };
+}
+
+/** Wraps a handler that needs a live session. */
+function signedIn(
+  handler: (ctx: OperationContext, member: Member) => Envelope,
+): (ctx: OperationContext) => Envelope {
+  return (ctx) => {
+    const session = ctx.requireMember();
+    if (!session.member) return session.answer;
+    return handler(ctx, session.member);
+  };
+}
+
+function validPassword(password: string | undefined, confirm: string | undefined): string | null {
+  if (!password || password.length < 6) return 'A senha precisa ter pelo menos 6 caracteres.';
+  if (password !== confirm) return 'As senhas não conferem.';
+  return null;
+}
+
+export function register(operations: Operations): void {
+  // Country and server choice.
+  operations.add('/user/countryList', (ctx) =>
+    ctx.controls['countryListDown'] ? failure('Lista indisponível') : ok(countries(ctx)),
+  );
+  operations.add('/user/selectRegisterCountry', (ctx) => ok(countries(ctx)));
+  operations.add('/user/checkServer', (ctx) => {
+    if (!ctx.controls['serverBlocked']) return ok(null);
+    const text =
+      (ctx.controls['serverBlockedMessage'] as string | undefined) ??
+      config(ctx.world)['blockedMessage'] ??
+      'Servidor bloqueado';
+    return notice(text);
+  });
+
+  // Login, profiles and check-in.
+  operations.add('/user/login', (ctx) => {
+    const { user, password } = ctx.fields;
+    if (!user || password === undefined) return { ...failure('Informe o usuário e a senha.'), token: null };
+    const member = findMember(ctx.world, user);
+    if (!member || member.password !== password) {
+      return { status_code: 1, description: 'E-mail ou senha incorretos.', registers: null, token: null };
+    }
+    const token = issueToken(ctx.world, member);
+    return ok({ id_site: member.id_site, email: member.email }, undefined, { token });
+  });
+  operations.add(
+    '/user/listProfiles',
+    signedIn((ctx, member) =>
+      ok((member['profiles'] as unknown[]) ?? [], undefined, { token: issueToken(ctx.world, member) }),
+    ),
+  );
+  operations.add(
+    '/user/checkin',
+    signedIn((ctx, member) => {
+      const asked = findMember(ctx.world, ctx.fields['user']);
+      if (!asked || asked.id_site !== member.id_site) return failure('Usuário não corresponde à sessão.');
+      return ok(record(member), situation(member));
+    }),
+  );
+  operations.add('/user/logout', (ctx) => {
+    endSession(ctx.world, ctx.fields['token']);
+    return ok(null);
+  });
+  operations.add(
+    '/user/changeProfile',
+    signedIn((ctx, member) => {
+      const profiles = (member['profiles'] as { id_perfil: number }[] | undefined) ?? [];
+      if (!profiles.some((p) => String(p.id_perfil) === ctx.fields['profile']))
+        return failure('Perfil não encontrado.');
+      return ok({ new_token: issueToken(ctx.world, member) });
+    }),
+  );
+  operations.add(
+    '/user/changeLanguage',
+    signedIn((ctx) => (ctx.fields['language'] ? ok(null) : failure('Idioma não informado.'))),
+  );
+  operations.add(
+    '/user/perfil',
+    signedIn((ctx, member) => {
+      const asked = ctx.fields['tennis_player'] ? findMember(ctx.world, ctx.fields['tennis_player']) : member;
+      return asked ? ok(profileOf(asked)) : failure('Perfil não encontrado.');
+    }),
+  );
+  operations.add(
+    '/user/update',
+    signedIn((ctx, member) => {
+      const perfil = ((member['perfil'] as Record<string, unknown>) ??= {});
+      for (const key of ctx.order)
+        if (key !== 'token' && key !== 'player' && key !== 'avatar') perfil[key] = ctx.fields[key];
+      return ok({ url_avatar: (record(member)['url_avatar'] as string) ?? '' });
+    }),
+  );
+  operations.add(
+    '/user/getSacado',
+    signedIn((_ctx, member) => ok(member['sacado'] ?? {})),
+  );
+  operations.add(
+    '/user/resetTennisClube',
+    signedIn(() => ok(null)),
+  );
+  operations.add(
+    '/user/resetBeachTennisClube',
+    signedIn(() => ok(null)),
+  );
+  operations.add(
+    '/user/resetCoach',
+    signedIn(() => ok(null)),
+  );
+  operations.add(
+    '/user/registration',
+    signedIn((ctx, member) => ok(registrationsOf(ctx.world, member))),
+  );
+  operations.add(
+    '/user/changeAvatar',
+    signedIn(() => ok(null)),
+  );
+  operations.add(
+    '/user/cancelRegister',
+    signedIn(() => notice('O seu pedido de cancelamento foi registrado.')),
+  );
+  operations.add(
+    '/user/resetWithToken',
+    signedIn((ctx) => ({
+      ...ok(null),
+      description: `Enviamos um novo link de confirmação para ${ctx.fields['user'] ?? ''}.`,
+    })),
+  );
+
+  // Passwords.
+  operations.add(
+    '/user/changePass',
+    signedIn((ctx, member) => {
+      const problem = validPassword(ctx.fields['password'], ctx.fields['password_confirm']);
+      if (problem) return notice(problem);
+      member.password = ctx.fields['password'] ?? member.password;
+      return ok(null);
+    }),
+  );
+  operations.add('/user/updatePassword', (ctx) => {
+    const member = findMember(ctx.world, ctx.fields['player']);
+    if (!member) return failure('Usuário não encontrado.');
+    const problem = validPassword(ctx.fields['password'], ctx.fields['password_confirm']);
+    if (problem) return notice(problem);
+    member.password = ctx.fields['password'] ?? member.password;
+    return ok(null);
+  });
+  operations.add('/user/recoverPasswordMethod', (ctx) => ok(config(ctx.world)['recoveryMethods'] ?? []));
+  operations.add('/user/recoverPasswordFound', (ctx) => {
+    const member = findMember(ctx.world, ctx.fields['recovery_method']);
+    return member
+      ? ok([accountMatch(member)])
+      : notice('Nenhum cadastro encontrado com os dados informados.', []);
+  });
+  operations.add('/user/recoverPasswordSendCode', (ctx) =>
+    findMember(ctx.world, ctx.fields['player'])
+      ? ok({ code: `code-${randomUUID()}` })
+      : failure('Usuário não encontrado.'),
+  );
+  operations.add('/user/recoverPasswordValidCode', (ctx) =>
+    ctx.fields['code'] === config(ctx.world)['validCode'] ? ok(null) : notice('Código inválido.'),
+  );
+  operations.add('/user/reset', (ctx) =>
+    findMember(ctx.world, ctx.fields['user'])
+      ? notice('Enviamos para o seu e-mail as instruções para criar uma nova senha.')
+      : failure('Usuário não encontrado.'),
+  );
+
+  // Registration.
+  operations.add('/user/setNewRegister', (ctx) => {
+    const known = findMember(ctx.world, ctx.fields['email']);
+    if (known) return notice('Encontramos um cadastro com estes dados.', [accountMatch(known)]);
+    const { token: _token, ...fields } = ctx.fields;
+    return ok(fields);
+  });
+  operations.add('/user/addNewRegister', (ctx) => {
+    const email = ctx.fields['email'];
+    if (!email) return notice('Informe o e-mail.');
+    if (findMember(ctx.world, email)) return notice('Já existe um cadastro com este e-mail.');
+    const members = (ctx.world['members'] ??= []) as Member[];
+    const id = 9000 + members.length + 1;
+    const name = [ctx.fields['first_name'], ctx.fields['last_name']].filter(Boolean).join(' ');
+    members.push({
+      id_site: id,
+      email,
+      password: ctx.fields['password'] ?? '',
+      record: {
+        id_site: id,
+        nome: name,
+        nome_abreviado: name,
+        email,
+        url_avatar: '',
+        id_perfil: id,
+        tipo_entidade: '0',
+        language: 'pt-BR',
+      },
+      situation: {
+        expirado: 0,
+        situacao_cadastro: 1,
+        situacao_email: 0,
+        message: '',
+        privacy_policy: 0,
+        email,
+      },
+      profiles: [{ id_perfil: id, descricao: name, url_avatar: '', selected: 1 }],
+    });
+    return ok({ id_site: id });
+  });
+  operations.add('/user/sendAuthenticationCode', (ctx) =>
+    findMember(ctx.world, ctx.fields['player'])
+      ? ok({ code: `code-${randomUUID()}` })
+      : failure('Usuário não encontrado.'),
+  );
+  operations.add('/user/receiveAuthenticationCode', (ctx) =>
+    ctx.fields['code'] === config(ctx.world)['validCode'] && ctx.fields['code_token']
+      ? ok(null)
+      : notice('Código inválido.'),
+  );
+  operations.add('/user/verifyEmail', (ctx) => {
+    const member = findMember(ctx.world, ctx.fields['email']);
+    if (!member) return ok(null);
+    const r = record(member);
+    return notice('Já existe uma conta com este e-mail.', [
+      { avatar: r['url_avatar'] ?? '', nome_completo: r['nome'] ?? '' },
+    ]);
+  });
+
+  // QR codes and support contact.
+  operations.add(
+    '/codeqr/set',
+    signedIn((ctx, member) =>
+      ok({
+        id_site: member.id_site,
+        nome: record(member)['nome'] ?? '',
+        string_qrcode: `vantrel:${member.id_site}:${ctx.fields['latitude'] ?? ''}`,
+      }),
+    ),
+  );
+  operations.add(
+    '/codeqr/get',
+    signedIn((ctx) => {
+      if (ctx.fields['player']) {
+        const member = findMember(ctx.world, ctx.fields['player']);
+        return member ? ok(profileOf(member)) : failure('Perfil não encontrado.');
+      }
+      return ctx.fields['string_qrcode']
+        ? ok({ description: 'Código lido.', parameters: {} })
+        : failure('Código não informado.');
+    }),
+  );
+  operations.add(
+    '/codeqr/accept',
+    signedIn(() => ok({ description: 'Confirmado.' })),
+  );
+  operations.add(
+    '/contact/whatsapp',
+    signedIn(() => ok([{ texto: 'Fale com o suporte pelo WhatsApp.', assuntos: [] }])),
+  );
+  operations.add(
+    '/contact/setWhatsapp',
+    signedIn((ctx) => (ctx.fields['celular'] ? ok(null) : notice('Informe o celular.'))),
+  );
+}
