@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { NavParams } from '../../../core/nav-params';
+import { PendingScreenComponent } from '../../../shared/widgets/pending-screen/pending-screen.component';
+
+/** Opened from the side menu with no navigation parameters; its area comes in a later version. */
+@Component({
+  selector: 'page-courses-events',
+  imports: [PendingScreenComponent],
+  template: `<app-pending-screen title="title-events" />`,
+})
+export class CoursesEventsPage {
+  navParams = new NavParams();
+}

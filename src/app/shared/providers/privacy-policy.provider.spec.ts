@@ -1,0 +1,94 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavService } from '../../core/nav.service';
+import { ROOT_SCREENS, screenName } from '../../core/screens';
+import { NotificationProvider } from './notification.provider';
+import { PrivacyPolicyProvider } from './privacy-policy.provider';
+
+class Login {}
+class Menu {}
+const BASE = 'http://country.test/apiLaravel';
+
+describe('PrivacyPolicyProvider', () => {
+  let http: HttpTestingController;
+  let policy: PrivacyPolicyProvider;
+  const dismissed = { data: undefined as unknown };
+  const modal = { onDidDismiss: vi.fn(() => Promise.resolve(dismissed)) };
+  const nav = { modal: vi.fn(() => Promise.resolve(modal)), setRoot: vi.fn(() => Promise.resolve(true)) };
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('QRZ_URL', BASE);
+    localStorage.setItem('QRZ_TOKEN', 'tok+1');
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: NavService, useValue: nav },
+        { provide: ROOT_SCREENS, useValue: { login: Login, menu: Menu } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    policy = TestBed.inject(PrivacyPolicyProvider);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['checkPrivacyPolicy', () => policy.checkPrivacyPolicy(), '/user/verifySecurityPolicy', 'token=tok%2B1'],
+    ['getTerms', () => policy.getTerms(), '/config/securityPolicy', 'token=tok%2B1'],
+    [
+      'acceptPrivacyPolicy',
+      () => policy.acceptPrivacyPolicy(1, [3, 7]),
+      '/user/updatePrivacyPolicy',
+      'token=tok%2B1&accept=1&politicas=%5B3%2C7%5D',
+    ],
+    [
+      'totalNotification',
+      () => TestBed.inject(NotificationProvider).totalNotification(),
+      '/notification/total',
+      'token=tok%2B1',
+    ],
+  ])('%s posts its fields to its path', (_name, call, path, body) => {
+    call().subscribe();
+    const request = http.expectOne(BASE + path);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toBe(body);
+    request.flush({ status_code: 0, registers: null });
+  });
+
+  it('opens the terms as a modal with the flag it was given', async () => {
+    dismissed.data = { accepted: true };
+    await expect(policy.openPrivacyPolicyPage(0)).resolves.toEqual({ accepted: true });
+    const [screen, params] = nav.modal.mock.calls[0] as unknown as [never, object];
+    expect(screenName(screen)).toBe('TermsPage');
+    expect(params).toEqual({ privacyPolicyAccepted: 0 });
+    http.expectNone(BASE + '/user/logout');
+  });
+
+  it('ends the session once when the terms close without an answer (back key)', async () => {
+    localStorage.setItem('CURRENT_USER_SITUATION', '{"privacy_policy":0}');
+    localStorage.setItem('QRZ_COUNTRY', 'BR');
+    dismissed.data = undefined;
+    await expect(policy.openPrivacyPolicyPage(0)).resolves.toBeUndefined();
+    const logout = http.expectOne(BASE + '/user/logout');
+    expect(logout.request.body).toBe('token=tok%2B1');
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    logout.flush({ status_code: 2, registers: null });
+    expect(localStorage.getItem('QRZ_TOKEN')).toBeNull();
+    expect(localStorage.getItem('CURRENT_USER_SITUATION')).toBeNull();
+    expect(localStorage.getItem('QRZ_COUNTRY')).toBe('BR');
+    expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(Login, { reload: false });
+  });
+
+  it('keeps the session when the logout request fails', () => {
+    const failed = vi.fn();
+    policy.endSession(undefined, failed);
+    http.expectOne(BASE + '/user/logout').error(new ProgressEvent('offline'));
+    expect(failed).toHaveBeenCalled();
+    expect(localStorage.getItem('QRZ_TOKEN')).toBe('tok+1');
+    expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,73 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiService } from '../../core/api.service';
+import { ApiResponse } from '../../core/models';
+import { NavService } from '../../core/nav.service';
+import { ROOT_SCREENS, lazyScreen } from '../../core/screens';
+import { wipeSession } from '../../core/storage';
+import { UserServiceProvider } from '../../accounts/providers/user-service.provider';
+
+/** One section of the privacy policy (an item of "/config/securityPolicy"). */
+export interface PolicyTerm {
+  /** Sent back on acceptance. */
+  id_politica: number | string;
+  /** Title of the section. */
+  descricao: string;
+  /** Body of the section: the server's markup. */
+  texto: string;
+}
+
+/** What the terms screen closes with: accepted, declined, or nothing when it was dismissed otherwise. */
+export interface TermsAnswer {
+  accepted: boolean;
+}
+
+/** The terms screen is only loaded when the gate opens. */
+export const TermsPage = lazyScreen('TermsPage', () =>
+  import('../pages/terms/terms.page').then((m) => m.TermsPage),
+);
+
+/** The privacy-policy gate: the check, the terms, the acceptance and the terms modal. */
+@Injectable({ providedIn: 'root' })
+export class PrivacyPolicyProvider {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavService);
+  private readonly users = inject(UserServiceProvider);
+  private readonly roots = inject(ROOT_SCREENS);
+
+  /** Its `registration` tells whether the member still has to accept the policy (`privacy_policy` 0). */
+  checkPrivacyPolicy(): Observable<ApiResponse> {
+    return this.api.post('/user/verifySecurityPolicy');
+  }
+
+  getTerms(): Observable<ApiResponse<PolicyTerm[] | null>> {
+    return this.api.post('/config/securityPolicy');
+  }
+
+  acceptPrivacyPolicy(accept: number, ids: (number | string)[]): Observable<ApiResponse> {
+    return this.api.post('/user/updatePrivacyPolicy', { accept, politicas: JSON.stringify(ids) });
+  }
+
+  /**
+   * Opens the terms as a modal and resolves with its closing data. A modal closed without an answer
+   * (the back key) ends the session as a decline does.
+   */
+  async openPrivacyPolicyPage(flag: number): Promise<TermsAnswer | undefined> {
+    const modal = await this.nav.modal(TermsPage, { privacyPolicyAccepted: flag });
+    const { data } = await modal.onDidDismiss<TermsAnswer>();
+    if (!data) this.endSession();
+    return data;
+  }
+
+  /** Asks the server to end the session; once answered the keys go and the login screen is the root. */
+  endSession(done?: () => void, failed?: () => void): void {
+    this.users.logout().subscribe({
+      next: () => {
+        wipeSession();
+        void this.nav.setRoot(this.roots.login, { reload: false });
+        done?.();
+      },
+      error: () => failed?.(),
+    });
+  }
+}
