@@ -1,0 +1,219 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  Component,
+  ContentChild,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  TemplateRef,
+  forwardRef,
+} from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonText } from '@ionic/angular/ion-text';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  Observable,
+  Subject,
+  Subscription,
+  catchError,
+  debounceTime,
+  from,
+  isObservable,
+  map,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
+
+/**
+ * What feeds the auto-complete input: the pickers of players, clubs, coaches and team players each
+ * offer one.
+ */
+export interface AutoCompleteSource<T = any> {
+  /** The record attribute shown as a suggestion's label when `getItemLabel` gives none. */
+  labelAttribute: string;
+  /** The record attribute that becomes the form value; the empty text makes the whole record the value. */
+  formValueAttribute: string;
+  /** The suggestions of a keyword. */
+  getResults(keyword: string): Observable<T[]> | Promise<T[]> | T[];
+  /** The label of a record (shown in the input once it is picked). */
+  getItemLabel(item: T): string;
+}
+
+/** What a row template receives: the record and the typed keyword. */
+export interface AutoCompleteRowContext<T = any> {
+  $implicit: T;
+  keyword: string;
+}
+
+type SearchState = { keyword: string; items: unknown[]; failed: boolean };
+
+/**
+ * An auto-complete input over Ionic's search bar, bound to a form control. A search starts `debounce`
+ * ms after the last keystroke; a tapped suggestion becomes the control's value (the whole record, or
+ * its `formValueAttribute`) and is then signalled by `itemSelected`. Rows are drawn by the host's
+ * `<ng-template let-item let-keyword="keyword">`, or as their label.
+ */
+@Component({
+  selector: 'app-auto-complete',
+  imports: [
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonProgressBar,
+    IonText,
+    NgTemplateOutlet,
+    TranslatePipe,
+  ],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => AutoCompleteComponent), multi: true },
+  ],
+  template: `
+    <ion-searchbar
+      [placeholder]="placeholder"
+      [value]="keyword"
+      [debounce]="0"
+      [disabled]="disabled"
+      (ionInput)="typed($event.detail.value ?? '')"
+      (ionClear)="typed('')"
+    />
+    @if (searching) {
+      <ion-progress-bar type="indeterminate" />
+    }
+    @if (suggestions.length) {
+      <ion-list class="suggestions" lines="full">
+        @for (item of suggestions; track $index) {
+          <ion-item button [detail]="false" [class.disabled]="isItemDisabled(item)" (click)="select(item)">
+            @if (rowTemplate) {
+              <ng-container
+                *ngTemplateOutlet="rowTemplate; context: { $implicit: item, keyword: searchedKeyword }"
+              />
+            } @else {
+              <ion-label>{{ labelOf(item) }}</ion-label>
+            }
+          </ion-item>
+        }
+      </ion-list>
+    } @else if (searchedKeyword && !searching) {
+      <ion-text color="medium"
+        ><p class="note">{{ (failed ? 'search-failed' : 'search-no-results') | translate }}</p></ion-text
+      >
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .note {
+      padding: 0 16px;
+    }
+    ion-item.disabled {
+      --color: var(--ion-color-medium);
+    }
+  `,
+})
+export class AutoCompleteComponent implements ControlValueAccessor, OnInit, OnDestroy {
+  @Input({ required: true }) dataProvider!: AutoCompleteSource;
+  @Input() placeholder = '';
+  /** Milliseconds between the last keystroke and the search. */
+  @Input() debounce = 500;
+  /** Rows for which this holds are drawn greyed and cannot be picked. */
+  @Input() isItemDisabled: (item: any) => boolean = () => false;
+  /** The picked record, after the control has taken it. */
+  @Output() readonly itemSelected = new EventEmitter<any>();
+
+  @ContentChild(TemplateRef) rowTemplate?: TemplateRef<AutoCompleteRowContext>;
+
+  keyword = '';
+  /** The keyword whose suggestions are shown. */
+  searchedKeyword = '';
+  suggestions: any[] = [];
+  searching = false;
+  failed = false;
+  disabled = false;
+
+  private readonly keywords = new Subject<string>();
+  private subscription?: Subscription;
+  private onChange: (value: unknown) => void = () => undefined;
+  private onTouched: () => void = () => undefined;
+
+  ngOnInit(): void {
+    this.subscription = this.keywords
+      .pipe(
+        debounceTime(this.debounce),
+        tap((keyword) => (this.searching = keyword.trim() !== '')),
+        switchMap((keyword) => this.search(keyword)),
+      )
+      .subscribe((state) => {
+        this.searching = false;
+        this.searchedKeyword = state.keyword;
+        this.suggestions = state.items;
+        this.failed = state.failed;
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  /** A keystroke: the control counts as touched, and a search follows after the pause. */
+  typed(keyword: string): void {
+    this.keyword = keyword;
+    this.onTouched();
+    this.keywords.next(keyword);
+  }
+
+  select(item: any): void {
+    if (this.isItemDisabled(item)) return;
+    const attribute = this.dataProvider.formValueAttribute;
+    this.onChange(attribute ? item?.[attribute] : item);
+    this.keyword = this.labelOf(item);
+    this.suggestions = [];
+    this.searchedKeyword = '';
+    this.itemSelected.emit(item);
+  }
+
+  labelOf(item: any): string {
+    const label = this.dataProvider.getItemLabel?.(item) ?? item?.[this.dataProvider.labelAttribute];
+    return label === null || label === undefined ? '' : String(label);
+  }
+
+  writeValue(value: unknown): void {
+    this.keyword = value && typeof value === 'object' ? this.labelOf(value) : value ? String(value) : '';
+  }
+
+  registerOnChange(fn: (value: unknown) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.disabled = disabled;
+  }
+
+  private search(keyword: string): Observable<SearchState> {
+    if (keyword.trim() === '') return of({ keyword: '', items: [], failed: false });
+    let results: Observable<unknown[]>;
+    try {
+      const answer = this.dataProvider.getResults(keyword);
+      results = isObservable(answer) ? answer : from(Promise.resolve(answer));
+    } catch {
+      return of({ keyword, items: [], failed: true });
+    }
+    return results.pipe(
+      map((items) => ({ keyword, items: Array.isArray(items) ? items : [], failed: false })),
+      catchError(() => of({ keyword, items: [], failed: true })),
+    );
+  }
+}

@@ -1,0 +1,402 @@
+import { inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { HelperProvider } from '../../core/helper.provider';
+import { LocalDatabase } from '../../core/local-db';
+import { ApiResponse, UserSituation } from '../../core/models';
+import { NavService } from '../../core/nav.service';
+import { lazyScreen } from '../../core/screens';
+import { SessionService, isFailure } from '../../core/session.service';
+import { UserModel } from '../../core/user.model';
+import { ListRequest } from './filter-body';
+import {
+  FILTER_EXPIRED_ROLE,
+  FilterModalResult,
+  FilterModel,
+  FilterSelection,
+  ListFilterGroups,
+  ListFilterSpec,
+} from './list.models';
+
+/** The filter modal, loaded the first time a list opens it. */
+export const FilterPageScreen = lazyScreen('FilterPage', () =>
+  import('../pages/filter/filter.page').then((m) => m.FilterPage),
+);
+
+/**
+ * A provider operation as the base calls it. The argument orders are a contract every list provider
+ * keeps:
+ * - first page, not awaited, and every query of the filter modal: `(request, loadStart)`;
+ * - first page, awaited: `(request, loadStart, page, extra)`;
+ * - next page: `(request, null, page number as text, loadStart, request of the last first-page load)`.
+ */
+export type ListOperation = (...args: any[]) => Observable<ApiResponse>;
+
+/** The infinite-scroll element, or its `ionInfinite` event. */
+export type ScrollTarget = { complete(): unknown } | { target: { complete(): unknown } };
+
+/** Settings a list screen passes to the base (defaults in brackets). */
+export interface ListPageSettings {
+  /** Load the first page at once, not awaited, with the defaults (true). Most screens pass false. */
+  callInConstructor?: boolean;
+  /** Provider operation of the first page and of the filter modal's queries ("filter"). */
+  methodNameFilter?: string;
+  /** Provider operation of the following pages ("all"). */
+  methodNameAll?: string;
+  /** Attribute of a page's `registers` that holds its items (none: `registers` itself). */
+  attributeResponseMethodAll?: string | null;
+  /** Attribute inside `list` that paging extends (none). */
+  nestedAttributeResponse?: string | null;
+  /** Translation key of the filter modal's header ("filter_results"). */
+  filterModalTitle?: string;
+  /** Keep every awaited answer's `registers` in the local database under "db_" + page (false). */
+  storage?: boolean;
+}
+
+/** Key of a page's entry in the local database. */
+export function cacheKey(page: string | number): string {
+  return 'db_' + page;
+}
+
+/** True when an option counts as selected for `count` and `total_filter`. */
+function isSet(selected: unknown): boolean {
+  return !!selected;
+}
+
+function isSelectionMap(value: unknown): value is FilterSelection {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Base of the server-driven list screens: the list and the server's filter groups arrive in one
+ * answer. A screen extends it, passes its provider and its settings, and calls `getData(true, ...)`
+ * when it is shown; its filter button calls `openFilter()` and its infinite scroll `paginate($event)`.
+ *
+ * ```ts
+ * export class CoachesPage extends ListPageBase<CoachServiceProvider, CoachRecord[]> implements OnInit {
+ *   constructor() {
+ *     super(inject(CoachServiceProvider), { callInConstructor: false, methodNameAll: 'coach' });
+ *   }
+ *   async ngOnInit() {
+ *     this.helper.showLoading();
+ *     await this.getData(true, '0');
+ *     this.helper.hideLoading();
+ *     if (isExpired({ registration: this.registration })) void this.session.expiredSessionReset();
+ *   }
+ * }
+ * ```
+ *
+ * The base reaches navigation, modals, alerts, texts, the session rules and the local database by
+ * itself. It tests neither `status_code` nor `expirado` of a load (the screen does, after an awaited
+ * load); a transport failure of a load is taken as an expired session.
+ */
+export abstract class ListPageBase<P extends object = any, L = any, R = any> {
+  /** Root navigation; the failure path of a load makes the login screen the root through it. */
+  protected readonly _app = inject(NavService);
+  protected readonly modalCtrl = inject(ModalController);
+  protected readonly helper = inject(HelperProvider);
+  protected readonly translate = inject(TranslateService);
+  protected readonly session = inject(SessionService);
+  private readonly database = inject(LocalDatabase);
+
+  /** The shown items: the `list` of the last load, extended by paging. */
+  list?: L;
+  /** The whole `registers` object of the last load. */
+  response: R = {} as R;
+  /** `registration` of the last load answer. */
+  registration?: UserSituation | null;
+  /** Filter key to filter, from every answer's groups; keys are added or replaced, never removed. */
+  filters: Record<string, ListFilterSpec> = {};
+  /** The member's selection (see {@link FilterModel}). */
+  filterModel: FilterModel = {};
+  /** Options whose `selected` is set, over all filters (the filter bar shows it). */
+  total_filter = 0;
+  /** Key of the filter the member touched last in the filter modal; sent as `load_start`. */
+  loadStart: string | null = null;
+  /** The last filter key given to `makeFilterToRequest`. */
+  lastFilterSelected = 'filter';
+  /** Page counter of paging. */
+  currentPage = 0;
+  /** False for good once a page comes back empty. */
+  infiniteScrollEnable = true;
+  /** The request object of the last first-page load, handed to the paging call. */
+  newfilterModelToRequest: ListRequest | null = null;
+  /** Receives the situation of every load answer. */
+  readonly user = new UserModel();
+
+  methodNameFilter = 'filter';
+  methodNameAll = 'all';
+  attributeResponseMethodAll: string | null = null;
+  nestedAttributeResponse: string | null = null;
+  filterModalTitle = 'filter_results';
+  /** The local database, when this screen keeps its answers there. */
+  storage: LocalDatabase | null = null;
+
+  constructor(
+    protected readonly provider: P,
+    settings: ListPageSettings = {},
+  ) {
+    const { callInConstructor = true, storage, ...names } = settings;
+    for (const [name, value] of Object.entries(names)) {
+      if (value !== undefined) (this as Record<string, unknown>)[name] = value;
+    }
+    if (storage) this.storage = this.database;
+    if (callInConstructor) {
+      this.getData().catch((error: unknown) => console.error(String(error)));
+    }
+  }
+
+  /** The provider given at construction (the filter modal queries through it). */
+  getService(): P {
+    return this.provider;
+  }
+
+  getFilters(): Record<string, ListFilterSpec> {
+    return this.filters;
+  }
+
+  setList(list: L | undefined): void {
+    this.list = list;
+  }
+
+  setResponse(response: R): void {
+    this.response = response;
+  }
+
+  setRegistration(registration: UserSituation | null | undefined): void {
+    this.registration = registration;
+  }
+
+  /** Adds a scalar filter (or replaces a selection) that later requests send. */
+  addFilter(key: string, value: unknown): void {
+    this.filterModel[key] = value;
+  }
+
+  /** The provider operation of that name, or the error naming it and the provider's class. */
+  operation(name: string): ListOperation {
+    const candidate = (this.provider as Record<string, unknown>)[name];
+    if (typeof candidate !== 'function') {
+      throw new Error('Método ' + name + ' não definido na classe ' + this.provider.constructor.name);
+    }
+    return (candidate as ListOperation).bind(this.provider);
+  }
+
+  /**
+   * Loads the first page (`load_all` "1"). Not awaited: sends `(request, loadStart)` and takes the
+   * answer in when it comes. Awaited: sends `(request, loadStart, page, extra)` (page 0 and the
+   * counter back to 0 when no page is given), keeps `registers` in the local database when the
+   * screen has one, takes the answer in and resolves true. A failed load resets the session and
+   * resolves false. Rejects, sending nothing, when the provider lacks the operation.
+   */
+  async getData(wait = false, page: string | number = '', extra: string | number = ''): Promise<boolean> {
+    const operation = this.operation(this.methodNameFilter);
+    const request = this.makeFilterToRequest(this.lastFilterSelected, false, extra);
+    this.newfilterModelToRequest = request;
+
+    if (!wait) {
+      operation(request, this.loadStart).subscribe({
+        next: (answer) => this.takeIn(answer),
+        error: () => void this.loadFailed(),
+      });
+      return true;
+    }
+
+    if (page === '') {
+      this.currentPage = 0;
+      page = 0;
+    }
+    let answer: ApiResponse;
+    try {
+      answer = await firstValueFrom(operation(request, this.loadStart, page, extra));
+    } catch {
+      // A transport failure, or a request ended without any answer (an invalid token).
+      await this.loadFailed();
+      return false;
+    }
+    if (answer?.registers && this.storage) {
+      try {
+        await this.storage.set(cacheKey(page), answer.registers);
+      } catch {
+        console.warn('Não foi possível guardar a lista no banco local');
+      }
+    }
+    this.takeIn(answer);
+    return true;
+  }
+
+  /** The `registers` kept for a page by an earlier awaited load, or null. */
+  async readCache(page: string | number = 0): Promise<R | null> {
+    try {
+      return await this.database.get<R>(cacheKey(page));
+    } catch {
+      return null;
+    }
+  }
+
+  /** Takes the filter groups of an answer and recounts `total_filter` over every filter held. */
+  setFilter(groups: ListFilterGroups | null | undefined, total = 0): void {
+    // The total the caller passes is recounted below; it has no lasting effect.
+    this.total_filter = total;
+    this.total_filter = 0;
+    if (groups && typeof groups === 'object') {
+      for (const group of Object.values(groups)) {
+        if (!group || typeof group !== 'object') continue;
+        for (const [key, spec] of Object.entries(group)) {
+          if (!spec || typeof spec !== 'object') continue;
+          this.filters[key] = spec;
+          const selection: FilterSelection = {};
+          const options = Array.isArray(spec.list) ? spec.list : [];
+          for (const option of options) {
+            selection[String(option.id)] = option.selected === 1 || option.selected === '1';
+          }
+          this.filterModel[key] = selection;
+          if (options.length) spec.count = options.filter((option) => isSet(option.selected)).length;
+        }
+      }
+    }
+    for (const spec of Object.values(this.filters)) {
+      this.total_filter += (Array.isArray(spec.list) ? spec.list : []).filter((o) =>
+        isSet(o.selected),
+      ).length;
+    }
+  }
+
+  /**
+   * Builds the request object: one field per selection key but "page" (a map gives the ids whose value
+   * is exactly true, whole-number ids first in ascending order; anything else goes unchanged), then
+   * `store_type` "0" when a store type is given, then `load_all` ("0" when `loadAllZero`, else "1").
+   */
+  makeFilterToRequest(
+    last: string | null = null,
+    loadAllZero = true,
+    storeType: string | number | null = null,
+  ): ListRequest {
+    if (last !== null && last !== undefined) this.lastFilterSelected = last;
+    const request: ListRequest = {};
+    for (const [key, value] of Object.entries(this.filterModel)) {
+      if (key === 'page' || value === null || value === undefined) continue;
+      // A plain object keeps whole-number keys first, ascending, then the others in insertion order.
+      request[key] = isSelectionMap(value) ? Object.keys(value).filter((id) => value[id] === true) : value;
+    }
+    if (storeType !== null && storeType !== undefined && storeType !== '') request['store_type'] = '0';
+    request['load_all'] = loadAllZero ? '0' : '1';
+    return request;
+  }
+
+  /**
+   * Opens the filter modal over this screen. It works on this screen's state while open; when it
+   * closes, in any way, the first page is loaded again (awaited, `load_all` "1", page counter 0).
+   */
+  async openFilter(): Promise<void> {
+    const modal = await this._app.modal(FilterPageScreen, { filter: this });
+    const { data, role } = await modal.onDidDismiss<FilterModalResult>();
+    // The session ended while the modal was open: the login screen is the root already.
+    if (role === FILTER_EXPIRED_ROLE) return;
+    if (data) {
+      this.loadStart = data.loadStart;
+      Object.assign(this.filterModel, data.filterModel ?? {});
+    }
+    try {
+      await this.getData(true);
+    } catch (error) {
+      console.error(String(error));
+    }
+  }
+
+  /**
+   * Asks for the next page while `infiniteScrollEnable` holds, and completes the scroll element when
+   * the page has been taken in or has failed (so its spinner stops; the member may scroll again).
+   */
+  paginate(scroll?: ScrollTarget): void {
+    const element = scroll && 'target' in scroll ? scroll.target : scroll;
+    const complete = () => void element?.complete();
+    if (!this.infiniteScrollEnable) {
+      complete();
+      return;
+    }
+    let operation: ListOperation;
+    try {
+      operation = this.operation(this.methodNameAll);
+    } catch (error) {
+      console.error(String(error));
+      complete();
+      return;
+    }
+    this.filterModel['page'] = this.currentPage;
+    this.currentPage += 1;
+    const request = this.makeFilterToRequest();
+    operation(
+      request,
+      null,
+      String(this.currentPage),
+      this.loadStart,
+      this.newfilterModelToRequest,
+    ).subscribe({
+      next: (answer) => {
+        if (isFailure(answer, 1)) {
+          void this.session.genericFailureAlert();
+        } else {
+          this.takePage(answer?.registers);
+        }
+        complete();
+      },
+      error: () => {
+        void this.session.genericFailureAlert();
+        complete();
+      },
+    });
+  }
+
+  /** Takes a load's answer in: situation, filters, list and the whole `registers`. */
+  protected takeIn(answer: ApiResponse | null | undefined): void {
+    this.registration = answer?.registration;
+    const registers = answer?.registers;
+    if (registers !== null && registers !== undefined) {
+      this.setFilter(registers.filter, this.total_filter);
+      this.list = registers.list;
+      this.response = registers;
+    }
+    if (answer?.registration) {
+      this.user.cleanSituation();
+      this.user.set_situation(JSON.stringify(answer.registration));
+    }
+  }
+
+  /** The failure path of a load: the expired-session reset, back to the login screen. */
+  protected loadFailed(): Promise<boolean> {
+    return this.session.expiredSessionReset({ reload: true });
+  }
+
+  private takePage(registers: any): void {
+    const attribute = this.attributeResponseMethodAll;
+    if (this.methodNameAll === 'all' || this.methodNameAll === 'coach') {
+      // A page is the array of its items; an absent or empty one is the end of the list.
+      if (!registers || (Array.isArray(registers) && registers.length === 0)) {
+        this.infiniteScrollEnable = false;
+        return;
+      }
+      if (attribute) this.list = registers[attribute];
+      else
+        this.list = [
+          ...(Array.isArray(this.list) ? this.list : []),
+          ...(Array.isArray(registers) ? registers : []),
+        ] as L;
+      return;
+    }
+    if (!registers || registers.list === null || registers.list === undefined) {
+      this.infiniteScrollEnable = false;
+      return;
+    }
+    const source = attribute ? registers[attribute] : registers;
+    const nested = this.nestedAttributeResponse;
+    if (nested) {
+      const current = (this.list ?? {}) as Record<string, unknown>;
+      const before = Array.isArray(current[nested]) ? (current[nested] as unknown[]) : [];
+      const more = Array.isArray(source?.[nested]) ? (source[nested] as unknown[]) : [];
+      this.list = { ...current, [nested]: [...before, ...more] } as L;
+    } else {
+      this.list = source;
+    }
+  }
+}

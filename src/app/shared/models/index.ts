@@ -1,0 +1,4 @@
+export * from './countdown';
+export * from './profile.model';
+export * from './register.model';
+export * from './steps.model';
