@@ -1,0 +1,238 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { Harness, startHarness } from './harness.ts';
+
+const members = JSON.parse(
+  readFileSync(new URL('../standin/world/members.json', import.meta.url), 'utf8'),
+) as {
+  id_site: number;
+  record: object;
+  situation: object;
+}[];
+
+let h: Harness;
+before(async () => (h = await startHarness()));
+after(async () => h?.close());
+
+const TAB = 'ion-tab[tab="tournaments"]';
+const settled = (page: Page) => page.waitForTimeout(700);
+
+/** Signs Ana in and opens the "Copa Primavera de Tênis" page from the tournaments tab. */
+async function openTournament(): Promise<Page> {
+  const ana = members.find((m) => m.id_site === 1001)!;
+  const { page } = await h.open({
+    QRZ_URL: `${h.standin.url}/apiLaravel`,
+    QRZ_TOKEN: 'demo-token-ana',
+    QRZ_LANG: 'pt-BR',
+    QRZ_COUNTRY: 'BR',
+    CURRENT_USER: JSON.stringify(ana.record),
+    CURRENT_USER_SITUATION: JSON.stringify(ana.situation),
+  });
+  await page.locator('page-tabs ion-tab-bar').waitFor();
+  await page.locator('ion-tab-button[tab="tournaments"]').click();
+  await page.locator(`${TAB} page-tournaments .card .body`).first().click();
+  await page
+    .locator(`${TAB} page-tournament-internal .head h1`)
+    .getByText('Copa Primavera de Tênis')
+    .waitFor();
+  return page;
+}
+
+/** From the tournament page to the chosen category's next step. */
+async function chooseCategory(page: Page, name: string): Promise<void> {
+  await page.locator(`${TAB} page-tournament-internal ion-footer .subscribe`).click();
+  const step1 = page.locator(`${TAB} page-subscribe`);
+  await step1.locator('ion-radio').getByText(name).waitFor();
+  await settled(page);
+  await h.shot(page, 'subscriptions-step1');
+  await step1.locator('ion-radio').getByText(name).click();
+  await step1.locator('ion-footer .continue').click();
+}
+
+/** The confirmation's cards, once the validation has answered. */
+async function confirmation(page: Page, names: string[]): Promise<void> {
+  const step3 = page.locator(`${TAB} page-subscribe-step3`);
+  await step3.locator('ion-card.person h2').first().waitFor();
+  assert.deepEqual(await step3.locator('ion-card.person h2').allTextContents(), names);
+}
+
+test('a singles subscription: category, amounts, purchase and the success modal that leads to the financial hub', async () => {
+  const page = await openTournament();
+  await chooseCategory(page, 'Simples Feminino 1ª Classe');
+  await confirmation(page, ['Ana Beatriz Carvalho']);
+  const card = page.locator(`${TAB} page-subscribe-step3 ion-card.person`);
+  const amounts = (await card.locator('subscription-amounts p, subscription-amounts h3').allInnerTexts()).map(
+    (t) => t.replace(/\s+/g, ' ').trim(),
+  );
+  assert.deepEqual(amounts, ['Valor total R$ 150,00', 'Créditos R$ 20,00', 'Valor a pagar R$ 130,00']);
+  await settled(page);
+  await h.shot(page, 'subscriptions-step3-singles');
+
+  await page.locator(`${TAB} page-subscribe-step3 ion-footer .finish`).click();
+  const success = page.locator('page-modal-success');
+  await success.getByText('Inscrição Confirmada').waitFor();
+  await success
+    .getByText('Sua inscrição foi registrada. O pagamento está disponível na área financeira.')
+    .waitFor();
+  const calls = h.standin.calls.filter((c) => c.path.includes('/purchase'));
+  assert.deepEqual(
+    calls.map((c) => [c.path, c.order.slice(0, 4).join(',')]),
+    [
+      ['/purchasevalidation/validateSubscription', 'tournament,category,tennis_player,token'],
+      ['/purchasetournament/insert', 'tournament,category,tennis_player,token'],
+    ],
+  );
+  await settled(page);
+  await h.shot(page, 'subscriptions-success-pay');
+  await success.locator('.link').getByText('Ver minha inscrição').click();
+  await page.locator('page-financial').waitFor();
+});
+
+test('a pair subscription with a partner, then the subscription list', async () => {
+  const page = await openTournament();
+  await chooseCategory(page, 'Duplas Mistas');
+  const step2 = page.locator(`${TAB} page-subscribe-step2`);
+  await step2.locator('ion-item.pair').waitFor();
+  assert.equal(await step2.locator('ion-footer .continue').getAttribute('aria-disabled'), 'true');
+  await step2.locator('ion-item.pair').click();
+  const picker = page.locator('page-select-partner');
+  await picker.locator('ion-searchbar input').fill('Fernanda');
+  await picker.locator('ion-item').getByText('Alves Costa').click();
+  await step2.locator('ion-input input').and(page.locator('[readonly]')).first().waitFor();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('page-subscribe-step2 ion-input input') as HTMLInputElement)?.value ===
+      'Fernanda Alves Costa',
+  );
+  await settled(page);
+  await h.shot(page, 'subscriptions-step2-partner');
+  await step2.locator('ion-footer .continue').click();
+
+  await confirmation(page, ['Ana Beatriz Carvalho', 'Fernanda Alves Costa']);
+  const validation = h.standin.calls.find((c) => c.path === '/purchasevalidation/validateSubscription')!;
+  assert.equal(validation.fields['tennis_partner'], '2105');
+  await settled(page);
+  await h.shot(page, 'subscriptions-step3-pair');
+  await page.locator(`${TAB} page-subscribe-step3 ion-footer .finish`).click();
+  const success = page.locator('page-modal-success');
+  await success.locator('.link').getByText('Ir para as minhas inscrições').click();
+  await page.locator('page-subscriptions').waitFor();
+  await page.locator('page-subscriptions ion-title').getByText('Inscrições').waitFor();
+  await page.waitForFunction(() => !document.querySelector('page-subscriptions ion-skeleton-text'));
+  await settled(page);
+  await h.shot(page, 'subscriptions-list');
+});
+
+test('a partner already entered elsewhere is refused inside the confirmation, without an alert', async () => {
+  const page = await openTournament();
+  await chooseCategory(page, 'Duplas Mistas');
+  const step2 = page.locator(`${TAB} page-subscribe-step2`);
+  await step2.locator('ion-item.pair').click();
+  await page.locator('page-select-partner ion-searchbar input').fill('Daniel');
+  await page.locator('page-select-partner ion-item').getByText('Fonseca').click();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('page-subscribe-step2 ion-input input') as HTMLInputElement)?.value ===
+      'Daniel Fonseca',
+  );
+  await step2.locator('ion-footer .continue').click();
+  await confirmation(page, ['Ana Beatriz Carvalho', 'Daniel Fonseca']);
+  const step3 = page.locator(`${TAB} page-subscribe-step3`);
+  await step3.locator('.refusal').getByText('já está inscrito em outra dupla').waitFor();
+  assert.equal(await step3.locator('ion-footer .finish').getAttribute('aria-disabled'), 'true');
+  assert.equal(await page.locator('ion-alert').count(), 0);
+  await settled(page);
+  await h.shot(page, 'subscriptions-step3-refused');
+});
+
+test('cancelling a subscription with the code the server sends', async () => {
+  const page = await openTournament();
+  await page.locator(`${TAB} page-tournament-internal ion-footer .cancel`).click();
+  await page.locator(`${TAB} page-tournament-category .cancel`).first().click();
+  await page.locator('ion-alert button').getByText('Confirmar').click();
+  const modal = page.locator('cancel-subscription-token-validation');
+  await modal.locator('ion-segment-button.email').waitFor();
+  assert.equal(await modal.locator('ion-footer .next').getAttribute('aria-disabled'), 'true');
+  await settled(page);
+  await h.shot(page, 'subscriptions-cancel-channel');
+  await modal.locator('ion-segment-button.email').click();
+  await modal.locator('ion-footer .next').click();
+
+  const boxes = modal.locator('app-code-entry input');
+  await boxes.first().waitFor();
+  await modal.locator('.send-phone').getByText('(59)').waitFor();
+  const code = (h.standin.world()['subscriptions-world'] as { cancelCode: string }).cancelCode;
+  await boxes.first().click();
+  await page.keyboard.type(code.slice(0, 4));
+  assert.equal(
+    await page.evaluate(
+      () => document.activeElement === document.querySelectorAll('app-code-entry input')[4],
+    ),
+    true,
+  );
+  await page.keyboard.press('Backspace');
+  assert.equal(await boxes.nth(3).inputValue(), '');
+  await page.keyboard.type(code.slice(3));
+  assert.deepEqual(
+    await boxes.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value).join('')),
+    code,
+  );
+  await settled(page);
+  await h.shot(page, 'subscriptions-cancel-code');
+  await modal.locator('ion-footer .next').click();
+
+  await page.locator('page-modal-success').getByText('Inscrição cancelada').waitFor();
+  const confirm = h.standin.calls.find((c) => c.path === '/tournament/inscriptionCancelConfirm')!;
+  assert.deepEqual(confirm.order.slice(0, 5), [
+    'token',
+    'tournament',
+    'category',
+    'subscription',
+    'confirmation_code',
+  ]);
+  assert.equal(confirm.fields['confirmation_code'], code);
+  await settled(page);
+  await h.shot(page, 'subscriptions-cancelled');
+});
+
+test('a team subscription leads to the new roster: rename the team and add a player', async () => {
+  const page = await openTournament();
+  await chooseCategory(page, 'Equipes Masculinas');
+  const club = page.locator(`${TAB} page-subscribe-select-club`);
+  await club.locator('ion-radio').getByText('Regatas Juniores').click();
+  await settled(page);
+  await h.shot(page, 'subscriptions-select-team');
+  await club.locator('ion-footer .continue').click();
+  const confirm = page.locator(`${TAB} page-subscribe-confirm-club`);
+  await confirm.locator('.team h2').getByText('Ana Beatriz Carvalho').waitFor();
+  await confirm.getByText('Regatas Juniores').waitFor();
+  await settled(page);
+  await h.shot(page, 'subscriptions-confirm-team');
+  await confirm.locator('ion-footer .finish').click();
+
+  const success = page.locator('modal-team-subscription-success');
+  await success.getByText('Inscrição realizada com sucesso!').waitFor();
+  await settled(page);
+  await h.shot(page, 'subscriptions-team-success');
+  await success.locator('.manage').click();
+
+  const roster = page.locator('page-subscrition-manage-teams');
+  await roster.locator('.team h2').getByText('Regatas Juniores').waitFor();
+  await roster.locator('.edit-name').click();
+  await roster.locator('.name-input input').fill('Regatas Campeões');
+  await roster.locator('.save-name').click();
+  await page.locator('ion-alert').getByText('Nome da equipe atualizado.').waitFor();
+  await page.locator('ion-alert button').getByText('Ok').click();
+  await roster.locator('.team h2').getByText('Regatas Campeões').waitFor();
+
+  await roster.locator('.add-participant').click();
+  const search = page.locator('page-search-player');
+  await search.locator('ion-searchbar input').fill('Gabriel');
+  await search.locator('ion-item').getByText('Nogueira').click();
+  await roster.locator('.person h2').getByText('Gabriel', { exact: false }).waitFor();
+  assert.ok((await roster.locator('.person').count()) >= 2);
+  await settled(page);
+  await h.shot(page, 'subscriptions-roster');
+});

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { Harness, startHarness } from './harness.ts';
+
+const members = JSON.parse(
+  readFileSync(new URL('../standin/world/members.json', import.meta.url), 'utf8'),
+) as {
+  id_site: number;
+  record: object;
+  situation: object;
+}[];
+
+let h: Harness;
+before(async () => (h = await startHarness()));
+after(async () => h?.close());
+
+/** Opens the app signed in as a demo member and goes to the tournaments tab. */
+async function tournamentsTab(token: string, id: number): Promise<Page> {
+  const member = members.find((m) => m.id_site === id)!;
+  const { page } = await h.open({
+    QRZ_URL: `${h.standin.url}/apiLaravel`,
+    QRZ_TOKEN: token,
+    QRZ_LANG: 'pt-BR',
+    QRZ_COUNTRY: 'BR',
+    CURRENT_USER: JSON.stringify(member.record),
+    CURRENT_USER_SITUATION: JSON.stringify(member.situation),
+  });
+  await page.locator('page-tabs ion-tab-bar').waitFor();
+  await page.locator('ion-tab-button[tab="tournaments"]').click();
+  await page.locator('page-tournaments .card h2').first().waitFor();
+  return page;
+}
+
+/** Lets the push transition end before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(700);
+
+const titles = (page: Page, scope: string) => page.locator(`${scope} .card h2`).allTextContents();
+
+test('the tournaments tab lists, searches and opens a tournament with its sections', async () => {
+  const page = await tournamentsTab('demo-token-ana', 1001);
+  const tab = 'ion-tab[tab="tournaments"] page-tournaments';
+  assert.deepEqual(await titles(page, tab), [
+    'Copa Primavera de Tênis',
+    'Open Campinas Juvenil',
+    'Circuito Regional Sul',
+    'Torneio de Verão 2026',
+  ]);
+  assert.equal(await page.locator(`${tab} .card .status`).nth(2).textContent(), 'Aguardando homologação');
+  await h.shot(page, 'tournaments-list');
+
+  await page.locator(`${tab} ion-segment-button[value="current"]`).click();
+  await page.locator(`${tab} .card h2`).getByText('Interclubes Paulista').waitFor();
+  await page.locator(`${tab} ion-segment-button[value="all"]`).click();
+  await page.locator(`${tab} .card h2`).getByText('Circuito Regional Sul').waitFor();
+
+  await page.locator(`${tab} .search input`).fill('copa');
+  await page.locator(`${tab} .search-icon`).click();
+  await page.locator(`${tab} .clean`).waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('page-tournaments .card').length === 3);
+  assert.deepEqual(await titles(page, tab), ['Copa Primavera de Tênis', 'Copa Litoral', 'Copa Cerrado']);
+  await h.shot(page, 'tournaments-search');
+
+  await page.locator(`${tab} .card .body`).first().click();
+  const internal = 'ion-tab[tab="tournaments"] page-tournament-internal';
+  await page.locator(`${internal} .head h1`).getByText('Copa Primavera de Tênis').waitFor();
+  await page.locator(`${internal} expandable[title="hotels"]`).waitFor();
+  for (const section of [
+    'presence-list',
+    'general-information',
+    'regulation',
+    'programming',
+    'categories',
+    'localization',
+    'subscribes',
+    'arbitration',
+    'download_documents',
+  ]) {
+    assert.equal(await page.locator(`${internal} expandable[title="${section}"]`).count(), 1, section);
+  }
+  assert.equal(
+    (await page.locator(`${internal} ion-footer .cancel`).textContent())?.trim(),
+    'Cancelar inscrições (2)',
+  );
+  await settled(page);
+  await h.shot(page, 'tournament-internal');
+  await page
+    .locator(`${internal} ion-content`)
+    .evaluate((c) => (c as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom());
+  await h.shot(page, 'tournament-internal-bottom');
+});
+
+test('a bulletin with a script shows its text and runs nothing; the regulation shows', async () => {
+  const page = await tournamentsTab('demo-token-ana', 1001);
+  await page.locator('page-tournaments .card .body').first().click();
+  const internal = 'page-tournament-internal';
+  await page.locator(`${internal} expandable[title="general-information"]`).click();
+  const bulletin = page.locator('page-tournament-bulletin .rich-text');
+  await bulletin.getByText('Traga documento com foto para o check-in.').waitFor();
+  assert.equal(await page.locator('page-tournament-bulletin .rich-text script').count(), 0);
+  assert.equal(
+    await page
+      .locator('page-tournament-bulletin .rich-text [onclick], page-tournament-bulletin .rich-text [onerror]')
+      .count(),
+    0,
+  );
+  assert.notEqual(await page.title(), 'hacked');
+  await settled(page);
+  await h.shot(page, 'tournament-bulletin');
+  await page.locator('page-tournament-bulletin ion-back-button').click();
+
+  await page.locator(`${internal} expandable[title="regulation"]`).click();
+  await page.locator('page-tournament-regulation .rich-text li').first().waitFor();
+  assert.equal(await page.evaluate(() => (window as unknown as { hacked?: boolean }).hacked ?? false), false);
+  await settled(page);
+  await h.shot(page, 'tournament-regulation');
+  await page.locator('page-tournament-regulation ion-back-button').click();
+
+  await page.locator(`${internal} expandable[title="presence-list"]`).click();
+  await page.locator('page-tournament-presence-list ion-item').first().waitFor();
+  assert.match(
+    (await page.locator('page-tournament-presence-list ion-item p').first().textContent()) ?? '',
+    /^Checkin: 12 de set\. de 2026 07:42$/,
+  );
+  await settled(page);
+  await h.shot(page, 'tournament-presence-list');
+});
+
+test('categories open their detail with entries and standings tabs', async () => {
+  const page = await tournamentsTab('demo-token-ana', 1001);
+  await page.locator('page-tournaments .card .body').first().click();
+  await page.locator('page-tournament-internal expandable[title="categories"]').click();
+  const list = 'page-tournament-category';
+  await page.locator(`${list} ion-item.category`).first().waitFor();
+  assert.equal(await page.locator(`${list} ion-item.category`).count(), 3);
+  assert.equal(await page.locator(`${list} .cancel`).count(), 1);
+  await settled(page);
+  await h.shot(page, 'tournament-categories');
+
+  await page.locator(`${list} ion-item.category ion-label`).first().click();
+  const detail = 'page-tournament-category-detail';
+  await page.locator(`${detail} ion-title`).getByText('Simples Feminino 1ª Classe').waitFor();
+  await page.locator(`${detail} page-modal-tournament-detail .part h2`).first().waitFor();
+  assert.equal(await page.locator(`${detail} page-modal-tournament-detail .entry`).count(), 5);
+  assert.equal(
+    await page.locator(`${detail} page-modal-tournament-detail .cancelled`).textContent(),
+    'Inscrição cancelada',
+  );
+  assert.equal(
+    await page.locator(`${detail} page-modal-tournament-detail .waiting`).textContent(),
+    'Lista de espera',
+  );
+  await settled(page);
+  await h.shot(page, 'tournament-category-entries');
+
+  await page.locator(`${detail} ion-segment-button:nth-child(2)`).click();
+  await page.locator(`${detail} page-modal-tournament-class table`).first().waitFor();
+  assert.deepEqual(await page.locator(`${detail} page-modal-tournament-class h2`).allTextContents(), [
+    'Grupo A',
+    'Grupo B',
+  ]);
+  await h.shot(page, 'tournament-category-standings');
+
+  await page.locator(`${detail} ion-segment-button:nth-child(3)`).click();
+  await page.locator(`${detail} page-modal-tournament-games`).waitFor();
+  await h.shot(page, 'tournament-category-draw');
+  await page.locator(`${detail} ion-segment-button:nth-child(4)`).click();
+  await page.locator(`${detail} page-modal-tournament-programming`).waitFor();
+
+  // Back on the entries tab, the entries are asked again.
+  const calls = () => h.standin.calls.filter((c) => c.path.includes('listSubscription')).length;
+  const before = calls();
+  await page.locator(`${detail} ion-segment-button:nth-child(1)`).click();
+  await new Promise((r) => setTimeout(r, 500));
+  assert.equal(calls(), before + 1);
+});

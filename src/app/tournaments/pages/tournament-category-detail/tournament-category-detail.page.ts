@@ -1,0 +1,171 @@
+import { Component, ElementRef, OnInit, Type, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, calendar, people, shuffle, time } from 'ionicons/icons';
+import { NavParams, screenProps } from '../../../core/nav-params';
+import { ScreenRef, resolveScreen } from '../../../core/screens';
+import { ModalTournamentGamesPage, ModalTournamentProgrammingPage } from '../../games.screens';
+import { TournamentCategoryRecord, TournamentRecord } from '../../models';
+import { ModalTournamentClassPage, ModalTournamentDetailPage } from '../../screens';
+import { enterTopScreen } from '../../stack';
+
+interface DetailTab {
+  key: string;
+  title: string;
+  icon: string;
+  screen: ScreenRef;
+  component?: Type<unknown>;
+}
+
+/**
+ * One category in four tabs (entries, standings, draw, order of play), each with its own page stack
+ * whose root gets this screen's parameters unchanged: the category under `tournament`, the tournament
+ * under `category`.
+ */
+@Component({
+  selector: 'page-tournament-category-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonIcon,
+    IonLabel,
+    IonNav,
+    TranslatePipe,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
+        <ion-title class="ion-text-center ion-text-wrap">{{ category?.descricao }}</ion-title>
+      </ion-toolbar>
+      <ion-toolbar class="tabs">
+        <ion-segment [value]="selected" (ionChange)="select($any($event).detail.value)">
+          @for (tab of tabs; track tab.key) {
+            <ion-segment-button [value]="tab.key" layout="icon-top">
+              <ion-icon [name]="tab.icon" aria-hidden="true" />
+              <ion-label>{{ tab.title | translate }}</ion-label>
+            </ion-segment-button>
+          }
+        </ion-segment>
+      </ion-toolbar>
+    </ion-header>
+    <div class="body">
+      @for (tab of tabs; track tab.key) {
+        @if (tab.component && opened.has(tab.key)) {
+          <div class="tab" [attr.data-tab]="tab.key" [hidden]="selected !== tab.key">
+            <ion-nav [root]="tab.component" [rootParams]="rootParams" />
+          </div>
+        }
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+    }
+    .tabs ion-segment-button {
+      --padding-top: 4px;
+      --padding-bottom: 4px;
+      font-size: 11px;
+      min-width: 0;
+    }
+    .tabs ion-label {
+      white-space: normal;
+      line-height: 1.1;
+    }
+    .body {
+      position: relative;
+      flex: 1;
+    }
+    .tab {
+      position: absolute;
+      inset: 0;
+    }
+    .tab[hidden] {
+      display: none;
+    }
+  `,
+})
+export class TournamentCategoryDetailPage implements OnInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  navParams = new NavParams();
+  /** The category, given under the key `tournament`. */
+  category?: TournamentCategoryRecord;
+  /** The tournament, given under the key `category`. */
+  tournament?: TournamentRecord;
+  rootParams = screenProps();
+  selected = 'subscriptions';
+  readonly opened = new Set<string>(['subscriptions']);
+  private entered = false;
+
+  readonly tabs: DetailTab[] = [
+    {
+      key: 'subscriptions',
+      title: 'title-my-subscription',
+      icon: 'people',
+      screen: ModalTournamentDetailPage,
+    },
+    {
+      key: 'classification',
+      title: 'title-classification',
+      icon: 'shuffle',
+      screen: ModalTournamentClassPage,
+    },
+    { key: 'games', title: 'games', icon: 'calendar', screen: ModalTournamentGamesPage },
+    { key: 'programming', title: 'title-programming', icon: 'time', screen: ModalTournamentProgrammingPage },
+  ];
+
+  constructor() {
+    addIcons({ arrowBack, people, shuffle, calendar, time });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.readParams();
+    // Every tab's root screen gets this screen's parameters as they came.
+    this.rootParams = screenProps(this.navParams);
+    await Promise.all(this.tabs.map(async (tab) => (tab.component = await resolveScreen(tab.screen))));
+  }
+
+  /** Each time it is about to show: the parameters again, and the shown tab's own entry. */
+  ionViewWillEnter(): void {
+    this.readParams();
+    if (this.entered) void this.enterTab(this.selected);
+    this.entered = true;
+  }
+
+  select(key: string): void {
+    if (!key || key === this.selected) return;
+    this.selected = key;
+    if (this.opened.has(key)) void this.enterTab(key);
+    else this.opened.add(key); // its stack is created now and enters its root by itself
+  }
+
+  private readParams(): void {
+    this.category = this.navParams.get('tournament');
+    this.tournament = this.navParams.get('category');
+  }
+
+  private enterTab(key: string): Promise<void> {
+    const nav = this.host.nativeElement.querySelector(
+      `[data-tab="${key}"] ion-nav`,
+    ) as HTMLIonNavElement | null;
+    return enterTopScreen(nav);
+  }
+}

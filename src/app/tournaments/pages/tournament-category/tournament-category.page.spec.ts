@@ -1,0 +1,134 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { EventBus } from '../../../core/event-bus';
+import { HelperProvider } from '../../../core/helper.provider';
+import { NavParams } from '../../../core/nav-params';
+import { NavService } from '../../../core/nav.service';
+import { ROOT_SCREENS, ScreenRef, screenName } from '../../../core/screens';
+import { provideFakePlatform } from '../../../platform';
+import { TournamentCategoryRecord } from '../../models';
+import { TournamentProvider } from '../../providers/tournament.provider';
+import { ModalTournamentDetailPage } from '../modal-tournament-detail/modal-tournament-detail.page';
+import { TournamentCategoryPage } from './tournament-category.page';
+
+class Login {}
+const tournament = { id_torneio: 301, nome_torneio: 'Copa' };
+const category = (id: number, bt_cancelar: number): TournamentCategoryRecord => ({
+  id_categoria: id,
+  descricao: `C${id}`,
+  bt_cancelar,
+  id_ficha: 700 + id,
+});
+
+describe('tournament categories', () => {
+  let provider: Record<string, ReturnType<typeof vi.fn>>;
+  let nav: {
+    push: ReturnType<typeof vi.fn>;
+    pushOn: ReturnType<typeof vi.fn>;
+    setRoot: ReturnType<typeof vi.fn>;
+    modal: ReturnType<typeof vi.fn>;
+  };
+  let helper: {
+    showLoading: ReturnType<typeof vi.fn>;
+    hideLoading: ReturnType<typeof vi.fn>;
+    showAlert: ReturnType<typeof vi.fn>;
+  };
+  let modalResult: unknown;
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('CURRENT_USER', JSON.stringify({ id_site: 1001, nome_abreviado: 'Ana C.' }));
+    modalResult = undefined;
+    provider = {
+      listCategory: vi.fn(() => of({ status_code: 0, registers: [category(11, 0), category(12, 1)] })),
+      listCategoryCancel: vi.fn(() => of({ status_code: 0, registers: [category(11, 1)] })),
+      listSubscription: vi.fn(() => of({ status_code: 0, registers: null })),
+    };
+    nav = {
+      push: vi.fn(async () => true),
+      pushOn: vi.fn((_host: unknown, screen: unknown, params?: unknown, opts?: unknown) =>
+        (nav.push as (...args: unknown[]) => Promise<boolean>)(screen, params, opts),
+      ),
+      setRoot: vi.fn(async () => true),
+      modal: vi.fn(async () => ({ onDidDismiss: async () => ({ data: modalResult }) })),
+    };
+    helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        provideTranslateService(),
+        { provide: TournamentProvider, useValue: provider },
+        { provide: NavService, useValue: nav },
+        { provide: HelperProvider, useValue: helper },
+        { provide: ROOT_SCREENS, useValue: { login: Login, menu: Login } },
+      ],
+    });
+  });
+
+  function open(cancel: boolean) {
+    const fixture = TestBed.createComponent(TournamentCategoryPage);
+    fixture.componentInstance.navParams = new NavParams({ tournament, cancel });
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it.each([
+    [false, 'listCategory', [true, false]],
+    [true, 'listCategoryCancel', [true]],
+  ])('cancel mode %s lists through %s and shows the cancel buttons %o', (cancel, operation, buttons) => {
+    const el = open(cancel).nativeElement as HTMLElement;
+    expect(provider[operation]).toHaveBeenCalledWith(301);
+    const rows = [...el.querySelectorAll('ion-item.category')];
+    expect(rows.map((row) => !!row.querySelector('.cancel'))).toEqual(buttons);
+  });
+
+  it('opens the detail with the swapped keys and tells the tournament page every time it is left', () => {
+    const fixture = open(false);
+    const events = TestBed.inject(EventBus);
+    const heard = vi.fn();
+    events.subscribe('reload_tournaments', heard);
+    const row = fixture.componentInstance.categoriesList![0];
+    fixture.componentInstance.openCategory(row);
+    const [screen, params] = nav.push.mock.calls[0];
+    expect(screenName(screen as ScreenRef)).toBe('TournamentCategoryDetailPage');
+    expect(params).toEqual({ tournament: row, category: tournament });
+    fixture.componentInstance.ionViewWillLeave();
+    fixture.componentInstance.ionViewWillLeave();
+    expect(heard.mock.calls).toEqual([[true], [true]]);
+  });
+
+  it.each([
+    [true, 2],
+    [undefined, 1],
+  ])('the code modal closing with %s opens the success screen (%s modals)', async (result, modals) => {
+    modalResult = result;
+    const fixture = open(true);
+    fixture.componentInstance.cancelSubscription(fixture.componentInstance.categoriesList![0]);
+    const [title, message, buttons] = helper.showAlert.mock.calls[0];
+    expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
+      'Cancelar inscrição',
+      'Tem certeza que deseja cancelar a inscrição?',
+      ['Cancelar', 'Confirmar'],
+    ]);
+    await buttons[1].handler();
+    await new Promise((r) => setTimeout(r));
+    expect(nav.modal.mock.calls[0][1]).toEqual({ tournament, category: category(11, 1), id_ficha: 711 });
+    expect(nav.modal.mock.calls[0][2]).toEqual({ showBackdrop: true, backdropDismiss: false });
+    expect(nav.modal).toHaveBeenCalledTimes(modals);
+    if (modals === 2) expect(nav.modal.mock.calls[1][1]).toEqual({ type: 6, name: 'Ana C.' });
+  });
+
+  it('an entries tab reads the category under "tournament" and shows the no-results texts for null', () => {
+    const fixture = TestBed.createComponent(ModalTournamentDetailPage);
+    fixture.componentInstance.navParams = new NavParams({
+      tournament: category(11, 0),
+      category: tournament,
+    });
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(provider['listSubscription']).toHaveBeenCalledWith(301, 11);
+    expect(fixture.nativeElement.querySelector('.empty h2').textContent).toBe('message-presentation-no-data');
+  });
+});

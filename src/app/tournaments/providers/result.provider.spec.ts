@@ -1,0 +1,61 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { ResultProvider } from './result.provider';
+
+const BASE = 'http://country/apiLaravel';
+
+describe('ResultProvider', () => {
+  let provider: ResultProvider;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('QRZ_URL', BASE);
+    localStorage.setItem('QRZ_TOKEN', 'tk');
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    provider = TestBed.inject(ResultProvider);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  const results = JSON.stringify({ '1': { '1': ['6', ''], '2': ['4', ''] } });
+
+  it.each<[string, (p: ResultProvider) => Observable<unknown>, string, string]>([
+    ['the sheet', (p) => p.get(7101), '/result/getGame', 'token=tk&game_detail=7101'],
+    [
+      'the occurrences',
+      (p) => p.getOccurrency(7101, '2', 1),
+      '/result/getOccurrency',
+      'token=tk&game_detail=7101&result_type=2&category_type=1',
+    ],
+    ['a deletion', (p) => p.delGame('7101'), '/result/delGame', 'token=tk&game_detail=7101'],
+    [
+      'a save: empty, null and 0 values left out, result always "{}", scores as JSON text',
+      (p) =>
+        p.set({
+          game: 6101,
+          game_detail: 7101,
+          result_type: '1',
+          tournament: undefined,
+          category: 11,
+          category_type: 0,
+          occurrence_type: null,
+          game_date: '14/05/2026',
+          game_time: '08:00',
+          result: '{}',
+          results,
+        }),
+      '/result/setGame',
+      'token=tk&game=6101&game_detail=7101&result_type=1&category=11&game_date=14%2F05%2F2026&game_time=08%3A00&result=%7B%7D&results=' +
+        encodeURIComponent(results),
+    ],
+  ])('%s', (_label, call, path, body) => {
+    call(provider).subscribe();
+    const request = http.expectOne(BASE + path);
+    request.flush({ status_code: 0, registers: null });
+    expect(request.request.body).toBe(body);
+  });
+});
