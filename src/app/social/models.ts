@@ -1,0 +1,61 @@
+import { Flag } from '../core/models';
+
+/** A post's video as the server sends it. */
+export interface NewsVideoLink {
+  url_redirect?: string | null;
+}
+
+/** A picture of a post. */
+export interface NewsImage {
+  full: string;
+}
+
+/** The author shown on a post's card. */
+export interface NewsAuthor {
+  name?: string | null;
+  url_avatar?: string | null;
+}
+
+/** One comment of a post; `id_comentario` is "0" until the server confirms a comment just written. */
+export interface PostComment {
+  id_comentario: number | string;
+  id_site: number | string | null | undefined;
+  name?: string | null;
+  pubtime?: string | null;
+  texto: string;
+  url_avatar?: string | null;
+}
+
+/**
+ * One post of the timeline. After the home-feed mapping `video` is an embed address (or null) and
+ * `video_link` keeps a link that could not be turned into one; other lists carry the server's object.
+ */
+export interface NewsPost {
+  id_post: number | string;
+  id_site?: number | string | null;
+  author?: NewsAuthor | null;
+  pubtime?: string | null;
+  title?: string | null;
+  text_summary?: string | null;
+  text?: string | null;
+  video?: NewsVideoLink | string | null;
+  vertical?: boolean;
+  video_link?: string | null;
+  images?: NewsImage[] | null;
+  favorito?: Flag;
+  total_likes?: number | string | null;
+  total_comments?: number | string | null;
+  text_comment?: { author?: PostComment[] | null } | null;
+  ads?: boolean | Flag;
+}
+
+/** The comment page answer: the comments inside `registers`, the count beside it. */
+export interface CommentsPage {
+  text_comment?: { author?: PostComment[] | null } | null;
+}
+
+/** One pending or answered invitation, as the timeline counts them. */
+export interface InvitationSummary {
+  situacao?: Flag;
+  [field: string]: unknown;
+}

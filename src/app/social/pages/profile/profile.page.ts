@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+import { PendingScreenComponent } from '../../../shared/widgets/pending-screen/pending-screen.component';
+
+@Component({
+  selector: 'page-profile',
+  imports: [PendingScreenComponent],
+  template: `<app-pending-screen title="profile-title" />`,
+})
+export class ProfilePage {}

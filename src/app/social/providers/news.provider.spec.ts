@@ -1,0 +1,191 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { ApiResponse } from '../../core/models';
+import { NewsPost } from '../models';
+import { socialSettings } from '../settings';
+import { trustedEmbedAddress } from '../video';
+import { NewsProvider } from './news.provider';
+
+const BASE = 'http://country.test/apiLaravel';
+const PREFIX = socialSettings.videoEmbedPrefix;
+
+describe('NewsProvider', () => {
+  let news: NewsProvider;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('QRZ_URL', BASE);
+    localStorage.setItem('QRZ_TOKEN', 'tok-1');
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    news = TestBed.inject(NewsProvider);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each<[string, (n: NewsProvider) => Observable<unknown>, string, string]>([
+    ['all with the screen counter', (n) => n.all(null, 0), '/news/all', 'token=tok-1&page=0'],
+    ['all with its defaults', (n) => n.all(), '/news/all', 'token=tok-1&page=1'],
+    ['all with follow', (n) => n.all(1, 2), '/news/all', 'token=tok-1&follow=1&page=2'],
+    ['allPlace', (n) => n.allPlace(null, 0, 3001), '/place/news', 'token=tok-1&place=3001&page=0'],
+    ['show', (n) => n.show(9150), '/news/get', 'token=tok-1&id_post=9150'],
+    ['get without a post', (n) => n.get(), '/news/get', 'token=tok-1'],
+    ['addLike', (n) => n.addLike('9150'), '/news/addLike', 'token=tok-1&id_post=9150'],
+    ['delLike', (n) => n.delLike(9150), '/news/delLike', 'token=tok-1&id_post=9150'],
+    ['delLike without a post', (n) => n.delLike(), '/news/delLike', 'token=tok-1'],
+    ['del', (n) => n.del(9146), '/news/del', 'token=tok-1&id_post=9146'],
+    ['getComments', (n) => n.getComments(9150, 0), '/news/getComments', 'token=tok-1&id_post=9150&page=0'],
+    [
+      'addComment',
+      (n) => n.addComment(9150, 'Boa sorte & até+lá'),
+      '/news/addComment',
+      'token=tok-1&id_post=9150&comment=Boa+sorte+%26+at%C3%A9%2Bl%C3%A1',
+    ],
+    [
+      'delComment of an unconfirmed comment',
+      (n) => n.delComment(9150, '0'),
+      '/news/delComment',
+      'token=tok-1&id_post=9150&comment_id=0',
+    ],
+    [
+      'addPost without photos',
+      (n) => n.addPost('Olá', '[]'),
+      '/news/add',
+      'token=tok-1&text=Ol%C3%A1&images=%5B%5D',
+    ],
+    [
+      'addPost with photos',
+      (n) => n.addPost('x', JSON.stringify(['QUJD', 'REVG'])),
+      '/news/add',
+      'token=tok-1&text=x&images=%5B%22QUJD%22%2C%22REVG%22%5D',
+    ],
+    [
+      'add with a bracket list',
+      (n) => n.add('d', ['a', 'b']),
+      '/news/add',
+      'token=tok-1&description=d&images=%5Ba%2Cb%5D',
+    ],
+    ['newsPlace', (n) => n.newsPlace(7), '/place/news', 'token=tok-1&place=7'],
+  ])('%s posts its fields in order', (_label, call, path, body) => {
+    call(news).subscribe();
+    const req = http.expectOne(BASE + path);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toBe(body);
+    req.flush({ status_code: 0, registers: null });
+  });
+
+  it('sends "null" as token when none is stored', () => {
+    localStorage.removeItem('QRZ_TOKEN');
+    news.show(1).subscribe();
+    const req = http.expectOne(BASE + '/news/get');
+    expect(req.request.body).toBe('token=null&id_post=1');
+    req.flush({ status_code: 0, registers: null });
+  });
+
+  describe('the home feed video mapping', () => {
+    const post = (extra: Partial<NewsPost>): NewsPost => ({
+      id_post: 1,
+      title: 't',
+      total_likes: 3,
+      favorito: 0,
+      ...extra,
+    });
+
+    function feed(
+      registers: NewsPost[] | null | undefined,
+      extra: object = {},
+    ): ApiResponse<NewsPost[] | null> {
+      let out: ApiResponse<NewsPost[] | null> | undefined;
+      news.all(null, 0).subscribe((res) => (out = res));
+      http
+        .expectOne(BASE + '/news/all')
+        .flush({ status_code: 0, registers, registration: { expirado: 0 }, ...extra });
+      return out!;
+    }
+
+    it('passes an answer past the last page unchanged', () => {
+      expect(feed(null, { description: 'fim' })).toEqual({
+        status_code: 0,
+        registers: null,
+        registration: { expirado: 0 },
+        description: 'fim',
+      });
+    });
+
+    it.each<[string, NewsPost['video'], string | null, boolean | undefined]>([
+      ['no video object', undefined, null, undefined],
+      ['a null video', null, null, undefined],
+      ['an empty link', { url_redirect: '' }, null, undefined],
+      [
+        'a shorts link',
+        { url_redirect: 'https://www.youtube.com/shorts/aqz-KE-bpKQ' },
+        PREFIX + 'aqz-KE-bpKQ',
+        true,
+      ],
+      ['a shorts link ending in "/"', { url_redirect: 'https://youtube.com/shorts/' }, PREFIX, true],
+      [
+        'a shorts link with a query',
+        { url_redirect: 'https://youtube.com/shorts/abc?feature=share' },
+        PREFIX + 'abc?feature=share',
+        true,
+      ],
+      ['another link', { url_redirect: 'https://www.youtube.com/watch?v=abc' }, null, undefined],
+    ])('%s', (_label, video, mapped, vertical) => {
+      const original = post({ video, images: [{ full: 'a.jpg' }] });
+      const [out] = feed([original]).registers!;
+      expect(out.video).toBe(mapped);
+      expect(out.vertical).toBe(vertical);
+      expect(out).toMatchObject({
+        id_post: 1,
+        title: 't',
+        total_likes: 3,
+        favorito: 0,
+        images: [{ full: 'a.jpg' }],
+      });
+      expect(out).not.toBe(original);
+    });
+
+    it('keeps every post in order, also around a link it cannot frame', () => {
+      const out = feed([
+        post({ id_post: 1 }),
+        post({ id_post: 2, video: { url_redirect: 'https://vimeo.com/123' } }),
+        post({ id_post: 3, video: { url_redirect: 'https://youtube.com/shorts/xyz' } }),
+      ]).registers!;
+      expect(out.map((p) => p.id_post)).toEqual([1, 2, 3]);
+      expect(out[1]).toMatchObject({ video: null, video_link: 'https://vimeo.com/123' });
+    });
+
+    it.each<[string, (n: NewsProvider) => Observable<ApiResponse>, string]>([
+      ['allPlace', (n) => n.allPlace(null, 0, 1), '/place/news'],
+      ['show', (n) => n.show(1), '/news/get'],
+    ])('%s returns the video as the server sent it', (_label, call, path) => {
+      const video = { url_redirect: 'https://youtube.com/shorts/xyz' };
+      let out: ApiResponse | undefined;
+      call(news).subscribe((res) => (out = res));
+      http.expectOne(BASE + path).flush({ status_code: 0, registers: [post({ video })] });
+      expect(out!.registers[0].video).toEqual(video);
+    });
+  });
+});
+
+describe('trustedEmbedAddress', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a mapped shorts address', PREFIX + 'aqz-KE-bpKQ', PREFIX + 'aqz-KE-bpKQ'],
+    ['an address with a query', PREFIX + 'abc?autoplay=1&origin=evil', null],
+    ['an address with a fragment', PREFIX + 'abc#t=1', null],
+    ['the bare prefix', PREFIX, null],
+    ['a deeper path', PREFIX + 'abc/../../evil', null],
+    ['an encoded path', PREFIX + 'abc%2F..%2Fx', null],
+    ['another host that starts alike', PREFIX.replace('.com/', '.com.evil.test/') + 'abc', null],
+    ['credentials', PREFIX.replace('https://', 'https://user:pw@') + 'abc', null],
+    ['plain http', PREFIX.replace('https://', 'http://') + 'abc', null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['the server object', { url_redirect: PREFIX + 'abc' }, null],
+    ['nothing', null, null],
+  ])('%s', (_label, value, expected) => {
+    expect(trustedEmbedAddress(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,115 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { ApiService } from '../../core/api.service';
+import { FormValue } from '../../core/form-body';
+import { ApiResponse } from '../../core/models';
+import { CommentsPage, NewsPost } from '../models';
+import { mapFeedVideo } from '../video';
+
+type Fields = [string, FormValue][];
+
+/** Leaves an optional field out of the body when the caller passes nothing. */
+function optional(name: string, value: FormValue): Fields {
+  return value === null || value === undefined ? [] : [[name, value]];
+}
+
+/** Client of the server's timeline. It checks nothing and keeps nothing: the screens do. */
+@Injectable({ providedIn: 'root' })
+export class NewsProvider {
+  private readonly api = inject(ApiService);
+
+  /** The home feed, with each post's video link mapped to an embed address. */
+  all(follow: FormValue = null, page: FormValue = '1'): Observable<ApiResponse<NewsPost[] | null>> {
+    return this.api
+      .post<NewsPost[] | null>('/news/all', [...optional('follow', follow), ['page', page]])
+      .pipe(
+        map((res) =>
+          res?.registers ? { ...res, registers: res.registers.map((post) => mapFeedVideo(post)) } : res,
+        ),
+      );
+  }
+
+  /** The posts of one profile, as the server sends them. */
+  allPlace(
+    follow: FormValue,
+    page: FormValue = '1',
+    place: FormValue = null,
+  ): Observable<ApiResponse<NewsPost[] | null>> {
+    return this.api.post('/place/news', [...optional('follow', follow), ['place', place], ['page', page]]);
+  }
+
+  show(id_post: FormValue): Observable<ApiResponse<NewsPost>> {
+    return this.api.post('/news/get', [['id_post', id_post]]);
+  }
+
+  get(id_post: FormValue = null): Observable<ApiResponse<NewsPost>> {
+    return this.api.post('/news/get', optional('id_post', id_post));
+  }
+
+  addLike(id_post: FormValue): Observable<ApiResponse> {
+    return this.api.post('/news/addLike', [['id_post', id_post]]);
+  }
+
+  delLike(id_post: FormValue = null): Observable<ApiResponse> {
+    return this.api.post('/news/delLike', optional('id_post', id_post));
+  }
+
+  del(id_post: FormValue): Observable<ApiResponse> {
+    return this.api.post('/news/del', [['id_post', id_post]]);
+  }
+
+  /** One page of comments; `total_comments` comes beside `registers`. */
+  getComments(
+    id_post: FormValue,
+    page: FormValue,
+  ): Observable<ApiResponse<CommentsPage | null> & { total_comments?: number | string }> {
+    return this.api.post('/news/getComments', [
+      ['id_post', id_post],
+      ['page', page],
+    ]);
+  }
+
+  addComment(
+    id_post: FormValue,
+    comment: FormValue,
+  ): Observable<ApiResponse<{ id_comentario: number | string } | null>> {
+    return this.api.post('/news/addComment', [
+      ['id_post', id_post],
+      ['comment', comment],
+    ]);
+  }
+
+  delComment(id_post: FormValue, comment_id: FormValue): Observable<ApiResponse> {
+    return this.api.post('/news/delComment', [
+      ['id_post', id_post],
+      ['comment_id', comment_id],
+    ]);
+  }
+
+  /** Publishes a post; `images` is the JSON text of the list of base64 JPEG pictures ("[]" for none). */
+  addPost(text: FormValue, images: string): Observable<ApiResponse> {
+    return this.api.post('/news/add', [
+      ['text', text],
+      ['images', images],
+    ]);
+  }
+
+  add(description: FormValue = null, images: FormValue[] | null = null): Observable<ApiResponse> {
+    return this.api.post('/news/add', [
+      ...optional('description', description),
+      ...optional('images', images ? '[' + images.join(',') + ']' : null),
+    ]);
+  }
+
+  toFavor(id_post: FormValue): Observable<ApiResponse> {
+    return this.api.post('/news/toFavor', [['id_post', id_post]]);
+  }
+
+  disfavor(id_post: FormValue): Observable<ApiResponse> {
+    return this.api.post('/news/disfavor', [['id_post', id_post]]);
+  }
+
+  newsPlace(place: FormValue = null): Observable<ApiResponse<NewsPost[] | null>> {
+    return this.api.post('/place/news', optional('place', place));
+  }
+}

@@ -1,0 +1,72 @@
+import { NewsPost } from './models';
+import { socialSettings } from './settings';
+
+/**
+ * The home feed's video mapping: a "shorts" link becomes the embed address of its last piece and is
+ * marked vertical; a post without a link gets `video` null. Any other link cannot be framed safely:
+ * `video` becomes null and the link is kept in `video_link`, which the timeline offers as a plain
+ * link. Posts are copied, never dropped or reordered.
+ */
+export function mapFeedVideo(post: NewsPost, prefix = socialSettings.videoEmbedPrefix): NewsPost {
+  const copy: NewsPost = { ...post };
+  const video = post.video;
+  const link = video && typeof video === 'object' ? video.url_redirect : null;
+  if (!link) {
+    copy.video = null;
+    return copy;
+  }
+  if (link.split('/').includes('shorts')) {
+    copy.video = prefix + link.substring(link.lastIndexOf('/') + 1);
+    copy.vertical = true;
+    return copy;
+  }
+  copy.video = null;
+  copy.video_link = link;
+  return copy;
+}
+
+/** Video ids of the embed service: letters, digits, "-" and "_". */
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * The address a video frame may show, or null. Only an https address on the configured embed
+ * prefix's origin and path, followed by a plain video id (no query, fragment or credentials), is
+ * trusted; everything else gets no frame.
+ */
+export function trustedEmbedAddress(value: unknown, prefix = socialSettings.videoEmbedPrefix): string | null {
+  if (typeof value !== 'string' || !value.startsWith(prefix)) return null;
+  let address: URL;
+  let base: URL;
+  try {
+    address = new URL(value);
+    base = new URL(prefix);
+  } catch {
+    return null;
+  }
+  if (address.protocol !== 'https:' || address.origin !== base.origin || !base.pathname.endsWith('/embed/'))
+    return null;
+  if (
+    address.search ||
+    address.hash ||
+    address.username ||
+    address.password ||
+    value.includes('?') ||
+    value.includes('#')
+  ) {
+    return null;
+  }
+  if (!address.pathname.startsWith(base.pathname)) return null;
+  const id = address.pathname.slice(base.pathname.length);
+  return VIDEO_ID.test(id) ? base.origin + base.pathname + id : null;
+}
+
+/** A plain link that may be opened in the system browser (http or https only). */
+export function openableLink(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
