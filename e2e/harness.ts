@@ -29,7 +29,10 @@ export interface Harness {
   standin: Standin;
   browser: Browser;
   /** Opens the app in a fresh browser profile, with the given local-storage keys set before it starts. */
-  open(storage?: Record<string, string>, controls?: Record<string, unknown>): Promise<{ page: Page; context: BrowserContext }>;
+  open(
+    storage?: Record<string, string>,
+    controls?: Record<string, unknown>,
+  ): Promise<{ page: Page; context: BrowserContext }>;
   /** Keeps a screenshot of the page as a test artefact. */
   shot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;

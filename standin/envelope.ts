@@ -7,12 +7,26 @@ export interface Envelope {
   [extra: string]: unknown;
 }
 
-export function ok(registers: unknown = null, registration?: Record<string, unknown> | null, extra: Record<string, unknown> = {}): Envelope {
-  return { status_code: 0, description: '', registers, ...(registration !== undefined ? { registration } : {}), ...extra };
+export function ok(
+  registers: unknown = null,
+  registration?: Record<string, unknown> | null,
+  extra: Record<string, unknown> = {},
+): Envelope {
+  return {
+    status_code: 0,
+    description: '',
+    registers,
+    ...(registration !== undefined ? { registration } : {}),
+    ...extra,
+  };
 }
 
 /** A notice or refusal: the app shows `description` to the member. */
-export function notice(description: string, registers: unknown = null, registration?: Record<string, unknown> | null): Envelope {
+export function notice(
+  description: string,
+  registers: unknown = null,
+  registration?: Record<string, unknown> | null,
+): Envelope {
   return { status_code: 1, description, registers, ...(registration !== undefined ? { registration } : {}) };
 }
 

@@ -48,7 +48,9 @@ export interface Standin {
 export async function loadOperations(): Promise<Operations> {
   const operations = new Operations();
   const dir = join(here, 'areas');
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.ts'))
+    .sort()) {
     const area = (await import(pathToFileURL(join(dir, file)).href)) as { register: Area };
     area.register(operations);
   }
@@ -61,7 +63,12 @@ function cors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
 }
 
-function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type = 'application/json; charset=utf-8',
+): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
   res.end(body);
 }
@@ -123,8 +130,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
       if (url.pathname.startsWith(TRANSLATIONS_PREFIX)) {
         if (controls.translationsDown) return void req.socket.destroy();
-        const file = languageFile(url.pathname.slice(TRANSLATIONS_PREFIX.length).replace(/\.json$/, ''), appDir);
-        return file ? send(res, 200, readFileSync(file)) : send(res, 404, JSON.stringify({ error: 'not found' }));
+        const file = languageFile(
+          url.pathname.slice(TRANSLATIONS_PREFIX.length).replace(/\.json$/, ''),
+          appDir,
+        );
+        return file
+          ? send(res, 200, readFileSync(file))
+          : send(res, 404, JSON.stringify({ error: 'not found' }));
       }
 
       if (url.pathname.startsWith('/__standin/')) {
@@ -147,7 +159,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         const fields = Object.fromEntries(params.entries());
         const order = [...params.keys()];
         calls.push({ path, fields, order });
-        if (options.log) console.log(`POST ${path} ${order.filter((k) => k !== 'token' && k !== 'password').join(',')}`);
+        if (options.log)
+          console.log(`POST ${path} ${order.filter((k) => k !== 'token' && k !== 'password').join(',')}`);
         const operation = operations.find(path);
         if (!operation) return send(res, 200, JSON.stringify(failure(`Operação desconhecida: ${path}`)));
         const member = memberOfToken(world, fields['token']);
@@ -176,7 +189,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
   });
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 4310, options.host ?? '127.0.0.1', resolve));
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 4310, options.host ?? '127.0.0.1', resolve),
+  );
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   return {

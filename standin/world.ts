@@ -10,7 +10,9 @@ export type World = Record<string, any>;
 /** Reads the data files afresh, so every run (and every test reset) starts from the same world. */
 export function loadWorld(): World {
   const world: World = {};
-  for (const file of readdirSync(worldDir).filter((f) => f.endsWith('.json')).sort()) {
+  for (const file of readdirSync(worldDir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     world[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(worldDir, file), 'utf8'));
   }
   return world;

@@ -1,12 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform, ToastController } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { EventBus } from './core/event-bus';
 import { NavService } from './core/nav.service';
 import { TOKEN_INVALID } from './core/request.interceptor';
 import { ROOT_SCREENS } from './core/screens';
-import { AppInfoPort, FakeAppInfo, FakePush, FakeStatusBar, PushPort, StatusBarPort, provideFakePlatform } from './platform';
+import {
+  AppInfoPort,
+  FakeAppInfo,
+  FakePush,
+  FakeStatusBar,
+  PushPort,
+  StatusBarPort,
+  provideFakePlatform,
+} from './platform';
 
 class Login {}
 class Menu {}
@@ -60,7 +69,11 @@ describe('AppComponent start-up', () => {
 
   it('styles the status bar on a device build only', async () => {
     await start(({ info }) => (info.device = true));
-    expect((TestBed.inject(StatusBarPort) as FakeStatusBar).calls).toEqual(['show', 'overlay:false', 'color:#1da1f2']);
+    expect((TestBed.inject(StatusBarPort) as FakeStatusBar).calls).toEqual([
+      'show',
+      'overlay:false',
+      'color:#1da1f2',
+    ]);
   });
 
   it('handles the first invalid token of the run only', async () => {
@@ -73,7 +86,9 @@ describe('AppComponent start-up', () => {
     events.publish(TOKEN_INVALID);
     await Promise.resolve();
     expect(createToast).toHaveBeenCalledTimes(1);
-    expect(createToast).toHaveBeenCalledWith(expect.objectContaining({ message: 't:token-expired', duration: 3000 }));
+    expect(createToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 't:token-expired', duration: 3000 }),
+    );
     expect(setRoot).toHaveBeenCalledTimes(1);
     expect(setRoot).toHaveBeenCalledWith(Login, { reload: true });
     expect(localStorage.getItem('QRZ_TOKEN')).toBe('');

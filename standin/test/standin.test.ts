@@ -39,7 +39,10 @@ test('the translation server serves the language files and can be taken down', a
   const path = `${s.url}/i18n-server/project/zq-app/translations/pt-BR.json`;
   const file = (await (await fetch(path)).json()) as Record<string, string>;
   assert.equal(file['message-error-title'], 'Ocorreu um erro');
-  assert.equal((await fetch(`${s.url}/i18n-server/project/zq-app/translations/..%2Fsecret.json`)).status, 404);
+  assert.equal(
+    (await fetch(`${s.url}/i18n-server/project/zq-app/translations/..%2Fsecret.json`)).status,
+    404,
+  );
   s.controls.translationsDown = true;
   await assert.rejects(fetch(path));
   s.reset();
