@@ -20,6 +20,20 @@ export default tseslint.config(
       '@angular-eslint/prefer-inject': 'off',
       eqeqeq: ['error', 'smart'],
       'no-console': ['error', { allow: ['warn', 'error', 'log'] }],
+      // The root entry of Ionic holds every component: import each from its own entry
+      // ('@ionic/angular/ion-button', '@ionic/angular/alert-controller') so a bundle holds only what it uses.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@ionic/angular$',
+              allowTypeImports: true,
+              message: "Import from the component's own entry, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
