@@ -1,47 +1,15 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
+import { RichTextScreenComponent } from '../../components/rich-text-screen/rich-text-screen.component';
 import { BulletinRecord, TournamentRecord } from '../../models';
 
 /** The tournament's regulation as the organiser wrote it. */
 @Component({
   selector: 'page-tournament-regulation',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title class="ion-text-wrap">{{ tournament?.nome_torneio }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <!-- Server markup goes through Angular's sanitiser: scripts and event handlers are dropped. -->
-      <div class="rich-text" [innerHTML]="regulation"></div>
-    </ion-content>
-  `,
-  styles: `
-    .rich-text {
-      font-size: 15px;
-      line-height: 1.5;
-      overflow-wrap: anywhere;
-    }
-    .rich-text :is(img, table) {
-      max-width: 100%;
-    }
-  `,
+  imports: [RichTextScreenComponent],
+  template: `<tournament-rich-text-screen [title]="tournament?.nome_torneio" [html]="regulation" />`,
 })
 export class TournamentRegulationPage implements OnInit {
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
   navParams = new NavParams();
   tournament?: TournamentRecord;
   regulation = '';
