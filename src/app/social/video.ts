@@ -1,3 +1,4 @@
+import { allowedFrameAddress } from '../shared/pipes/sanitize-url.pipe';
 import { NewsPost } from './models';
 import { socialSettings } from './settings';
 
@@ -34,29 +35,11 @@ const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
  * trusted; everything else gets no frame.
  */
 export function trustedEmbedAddress(value: unknown, prefix = socialSettings.videoEmbedPrefix): string | null {
-  if (typeof value !== 'string' || !value.startsWith(prefix)) return null;
-  let address: URL;
-  let base: URL;
-  try {
-    address = new URL(value);
-    base = new URL(prefix);
-  } catch {
-    return null;
-  }
-  if (address.protocol !== 'https:' || address.origin !== base.origin || !base.pathname.endsWith('/embed/'))
-    return null;
-  if (
-    address.search ||
-    address.hash ||
-    address.username ||
-    address.password ||
-    value.includes('?') ||
-    value.includes('#')
-  ) {
-    return null;
-  }
-  if (!address.pathname.startsWith(base.pathname)) return null;
-  const id = address.pathname.slice(base.pathname.length);
+  const allowed = allowedFrameAddress(value, prefix);
+  if (!allowed || typeof value !== 'string' || /[?#]/.test(value)) return null;
+  const base = new URL(prefix);
+  if (!base.pathname.endsWith('/embed/')) return null;
+  const id = new URL(allowed).pathname.slice(base.pathname.length);
   return VIDEO_ID.test(id) ? base.origin + base.pathname + id : null;
 }
 
