@@ -20,7 +20,7 @@ import { close } from 'ionicons/icons';
       <ion-toolbar color="primary">
         <ion-title>{{ filterTitle | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()" [attr.aria-label]="'close' | translate">
+          <ion-button class="close" (click)="close()" [attr.aria-label]="'btn-close' | translate">
             <ion-icon slot="icon-only" name="close" />
           </ion-button>
         </ion-buttons>

@@ -73,7 +73,7 @@ function isOne(value: unknown): boolean {
       <ion-toolbar color="primary">
         <ion-title>{{ title | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()" [attr.aria-label]="'close' | translate">
+          <ion-button class="close" (click)="close()" [attr.aria-label]="'btn-close' | translate">
             <ion-icon slot="icon-only" name="close" />
           </ion-button>
         </ion-buttons>

@@ -55,7 +55,7 @@ export type SendType = 1 | 2;
       <ion-toolbar color="primary">
         <ion-title>{{ 'btn-cancel-subscription' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="dismiss()" [attr.aria-label]="'close' | translate"
+          <ion-button class="close" (click)="dismiss()" [attr.aria-label]="'btn-close' | translate"
             ><ion-icon slot="icon-only" name="close"
           /></ion-button>
         </ion-buttons>
