@@ -11,8 +11,6 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { globeOutline, warningOutline } from 'ionicons/icons';
 import { Constants } from '../../../core/constants';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
@@ -67,7 +65,7 @@ export const SUPPORT_TAPS = 5;
         <img class="logo" src="assets/imgs/icon.svg" [alt]="'login-logo-alt' | translate" (click)="count()" />
         @if (reload) {
           <div class="relogin">
-            <ion-icon name="warning-outline" aria-hidden="true" />
+            <ion-icon src="assets/icons/warning-outline.svg" aria-hidden="true" />
             <p>{{ 'message-alert-relogin' | translate }}</p>
           </div>
         } @else {
@@ -122,7 +120,7 @@ export const SUPPORT_TAPS = 5;
         }
         <ion-button fill="outline" size="small" class="change-country" (click)="openCountrySelection()">
           @if (!hasCountry) {
-            <ion-icon slot="start" name="globe-outline" />
+            <ion-icon slot="start" src="assets/icons/globe-outline.svg" />
           }
           {{ 'change-country-btn' | translate }}
         </ion-button>
@@ -289,9 +287,8 @@ export class LoginPage implements OnInit {
   log: string[] = [];
   private loaded = false;
 
-  constructor() {
-    addIcons({ warningOutline, globeOutline });
-  }
+  // The login road stays light: its two icons are plain SVG files (assets/icons), so the icon
+  // set of the whole app does not load with the first screen.
 
   get userName(): string {
     return this.formLogin.controls.user.value;
