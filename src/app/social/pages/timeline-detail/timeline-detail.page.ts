@@ -1,6 +1,5 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -36,6 +35,7 @@ import { PostImagesComponent } from '../../components/post-images.component';
 import { NewsPost, PostComment } from '../../models';
 import { hideKeyboard } from '../../page-stack';
 import { NewsProvider } from '../../providers/news.provider';
+import { HelperProvider } from '../../../core/helper.provider';
 import { SocialSession } from '../../social-session';
 
 /**
@@ -259,7 +259,7 @@ function unseen(thread: PostComment[], page: PostComment[]): PostComment[] {
 export class TimelineDetailPage implements OnInit {
   private readonly newsProvider = inject(NewsProvider);
   private readonly social = inject(SocialSession);
-  private readonly alerts = inject(AlertController);
+  private readonly helper = inject(HelperProvider);
   private readonly translate = inject(TranslateService);
 
   navParams = new NavParams();
@@ -412,15 +412,14 @@ export class TimelineDetailPage implements OnInit {
   }
 
   async confirmDel(comment: PostComment): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('attention'),
-      message: this.translate.instant('message-info-remove-comment'),
-      buttons: [
+    await this.helper.showAlert(
+      this.translate.instant('attention'),
+      this.translate.instant('message-info-remove-comment'),
+      [
         { text: this.translate.instant('not'), role: 'cancel' },
         { text: this.translate.instant('yes'), handler: () => this.deleteComment(comment) },
       ],
-    });
-    await alert.present();
+    );
   }
 
   deleteComment(comment: PostComment): void {

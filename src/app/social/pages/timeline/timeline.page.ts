@@ -694,15 +694,14 @@ export class TimelinePage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Asks before deleting the member's own post. */
   async presentConfirm(post: NewsPost): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('attention'),
-      message: this.translate.instant('message-info-remove-post'),
-      buttons: [
+    await this.helper.showAlert(
+      this.translate.instant('attention'),
+      this.translate.instant('message-info-remove-post'),
+      [
         { text: this.translate.instant('not'), role: 'cancel' },
         { text: this.translate.instant('yes'), handler: () => this.deletePost(post) },
       ],
-    });
-    await alert.present();
+    );
   }
 
   deletePost(post: NewsPost): void {

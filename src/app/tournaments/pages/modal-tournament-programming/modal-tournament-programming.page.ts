@@ -48,8 +48,8 @@ import { ProgrammingProvider } from '../../providers/programming.provider';
               [value]="chosen(periodo, periodos)"
               [compareWith]="same"
               [disabled]="mygames"
-              cancelText="Cancelar"
-              okText="Selecionar"
+              [cancelText]="'form-aux-cancel-text' | translate"
+              [okText]="'form-aux-select-text' | translate"
               (ionChange)="pickPeriod($event.detail.value)"
             >
               @for (o of periodos; track o.id) {
@@ -68,8 +68,8 @@ import { ProgrammingProvider } from '../../providers/programming.provider';
               [value]="chosen(categoria, categorias)"
               [compareWith]="same"
               [disabled]="mygames"
-              cancelText="Cancelar"
-              okText="Selecionar"
+              [cancelText]="'form-aux-cancel-text' | translate"
+              [okText]="'form-aux-select-text' | translate"
               (ionChange)="pickCategory($event.detail.value)"
             >
               @for (o of categorias; track o.id) {

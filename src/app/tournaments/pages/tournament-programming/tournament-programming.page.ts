@@ -100,8 +100,8 @@ import { FORWARD, ownStack } from '../../stack';
               [value]="chosen(periodo, periodos)"
               [compareWith]="same"
               [disabled]="mygames"
-              cancelText="Cancelar"
-              okText="Selecionar"
+              [cancelText]="'form-aux-cancel-text' | translate"
+              [okText]="'form-aux-select-text' | translate"
               (ionChange)="pickPeriod($event.detail.value)"
             >
               @for (o of periodos; track o.id) {
@@ -118,8 +118,8 @@ import { FORWARD, ownStack } from '../../stack';
               [value]="chosen(categoria, categorias)"
               [compareWith]="same"
               [disabled]="mygames"
-              cancelText="Cancelar"
-              okText="Selecionar"
+              [cancelText]="'form-aux-cancel-text' | translate"
+              [okText]="'form-aux-select-text' | translate"
               (ionChange)="pickCategory($event.detail.value)"
             >
               @for (o of categorias; track o.id) {
