@@ -96,5 +96,13 @@ export function requireMemberOf(member: Member | null) {
   return member ? { member } : { member: null, answer: invalidToken() };
 }
 
+/** Wraps an answer that needs a live session: an unknown or missing token gets status 9. */
+export function membersOnly(answer: (ctx: OperationContext, member: Member) => Envelope | Promise<Envelope>): Operation {
+  return (ctx) => {
+    const session = ctx.requireMember();
+    return session.member ? answer(ctx, session.member) : session.answer;
+  };
+}
+
 /** An area of the stand-in registers the operations it answers. */
 export type Area = (operations: Operations) => void;
