@@ -207,7 +207,7 @@ export const OBSERVED_ADS = [9147, 9133, 9123];
               <div class="video" [class.vertical]="post.vertical">
                 <iframe
                   [src]="address | sanitizeUrl"
-                  title="video"
+                  [title]="'video-frame-title' | translate"
                   frameborder="0"
                   sandbox="allow-scripts allow-same-origin allow-presentation"
                   allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
