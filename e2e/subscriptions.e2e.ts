@@ -164,6 +164,8 @@ test('cancelling a subscription with the code the server sends', async () => {
   await boxes.first().waitFor();
   await modal.locator('.send-phone').getByText('(59)').waitFor();
   const code = (h.standin.world()['subscriptions-world'] as { cancelCode: string }).cancelCode;
+  // The screen puts the focus in the first box shortly after the slide changes: type after that.
+  await page.waitForFunction(() => document.activeElement === document.querySelector('app-code-entry input'));
   await boxes.first().click();
   await page.keyboard.type(code.slice(0, 4));
   assert.equal(
