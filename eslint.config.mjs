@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import boundaries from 'eslint-plugin-boundaries';
 
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'coverage/', 'test-results/', 'out-tsc/'] },
@@ -35,6 +36,61 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Who may import whom: platform knows nothing of the app; core only platform; shared only core
+    // and platform; the shell and each area the layers below and, of another area, only its
+    // screens.ts, providers/ and models.ts. The root files wire everything together.
+    files: ['src/**/*.ts'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { typescript: { project: 'tsconfig.json' } },
+      'boundaries/include': ['src/**/*.ts'],
+      'boundaries/elements': [
+        { type: 'main', pattern: 'src/main.ts', mode: 'full' },
+        { type: 'test-setup', pattern: 'src/test-setup.ts', mode: 'full' },
+        { type: 'environment', pattern: 'src/environments', mode: 'folder' },
+        { type: 'root', pattern: 'src/app/*.ts', mode: 'full' },
+        { type: 'platform', pattern: 'src/app/platform', mode: 'folder' },
+        { type: 'core', pattern: 'src/app/core', mode: 'folder' },
+        { type: 'shared', pattern: 'src/app/shared', mode: 'folder' },
+        { type: 'area', pattern: 'src/app/*', mode: 'folder', capture: ['area'] },
+      ],
+    },
+    rules: {
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/element-types': [
+        'error',
+        {
+          default: 'disallow',
+          rules: [
+            { from: 'main', allow: ['root', 'core', 'environment'] },
+            { from: 'test-setup', allow: ['*'] },
+            { from: 'environment', allow: ['environment'] },
+            { from: 'platform', allow: ['platform', 'environment'] },
+            { from: 'core', allow: ['core', 'platform', 'environment'] },
+            { from: 'shared', allow: ['shared', 'core', 'platform', 'environment'] },
+            { from: 'area', allow: ['area', 'shared', 'core', 'platform', 'environment'] },
+            { from: 'root', allow: ['*'] },
+          ],
+        },
+      ],
+      'boundaries/entry-point': [
+        'error',
+        {
+          default: 'disallow',
+          rules: [
+            { target: ['main', 'test-setup', 'environment', 'root', 'platform', 'core', 'shared'], allow: '**' },
+            { target: ['area'], allow: ['screens.ts', 'models.ts', 'providers/*.ts'] },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The root files put the app together from every area's pieces.
+    files: ['src/app/*.ts', 'src/main.ts'],
+    rules: { 'boundaries/entry-point': 'off' },
   },
   {
     files: ['**/*.html'],

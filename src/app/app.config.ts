@@ -5,10 +5,14 @@ import localePt from '@angular/common/locales/pt';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { InterceptorModule } from './core/request.interceptor';
-import { ROOT_SCREENS } from './core/screens';
+import { LINKED_SCREENS, ROOT_SCREENS } from './core/screens';
 import { TranslationLoader } from './core/translation';
 import { LoginPage } from './accounts/pages/login/login.page';
-import { MenuPage } from './shared/shell.screens';
+import { MenuPage, TabsPage } from './shell/screens';
+import { LoginProvider } from './accounts/providers/login.provider';
+import { ProfileEditPage } from './accounts/screens';
+import { ProfilePage } from './social/screens';
+import { EmailLinkSender } from './shared/widgets/alert-register/alert-register.component';
 import { provideWebPlatform } from './platform';
 import { ionicConfig } from './ionic-config';
 
@@ -23,6 +27,8 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) }),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: ROOT_SCREENS, useValue: { login: LoginPage, menu: MenuPage } },
+    { provide: LINKED_SCREENS, useValue: { tabs: TabsPage, profile: ProfilePage, profileEdit: ProfileEditPage } },
+    { provide: EmailLinkSender, useExisting: LoginProvider },
     ...provideWebPlatform(),
   ],
 };

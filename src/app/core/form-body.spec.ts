@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApiService } from './api.service';
-import { encodeForm } from './form-body';
+import { ApiService, PostOptions } from './api.service';
+import { encodeForm, optional } from './form-body';
 
 describe('form body', () => {
   it.each([
@@ -42,16 +42,27 @@ describe('ApiService', () => {
   afterEach(() => http.verify());
 
   it.each([
-    ['sends the stored token first', 'tok+1', {}, 'token=tok%2B1&id=7'],
-    ['sends "null" when no token is stored', null, {}, 'token=null&id=7'],
-    ['sends no token on a public call', 'tok', { token: false }, 'id=7'],
-  ])('%s', (_label, token, options, body) => {
+    ['sends the stored token first', 'tok+1', {}, 'token=tok%2B1&id=7&q=a'],
+    ['sends "null" when no token is stored', null, {}, 'token=null&id=7&q=a'],
+    ['sends no token on a public call', 'tok', { token: false }, 'id=7&q=a'],
+    ['sends the token last', 'tok', { token: 'last' }, 'id=7&q=a&token=tok'],
+    ['sends the token right after a named field', 'tok', { token: { after: 'id' } }, 'id=7&token=tok&q=a'],
+    ['sends a token given in place of the stored one', 'tok', { tokenValue: 'fresh' }, 'token=fresh&id=7&q=a'],
+  ] as [string, string | null, PostOptions, string][])('%s', (_label, token, options, body) => {
     if (token !== null) localStorage.setItem('QRZ_TOKEN', token);
-    api.post('/area/op', { id: 7 }, options).subscribe();
+    api.post('/area/op', { id: 7, q: 'a' }, options).subscribe();
     const req = http.expectOne('http://server/apiLaravel/area/op');
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toBe(body);
     req.flush({ status_code: 0, registers: null });
+  });
+
+  it('leaves out the null entries of a field list, keeping the order of the rest', () => {
+    localStorage.setItem('QRZ_TOKEN', 'tok');
+    api.post('/area/op', [['a', 1], optional('b', null), optional('c', 0, 'set'), optional('d', 0), ['e', '']]).subscribe();
+    const req = http.expectOne('http://server/apiLaravel/area/op');
+    expect(req.request.body).toBe('token=tok&a=1&d=0&e=');
+    req.flush({ status_code: 0 });
   });
 
   it('reads the server base at every call', () => {

@@ -20,3 +20,24 @@ export function encodeForm(fields: FormFields): string {
   for (const [key, value] of pairs) params.append(key, formText(value));
   return params.toString();
 }
+
+/** One field of an ordered field list; null stands for a field left out. */
+export type Field = readonly [string, FormValue] | null;
+
+/** True when an optional value was given: null and undefined count as missing. */
+export function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** True when a value is set: missing, empty text, 0, NaN and false count as unset. */
+export function isSet(value: unknown): boolean {
+  return isGiven(value) && value !== '' && value !== 0 && value !== false && !Number.isNaN(value);
+}
+
+/**
+ * An optional field: left out (null) unless its value is given, or, with `'set'`, unless it is set.
+ * Field lists skip the nulls: `[['a', 1], optional('b', b), optional('c', c, 'set')]`.
+ */
+export function optional(name: string, value: FormValue, when: 'given' | 'set' = 'given'): Field {
+  return (when === 'set' ? isSet(value) : isGiven(value)) ? [name, value] : null;
+}

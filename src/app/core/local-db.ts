@@ -31,4 +31,12 @@ export class LocalDatabase {
   async remove(key: string): Promise<void> {
     await (await this.db()).remove(key);
   }
+
+  /**
+   * Drops every stored copy ("db_" list caches and the feed): the database only ever holds copies of
+   * the signed-in member's answers, so none may outlive the session.
+   */
+  async clear(): Promise<void> {
+    await (await this.db()).clear();
+  }
 }

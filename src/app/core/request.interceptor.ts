@@ -16,6 +16,13 @@ import { SessionKeys, store } from './storage';
 
 export const TOKEN_INVALID = 'TOKEN_INVALID';
 
+declare module './event-bus' {
+  interface AppEvents {
+    /** An answer said the session token is no longer valid (status 9). */
+    TOKEN_INVALID: [];
+  }
+}
+
 /** Appends the stored version fields to a non-empty text body, in their fixed order. */
 export function withVersionFields(body: string): string {
   let out = body;

@@ -41,3 +41,16 @@ export interface RootScreens {
 }
 
 export const ROOT_SCREENS = new InjectionToken<RootScreens>('ROOT_SCREENS');
+
+/**
+ * Screens of the areas that shared pieces open (the public profile of a tapped avatar, the profile
+ * editor of the registration banner, the tabs of the result modal). The root configuration names
+ * them, so shared code opens them without importing any area.
+ */
+export interface LinkedScreens {
+  tabs: ScreenRef;
+  profile: ScreenRef;
+  profileEdit: ScreenRef;
+}
+
+export const LINKED_SCREENS = new InjectionToken<LinkedScreens>('LINKED_SCREENS');

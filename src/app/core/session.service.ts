@@ -1,10 +1,15 @@
 import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, catchError, defer, filter, finalize, map, tap } from 'rxjs';
+import { EventBus } from './event-bus';
 import { HelperProvider } from './helper.provider';
+import { LocalDatabase } from './local-db';
 import { ApiResponse } from './models';
 import { NavService } from './nav.service';
+import { TOKEN_INVALID } from './request.interceptor';
 import { ROOT_SCREENS } from './screens';
-import { emptyExpiredSessionKeys, wipeSession } from './storage';
+import { emptyExpiredSessionKeys, removeMemberCopies, wipeSession } from './storage';
 
 /** How many `status_code` values a screen accepts: loads fail above 1, most actions above 0. */
 export type FailureThreshold = 0 | 1;
@@ -12,10 +17,20 @@ export type FailureThreshold = 0 | 1;
 export interface AnswerCheck {
   /** Failure threshold of the screen (default: above 1). */
   threshold?: FailureThreshold;
-  /** Show the answer's `description` in place of the generic failure texts. */
+  /** Show the answer's `description` in place of the generic failure texts, or nothing. */
   alert?: 'generic' | 'description' | 'none';
   /** Navigation parameters of the expired-session reset (default {reload: true}). */
   resetParams?: object;
+}
+
+export interface AnswerOptions extends AnswerCheck {
+  /** Show the loading overlay while the request runs (default true). */
+  loading?: boolean;
+  /**
+   * Runs after a refused answer (with it) or a failed request (with null), once the alert is up:
+   * where a screen shows an error state or gives a button back. Not run on an expired session.
+   */
+  failed?: (answer: ApiResponse | null) => void;
 }
 
 /** True when the answer's status is above the threshold. */
@@ -29,9 +44,14 @@ export function isExpired(answer: Pick<ApiResponse, 'registration'> | null | und
   return answer?.registration?.expirado == 1;
 }
 
+/** True for an envelope: an object with a `status_code`. Anything else is a failed request. */
+export function isEnvelope(answer: unknown): answer is ApiResponse {
+  return typeof answer === 'object' && answer !== null && 'status_code' in answer;
+}
+
 /**
- * The answer-handling convention of the screens: the expired-session reset, the failure thresholds
- * and the generic failure alert, in one place.
+ * The answer-handling convention of the screens and the one owner of ending a session: the overlay,
+ * the expired-session reset, the failure thresholds and alerts, the transport failure and the unwrap.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
@@ -39,16 +59,77 @@ export class SessionService {
   private readonly helper = inject(HelperProvider);
   private readonly translate = inject(TranslateService);
   private readonly roots = inject(ROOT_SCREENS);
+  private readonly events = inject(EventBus);
+  private readonly db = inject(LocalDatabase);
+  private readonly toasts = inject(ToastController);
 
-  /** Empties the four session keys and makes the login screen the root, animated backwards. */
-  expiredSessionReset(params: object = { reload: true }): Promise<boolean> {
-    emptyExpiredSessionKeys();
-    return this.nav.setRoot(this.roots.login, params, { animated: true, direction: 'back' });
+  /**
+   * An ordinary screen call: `provider.load(id).pipe(session.answer()).subscribe((registers) => ...)`.
+   * Shows the overlay while the request runs, then emits the answer's `registers` only when the
+   * answer is accepted; every other outcome (expired session, refusal, failed request) is handled
+   * here and emits nothing.
+   */
+  answer<T>(options: AnswerOptions = {}): OperatorFunction<ApiResponse<T>, T> {
+    return (source) => source.pipe(this.accepted<T>(options), map((res) => res.registers));
   }
 
-  /** Removes the session keys. */
-  wipe(): void {
-    wipeSession();
+  /** As `answer`, emitting the whole accepted envelope (for screens that read `description` or `registration`). */
+  accepted<T>(options: AnswerOptions = {}): MonoTypeOperatorFunction<ApiResponse<T>> {
+    return (source: Observable<ApiResponse<T>>) =>
+      defer(() => {
+        const overlay = options.loading !== false;
+        let shown = overlay;
+        const hide = () => {
+          if (!shown) return;
+          shown = false;
+          this.helper.hideLoading();
+        };
+        if (overlay) this.helper.showLoading();
+        return source.pipe(
+          tap({ next: hide, error: hide }),
+          filter((res) => {
+            if (!isEnvelope(res)) {
+              this.failedRequest(options);
+              return false;
+            }
+            if (this.accept(res, options)) return true;
+            if (!isExpired(res)) options.failed?.(res);
+            return false;
+          }),
+          catchError(() => {
+            this.failedRequest(options);
+            return EMPTY;
+          }),
+          finalize(hide),
+        );
+      });
+  }
+
+  /**
+   * Steps 2 and 3 of every success handler, for screens that decide in another order: runs the
+   * expired-session reset or the failure alert and returns false, or true when `registers` may be used.
+   */
+  accept(answer: ApiResponse, check: AnswerCheck = {}): boolean {
+    if (!isEnvelope(answer)) {
+      if (check.alert !== 'none') void this.genericFailureAlert();
+      return false;
+    }
+    if (isExpired(answer)) {
+      void this.expiredSessionReset(check.resetParams);
+      return false;
+    }
+    if (isFailure(answer, check.threshold ?? 1)) {
+      if (check.alert === 'description' && answer.description) void this.descriptionAlert(answer);
+      else if (check.alert !== 'none') void this.genericFailureAlert();
+      return false;
+    }
+    return true;
+  }
+
+  /** A request that got no readable answer: hide the overlay, then the generic failure alert. */
+  requestFailed(): void {
+    this.helper.hideLoading();
+    void this.genericFailureAlert();
   }
 
   /** The generic failure alert ("message-error-title" / "message-error-generic"). */
@@ -59,31 +140,65 @@ export class SessionService {
     );
   }
 
-  /** An alert with the answer's own words under the generic title. */
+  /** An alert with the answer's own words under the generic title (the generic text when it has none). */
   descriptionAlert(answer: Pick<ApiResponse, 'description'>): Promise<HTMLIonAlertElement> {
-    return this.helper.showAlert(this.translate.instant('message-error-title'), answer.description ?? '');
+    const words = typeof answer?.description === 'string' && answer.description.trim() ? answer.description : null;
+    return this.helper.showAlert(
+      this.translate.instant('message-error-title'),
+      words ?? this.translate.instant('message-error-generic'),
+    );
+  }
+
+  // Ending a session
+
+  /** Listens for the invalid-token event of the request filter; the root calls it before its first screen. */
+  watchTokenInvalid(): void {
+    this.events.once(TOKEN_INVALID, () => void this.tokenInvalid());
   }
 
   /**
-   * Steps 2 and 3 of every success handler: runs the expired-session reset or the failure alert and
-   * returns false, or returns true when the screen may use `registers`.
+   * An answer said `expirado` 1: the four session keys emptied, the member's stored copies dropped,
+   * the login screen as root, animated backwards.
    */
-  accept(answer: ApiResponse, check: AnswerCheck = {}): boolean {
-    if (isExpired(answer)) {
-      void this.expiredSessionReset(check.resetParams);
-      return false;
-    }
-    if (isFailure(answer, check.threshold ?? 1)) {
-      if (check.alert === 'description') void this.descriptionAlert(answer);
-      else if (check.alert !== 'none') void this.genericFailureAlert();
-      return false;
-    }
-    return true;
+  expiredSessionReset(params: object = { reload: true }): Promise<boolean> {
+    this.endSession();
+    return this.nav.setRoot(this.roots.login, params, { animated: true, direction: 'back' });
   }
 
-  /** Every failure handler: hide the overlay, then the generic failure alert. */
-  requestFailed(): void {
+  /**
+   * The first invalid token of a run (status 9): a notice, the four session keys emptied, the
+   * member's stored copies dropped, the login screen as root.
+   */
+  async tokenInvalid(): Promise<void> {
+    this.endSession();
+    void this.toasts
+      .create({ message: this.translate.instant('token-expired'), duration: 3000, position: 'bottom' })
+      .then((toast) => toast.present());
+    await this.nav.setRoot(this.roots.login, { reload: true });
+  }
+
+  /** Removes the session keys (the member leaves) and the member's stored copies. */
+  wipe(): void {
+    wipeSession();
+    this.dropMemberCopies();
+  }
+
+  private endSession(): void {
     this.helper.hideLoading();
-    void this.genericFailureAlert();
+    emptyExpiredSessionKeys();
+    this.dropMemberCopies();
+  }
+
+  private dropMemberCopies(): void {
+    removeMemberCopies();
+    // A database that cannot be opened must not stop the session from ending.
+    void Promise.resolve()
+      .then(() => this.db.clear())
+      .catch(() => undefined);
+  }
+
+  private failedRequest(options: AnswerOptions): void {
+    if (options.alert !== 'none') void this.genericFailureAlert();
+    options.failed?.(null);
   }
 }

@@ -70,6 +70,19 @@ export const WIPED_SESSION_KEYS = [
   'debug',
 ] as const;
 
+/** Copies of a member's data kept in local storage by the screens (the last tournament, the tabs' hand-over). */
+export const MemberCopyKeys = {
+  /** The last tournament the tournament page was given. */
+  TEMP_TOURNAMENT: 'temp_torneio',
+  /** The parameters the tabs hand to the market tab. */
+  NESTED_PARAMS: 'nestedParams',
+} as const;
+
+/** Removes the member's stored copies; ending a session does it on either road. */
+export function removeMemberCopies(): void {
+  for (const key of Object.values(MemberCopyKeys)) store.remove(key);
+}
+
 /** Removes the session keys (the member leaves, or the app starts without a session). */
 export function wipeSession(): void {
   for (const key of WIPED_SESSION_KEYS) store.remove(key);

@@ -188,3 +188,13 @@ export interface PlayerTrail {
   games?: unknown;
   tournament?: unknown;
 }
+
+/** Published by the category and subscription screens when they are done; the tournament page reloads on it. */
+export const RELOAD_TOURNAMENTS = 'reload_tournaments';
+
+declare module '../core/event-bus' {
+  interface AppEvents {
+    /** true: the tournament page reads its record again. */
+    reload_tournaments: [reload: boolean];
+  }
+}

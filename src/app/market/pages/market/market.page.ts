@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { NavParams } from '../../../core/nav-params';
 import { store } from '../../../core/storage';
-import { NESTED_PARAMS_KEY } from '../../../shared/shell.screens';
+import { NESTED_PARAMS_KEY } from '../../../shell/screens';
 import { PendingScreenComponent } from '../../../shared/widgets/pending-screen/pending-screen.component';
 
 /** Inner pages of the market: products, services, my ads. */

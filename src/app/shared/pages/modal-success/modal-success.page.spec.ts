@@ -6,6 +6,7 @@ import { NavService } from '../../../core/nav.service';
 import { ROOT_SCREENS } from '../../../core/screens';
 import { provideFakePlatform } from '../../../platform';
 import { ModalSuccessPage, successLayout } from './modal-success.page';
+import { provideLinkedStubs } from '../../testing';
 
 const login = { name: 'LoginPage' };
 const menu = { name: 'MenuPage' };
@@ -20,6 +21,7 @@ describe('ModalSuccessPage', () => {
     modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
+        ...provideLinkedStubs(),
         provideTranslateService(),
         provideFakePlatform(),
         { provide: NavService, useValue: nav },

@@ -9,9 +9,8 @@ import { checkmarkCircle, timeOutline } from 'ionicons/icons';
 import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
+import { LINKED_SCREENS, ROOT_SCREENS } from '../../../core/screens';
 import { SessionKeys, store } from '../../../core/storage';
-import { TabsPage } from '../../shell.screens';
 
 /** The result types of the shared success screen. */
 export type SuccessModalType = 1 | 2 | 3 | 4 | 5 | 55 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15;
@@ -305,6 +304,7 @@ export class ModalSuccessPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavService);
   private readonly roots = inject(ROOT_SCREENS);
+  private readonly linked = inject(LINKED_SCREENS);
 
   navParams = new NavParams();
   type: unknown;
@@ -387,7 +387,7 @@ export class ModalSuccessPage implements OnInit {
 
   async goMarketPlaceMyAds(): Promise<void> {
     await this.modals.dismiss();
-    await this.nav.push(TabsPage, { tabIndex: 2, nestedParams: { page: 2 } });
+    await this.nav.push(this.linked.tabs, { tabIndex: 2, nestedParams: { page: 2 } });
   }
 
   /** The origin relay: the login screen hands the origin to the menu, which opens its target. */

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { LoginProvider } from '../../../accounts/providers/login.provider';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
-import { AlertRegisterComponent } from './alert-register.component';
+import { AlertRegisterComponent, EmailLinkSender } from './alert-register.component';
+import { LINKED_SCREENS } from '../../../core/screens';
 
 describe('AlertRegisterComponent resend', () => {
   const session = { descriptionAlert: vi.fn(), genericFailureAlert: vi.fn() };
@@ -12,7 +12,8 @@ describe('AlertRegisterComponent resend', () => {
   function widget() {
     TestBed.configureTestingModule({
       providers: [
-        { provide: LoginProvider, useValue: { resetWithToken: () => answer } },
+        { provide: LINKED_SCREENS, useValue: {} },
+        { provide: EmailLinkSender, useValue: { resetWithToken: () => answer } },
         { provide: NavService, useValue: {} },
         { provide: SessionService, useValue: session },
       ],

@@ -5,11 +5,16 @@ import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
-import { LoginProvider } from '../../../accounts/providers/login.provider';
-import { ProfileEditPage } from '../../../accounts/screens';
-import { UserSituation, looseEquals } from '../../../core/models';
+import { Observable } from 'rxjs';
+import { ApiResponse, UserSituation, looseEquals } from '../../../core/models';
+import { LINKED_SCREENS } from '../../../core/screens';
 import { SessionService } from '../../../core/session.service';
 import { NavService } from '../../../core/nav.service';
+
+/** Sends the e-mail confirmation link again; the accounts area's login client provides it. */
+export abstract class EmailLinkSender {
+  abstract resetWithToken(user: string): Observable<ApiResponse>;
+}
 
 /** The banner that asks to finish the registration or confirm the e-mail address. */
 @Component({
@@ -75,7 +80,8 @@ import { NavService } from '../../../core/nav.service';
   `,
 })
 export class AlertRegisterComponent {
-  private readonly login = inject(LoginProvider);
+  private readonly login = inject(EmailLinkSender);
+  private readonly screens = inject(LINKED_SCREENS);
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
 
@@ -110,7 +116,7 @@ export class AlertRegisterComponent {
   }
 
   updateRegister(): void {
-    void this.nav.push(ProfileEditPage);
+    void this.nav.push(this.screens.profileEdit);
   }
 
   private zero(value: unknown): boolean {

@@ -14,10 +14,10 @@ import { addIcons } from 'ionicons';
 import { arrowBack, calendar, people, shuffle, time } from 'ionicons/icons';
 import { NavParams, screenProps } from '../../../core/nav-params';
 import { ScreenRef, resolveScreen } from '../../../core/screens';
-import { ModalTournamentGamesPage, ModalTournamentProgrammingPage } from '../../games.screens';
+import { ModalTournamentGamesPage, ModalTournamentProgrammingPage } from '../../../matches/screens';
 import { TournamentCategoryRecord, TournamentRecord } from '../../models';
 import { ModalTournamentClassPage, ModalTournamentDetailPage } from '../../screens';
-import { enterTopScreen } from '../../stack';
+import { enterTopScreen } from '../../../core/stack';
 
 interface DetailTab {
   key: string;

@@ -28,9 +28,10 @@ import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-succ
 import { TournamentCategoryRecord, TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
 import { TournamentCategoryDetailPage } from '../../screens';
-import { FORWARD, ownStack } from '../../stack';
-import { CancelSubscriptionTokenValidationComponent } from '../../subscription.screens';
-import { DEFAULT_PICTURE, RELOAD_TOURNAMENTS } from '../../constants';
+import { FORWARD, ownStack } from '../../../core/stack';
+import { CancelSubscriptionTokenValidationComponent } from '../../../subscriptions/screens';
+import { DEFAULT_PICTURE } from '../../constants';
+import { RELOAD_TOURNAMENTS } from '../../models';
 
 /** The categories of a tournament; in cancel mode, those in which the member may cancel an entry. */
 @Component({

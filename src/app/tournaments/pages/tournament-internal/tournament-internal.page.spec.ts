@@ -30,6 +30,7 @@ class SectionStubComponent {
   @Input() disabled = false;
 }
 import { chatLink, mapLink } from './venue-links';
+import { provideLinkedStubs } from '../../../shared/testing';
 
 class Login {}
 const answer = (registers: unknown, extra: object = {}) => of({ status_code: 0, registers, ...extra });
@@ -128,6 +129,7 @@ describe('TournamentInternalPage', () => {
     helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
     TestBed.configureTestingModule({
       providers: [
+        ...provideLinkedStubs(),
         provideFakePlatform(),
         provideTranslateService(),
         { provide: NavService, useValue: nav },
@@ -398,7 +400,7 @@ describe('TournamentInternalPage', () => {
     fixture.componentInstance.cancelSubscriptions();
     expect(pushed()).toEqual([['TournamentCategoryPage', { tournament: record, cancel: true }]]);
     const before = provider['getProfile'].mock.calls.length;
-    events.publish('reload_tournaments', 'nope');
+    events.publish('reload_tournaments', 'nope' as unknown as boolean);
     expect(provider['getProfile'].mock.calls.length).toBe(before);
     expect(events.count('reload_tournaments')).toBe(0);
 

@@ -35,7 +35,7 @@ import { BrowserPort } from '../../../platform/browser.port';
 import { DefaultImageDirective, GoToProfileDirective } from '../../../shared/directives';
 import { AlertRegisterComponent } from '../../../shared/widgets/alert-register/alert-register.component';
 import { ExpandableComponent } from '../../../shared/widgets/expandable/expandable.component';
-import { TournamentMyGamesPage, TournamentProgrammingPage } from '../../games.screens';
+import { TournamentMyGamesPage, TournamentProgrammingPage } from '../../../matches/screens';
 import {
   BulletinRecord,
   ConfirmedSubscriber,
@@ -48,7 +48,8 @@ import {
   TournamentReferee,
   TournamentVenue,
 } from '../../models';
-import { DEFAULT_PICTURE, RELOAD_TOURNAMENTS, TEMP_TOURNAMENT_KEY } from '../../constants';
+import { DEFAULT_PICTURE, TEMP_TOURNAMENT_KEY } from '../../constants';
+import { RELOAD_TOURNAMENTS } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
 import {
   TournamentBulletinPage,
@@ -56,12 +57,12 @@ import {
   TournamentPresenceListPage,
   TournamentRegulationPage,
 } from '../../screens';
-import { FORWARD, ownStack } from '../../stack';
+import { FORWARD, ownStack } from '../../../core/stack';
 import {
   SubscribePage,
   TeamSubscriptionCategoriesPage,
   TournamentSumulaPage,
-} from '../../subscription.screens';
+} from '../../../subscriptions/screens';
 import { chatLink, mapLink } from './venue-links';
 
 /** True when the line-ups link shows: present and neither null, false, the number 0 nor the empty text. */
@@ -765,9 +766,8 @@ export class TournamentInternalPage implements OnInit {
 
   /** Listens once for the category list's "reload_tournaments", then opens it in cancel mode. */
   cancelSubscriptions(): void {
-    this.events.subscribe(RELOAD_TOURNAMENTS, (payload: unknown) => {
+    this.events.once(RELOAD_TOURNAMENTS, (payload) => {
       if (looseEquals(payload, true)) this.getProfile();
-      this.events.unsubscribe(RELOAD_TOURNAMENTS);
     });
     void this.stack.push(TournamentCategoryPage, { tournament: this.tournament, cancel: true }, FORWARD);
   }

@@ -9,6 +9,7 @@ import { provideFakePlatform } from '../../../platform';
 import { TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
 import { TournamentsPage, situationLabel } from './tournaments.page';
+import { provideLinkedStubs } from '../../../shared/testing';
 
 class Login {}
 const t = (id: number, extra: Partial<TournamentRecord> = {}): TournamentRecord => ({
@@ -71,6 +72,7 @@ describe('TournamentsPage', () => {
     helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
     TestBed.configureTestingModule({
       providers: [
+        ...provideLinkedStubs(),
         provideFakePlatform(),
         provideTranslateService(),
         { provide: NavService, useValue: nav },

@@ -27,7 +27,7 @@ import { AlertRegisterComponent } from '../../../shared/widgets/alert-register/a
 import { TournamentFilterAnswer, TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
 import { TournamentInternalPage } from '../../screens';
-import { FORWARD, ownStack } from '../../stack';
+import { FORWARD, ownStack } from '../../../core/stack';
 import { DEFAULT_PICTURE } from '../../constants';
 
 export type TournamentTab = 'all' | 'current' | 'finished';

@@ -1,0 +1,176 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import { HelperProvider } from '../../../core/helper.provider';
+import { ApiResponse } from '../../../core/models';
+import { NavParams } from '../../../core/nav-params';
+import { SessionService } from '../../../core/session.service';
+import { SessionKeys, store } from '../../../core/storage';
+import { ExpandableComponent } from '../../../shared/widgets/expandable/expandable.component';
+import { PolicyTerm, PrivacyPolicyProvider, TermsAnswer } from '../../providers/privacy-policy.provider';
+
+export const TERMS_TOAST_MS = 2000;
+
+/** The privacy policy's terms: the member accepts them all or leaves the session. */
+@Component({
+  selector: 'page-terms',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonText,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    ExpandableComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ 'terms-privacy-heading' | translate }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <ion-text>
+        <p class="note">{{ 'terms-privacy-note' | translate }}</p>
+      </ion-text>
+      @if (terms?.length) {
+        @for (term of terms; track $index) {
+          <expandable class="term" [title]="term.descricao" icon="chevron-down" [general]="true">
+            <div class="term-text" [innerHTML]="term.texto"></div>
+          </expandable>
+        }
+      } @else if (failed) {
+        <ion-text color="medium">
+          <p class="empty">{{ 'terms-privacy-unavailable' | translate }}</p>
+        </ion-text>
+      }
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <div class="actions">
+          <ion-button class="decline" fill="outline" color="medium" [disabled]="busy" (click)="decline()">
+            {{ 'terms-privacy-new-decline' | translate }}
+          </ion-button>
+          <ion-button class="accept" color="primary" [disabled]="busy" (click)="accept()">
+            {{ 'terms-privacy-new-accept' | translate }}
+          </ion-button>
+        </div>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+  styles: `
+    .note {
+      margin: 0 0 16px;
+      line-height: 1.4;
+    }
+    .empty {
+      text-align: center;
+      margin-top: 24px;
+    }
+    .term-text {
+      padding: 12px 16px;
+      font-size: 0.95em;
+      line-height: 1.45;
+    }
+    .actions {
+      display: flex;
+      gap: 8px;
+      padding: 0 8px;
+    }
+    .actions ion-button {
+      flex: 1;
+    }
+  `,
+})
+export class TermsPage implements OnInit {
+  private readonly policy = inject(PrivacyPolicyProvider);
+  private readonly helper = inject(HelperProvider);
+  private readonly session = inject(SessionService);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+
+  navParams = new NavParams();
+  /** The sections, absent until loaded. */
+  terms?: PolicyTerm[];
+  /** Nothing sets it: the gate never closes without an answer of the member. */
+  readonly accepted = false;
+  /** The terms could not be loaded. */
+  failed = false;
+  /** An acceptance or a decline is on its way. */
+  busy = false;
+
+  constructor() {
+    addIcons({ chevronDown });
+  }
+
+  ngOnInit(): void {
+    this.helper.showLoading();
+    this.policy.getTerms().subscribe({
+      next: (res) => {
+        this.terms = res.registers ?? undefined;
+        this.helper.hideLoading();
+      },
+      error: () => {
+        this.failed = true;
+        this.session.requestFailed();
+      },
+    });
+  }
+
+  /** Accepts every listed term; only an answer with status 0 closes the gate. */
+  accept(): void {
+    if (!this.terms || this.busy) return;
+    const ids = this.terms.map((term) => term.id_politica);
+    this.busy = true;
+    this.policy.acceptPrivacyPolicy(1, ids).subscribe({
+      next: (res) => {
+        this.busy = false;
+        this.afterAccept(res);
+      },
+      error: () => (this.busy = false),
+    });
+  }
+
+  private afterAccept(res: ApiResponse): void {
+    if (Number(res.status_code) !== 0) {
+      void this.session.descriptionAlert(res);
+      return;
+    }
+    if (res.registration) store.setJson(SessionKeys.CURRENT_USER_SITUATION, res.registration);
+    void this.close({ accepted: true });
+    void this.toasts
+      .create({
+        message: this.translate.instant('terms-privacy-message'),
+        duration: TERMS_TOAST_MS,
+        position: 'bottom',
+      })
+      .then((toast) => toast.present());
+  }
+
+  /** Refuses the terms: the session ends and the login screen becomes the root. */
+  decline(): void {
+    if (this.busy) return;
+    this.busy = true;
+    this.policy.endSession(
+      () => void this.close({ accepted: false }),
+      () => (this.busy = false), // a failed logout keeps the modal open for another try
+    );
+  }
+
+  private close(answer: TermsAnswer): Promise<boolean> {
+    return this.modals.dismiss(answer);
+  }
+}

@@ -1,0 +1,142 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { HelperProvider } from '../../../core/helper.provider';
+import { ApiResponse } from '../../../core/models';
+import { NavParams } from '../../../core/nav-params';
+import { SessionService } from '../../../core/session.service';
+import { provideFakePlatform } from '../../../platform';
+import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
+import { CancelSubscriptionTokenValidationComponent } from './cancel-subscription-token-validation.component';
+
+describe('CancelSubscriptionTokenValidationComponent', () => {
+  let provider: {
+    sendCancelConfirmationCode: ReturnType<typeof vi.fn>;
+    cancelSubscription: ReturnType<typeof vi.fn>;
+  };
+  let session: {
+    descriptionAlert: ReturnType<typeof vi.fn>;
+    genericFailureAlert: ReturnType<typeof vi.fn>;
+    requestFailed: ReturnType<typeof vi.fn>;
+  };
+  let dismiss: ReturnType<typeof vi.fn>;
+
+  function open() {
+    const fixture = TestBed.createComponent(CancelSubscriptionTokenValidationComponent);
+    fixture.componentInstance.navParams = new NavParams({
+      tournament: { id_torneio: 301 },
+      category: { id_categoria: 11 },
+      id_ficha: 70011,
+    });
+    fixture.componentInstance.ngOnInit();
+    return fixture.componentInstance;
+  }
+
+  const type = (modal: CancelSubscriptionTokenValidationComponent, ...chars: string[]) =>
+    chars.forEach((c, i) => modal.formValidate.typed(i, c));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    localStorage.setItem('CURRENT_USER', JSON.stringify({ id_site: 1001 }));
+    provider = {
+      sendCancelConfirmationCode: vi.fn(() => of({ status_code: 0, registers: { code: 'ignored' } })),
+      cancelSubscription: vi.fn(),
+    };
+    session = { descriptionAlert: vi.fn(), genericFailureAlert: vi.fn(), requestFailed: vi.fn() };
+    dismiss = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        provideTranslateService(),
+        { provide: TournamentProvider, useValue: provider },
+        { provide: HelperProvider, useValue: { showLoading: vi.fn(), hideLoading: vi.fn() } },
+        { provide: SessionService, useValue: session },
+        { provide: ModalController, useValue: { dismiss } },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('needs a channel, then five digits: a letter leaves the code incomplete', () => {
+    const modal = open();
+    expect(modal.disableButton).toBe(true);
+    modal.choose('1');
+    expect(modal.disableButton).toBe(false);
+    modal.next();
+    expect(provider.sendCancelConfirmationCode).toHaveBeenCalledWith(1, 1001, 301, 11);
+    expect(modal.slide).toBe(2);
+    type(modal, '1', '2', 'a', '4', '5');
+    expect(modal.formValidate.token).toBe('1245');
+    expect(modal.disableButton).toBe(true);
+    modal.formValidate.typed(2, '3');
+    expect(modal.disableButton).toBe(false);
+  });
+
+  it('after an e-mail send the SMS button shows 59 at once and is usable 59 s after the answer', () => {
+    const modal = open();
+    modal.choose(1);
+    modal.next();
+    expect(modal.sendEmail).toBe(false);
+    expect(modal.sendPhone).toBe(false);
+    vi.advanceTimersByTime(0);
+    expect(modal.countdownText).toBe(' (59)');
+    vi.advanceTimersByTime(58000);
+    expect(modal.countdownText).toBe(' (1)');
+    expect(modal.sendPhone).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(modal.sendPhone).toBe(true);
+    expect(modal.countdownText).toBe('');
+  });
+
+  it.each<[string, Observable<unknown>, 'descriptionAlert' | 'genericFailureAlert' | 'requestFailed']>([
+    [
+      'a refused send shows its words',
+      of({ status_code: 1, description: 'Tente mais tarde', registers: null }),
+      'descriptionAlert',
+    ],
+    ['a failed send shows the generic texts', of({ status_code: 2, registers: null }), 'genericFailureAlert'],
+    ['a send lost in transport shows the generic texts', throwError(() => new Error('x')), 'requestFailed'],
+  ])('%s and neither moves on nor counts down', (_name, answer, alert) => {
+    provider.sendCancelConfirmationCode.mockReturnValue(answer);
+    const modal = open();
+    modal.choose(2);
+    modal.next();
+    expect(session[alert]).toHaveBeenCalled();
+    expect(modal.slide).toBe(1);
+    expect(modal.sendPhoneCountdown).toBeUndefined();
+    expect(modal.sendEmail).toBe(true);
+  });
+
+  it.each<[string, Partial<ApiResponse>, boolean, keyof typeof session | null]>([
+    ['status 0 closes as cancelled', { status_code: 0 }, true, null],
+    [
+      'status 1 shows its description and stays',
+      { status_code: 1, description: 'Código inválido' },
+      false,
+      'descriptionAlert',
+    ],
+    ['status 2 shows the generic texts and stays', { status_code: 2 }, false, 'genericFailureAlert'],
+  ])('confirming: %s', (_name, answer, closed, alert) => {
+    const modal = open();
+    modal.choose(2);
+    modal.next();
+    type(modal, '4', '8', '2', '1', '3');
+    const reply = new Subject<ApiResponse>();
+    provider.cancelSubscription.mockReturnValue(reply);
+    modal.next();
+    expect(provider.cancelSubscription).toHaveBeenCalledWith(301, 11, 70011, '48213');
+    expect(modal.disableButton).toBe(true);
+    reply.next({ registers: null, ...answer } as ApiResponse);
+    expect(dismiss).toHaveBeenCalledTimes(closed ? 1 : 0);
+    if (closed) expect(dismiss).toHaveBeenCalledWith(true);
+    if (alert) expect(session[alert]).toHaveBeenCalled();
+  });
+
+  it('the close button closes with no data', () => {
+    open().dismiss();
+    expect(dismiss).toHaveBeenCalledWith();
+  });
+});
