@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 import { Standin, startStandin } from '../standin/server.ts';
+import { loadWorld } from '../standin/world.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** The production build under test (E2E_APP_DIR overrides it, e.g. for a build of its own). */
@@ -33,6 +34,15 @@ export interface Harness {
     storage?: Record<string, string>,
     controls?: Record<string, unknown>,
   ): Promise<{ page: Page; context: BrowserContext }>;
+  /**
+   * Opens the app with the stored session of a demo member (by token, e.g. "demo-token-ana"), as a
+   * phone holds it after a login, and waits for the signed-in shell.
+   */
+  signedIn(
+    token: string,
+    extra?: Record<string, string>,
+    controls?: Record<string, unknown>,
+  ): Promise<{ page: Page; context: BrowserContext }>;
   /** Keeps a screenshot of the page as a test artefact. */
   shot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
@@ -56,7 +66,7 @@ export async function startHarness(): Promise<Harness> {
   });
   const contexts: BrowserContext[] = [];
   mkdirSync(SHOTS, { recursive: true });
-  return {
+  const harness: Harness = {
     standin,
     browser,
     async open(storage = {}, controls = {}) {
@@ -74,6 +84,23 @@ export async function startHarness(): Promise<Harness> {
       await page.goto(standin.url + '/');
       return { page, context };
     },
+    async signedIn(token, extra = {}, controls = {}) {
+      const member = demoMember(token);
+      const opened = await harness.open(
+        {
+          QRZ_URL: `${standin.url}/apiLaravel`,
+          QRZ_TOKEN: token,
+          QRZ_LANG: 'pt-BR',
+          QRZ_COUNTRY: 'BR',
+          CURRENT_USER: JSON.stringify(member.record),
+          CURRENT_USER_SITUATION: JSON.stringify(member.situation),
+          ...extra,
+        },
+        controls,
+      );
+      await opened.page.locator('page-menu page-tabs ion-tab-bar').waitFor();
+      return opened;
+    },
     async shot(page, name) {
       await page.screenshot({ path: join(SHOTS, `${name}.png`) });
     },
@@ -83,6 +110,35 @@ export async function startHarness(): Promise<Harness> {
       await standin.close();
     },
   };
+  return harness;
+}
+
+export interface DemoMember {
+  id_site: number;
+  record: Record<string, unknown>;
+  situation: Record<string, unknown>;
+}
+
+/** The demo member a stand-in token belongs to, from the world files. */
+export function demoMember(token: string): DemoMember {
+  const world = loadWorld();
+  const tokens: Record<string, number> = Object.assign(
+    {},
+    ...Object.entries(world)
+      .filter(([name]) => name.startsWith('sessions'))
+      .map(([, file]) => file.tokens ?? {}),
+  );
+  const members: DemoMember[] = Object.entries(world)
+    .filter(([name]) => name.startsWith('members'))
+    .flatMap(([, file]) => file as DemoMember[]);
+  const member = members.find((m) => m.id_site === tokens[token]);
+  if (!member) throw new Error(`No demo member holds the token ${token}`);
+  return member;
+}
+
+/** Waits until no loading overlay is on screen. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'));
 }
 
 /** Reads the app's local storage. */

@@ -11,6 +11,7 @@ const steps = [
   { name: 'language files', cmd: 'node', args: ['scripts/build-i18n.mjs'] },
   { name: 'type checking', cmd: 'npm', args: ['run', '--silent', 'typecheck'] },
   { name: 'lint', cmd: 'npx', args: ['eslint', '.'] },
+  { name: 'lint rules', cmd: 'node', args: ['--test', '--test-reporter=tap', ...files('scripts', '.test.mjs')], counts: 'tap' },
   { name: 'unit tests', cmd: 'npx', args: ['ng', 'test', '--watch=false'], counts: 'vitest' },
   { name: 'stand-in tests', cmd: 'node', args: ['--import', 'tsx', '--test', '--test-reporter=tap', ...files('standin/test', '.test.ts')], counts: 'tap' },
   { name: 'production build', cmd: 'npx', args: ['ng', 'build'] },

@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { EventBus } from './event-bus';
+import { LocalDatabase } from './local-db';
+import { ApiResponse } from './models';
+import { TOKEN_INVALID } from './request.interceptor';
 import { environment } from '../../environments/environment';
 import { applyFirstStartRule } from './constants';
 import { HelperProvider, safeFileName } from './helper.provider';
@@ -138,6 +144,10 @@ describe('SessionService answers', () => {
   const setRoot = vi.fn(() => Promise.resolve(true));
   const showAlert = vi.fn(() => Promise.resolve({} as HTMLIonAlertElement));
   const hideLoading = vi.fn();
+  const showLoading = vi.fn();
+  const clear = vi.fn(() => Promise.resolve());
+  const present = vi.fn();
+  const createToast = vi.fn(() => Promise.resolve({ present }));
   class Login {}
   let session: SessionService;
 
@@ -147,12 +157,108 @@ describe('SessionService answers', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NavService, useValue: { setRoot } },
-        { provide: HelperProvider, useValue: { showAlert, hideLoading } },
+        { provide: HelperProvider, useValue: { showAlert, hideLoading, showLoading } },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
         { provide: ROOT_SCREENS, useValue: { login: Login, menu: class {} } },
+        { provide: LocalDatabase, useValue: { clear } },
+        { provide: ToastController, useValue: { create: createToast } },
       ],
     });
     session = TestBed.inject(SessionService);
+  });
+
+  describe('the answer path', () => {
+    type Row = [
+      label: string,
+      answer: () => Observable<unknown>,
+      options: object,
+      emitted: unknown[],
+      alert: string | null,
+      failedWith: unknown[],
+      reset: boolean,
+    ];
+    const refusal = { status_code: 1, description: 'Recusado', registers: null };
+    it.each<Row>([
+      ['an accepted answer emits its registers', () => of({ status_code: 0, registers: [1, 2] }), {}, [[1, 2]], null, [], false],
+      ['status 1 is accepted by loads', () => of({ status_code: 1, registers: 'x' }), {}, ['x'], null, [], false],
+      ['status 1 is refused by actions, in the server words', () => of(refusal), { threshold: 0, alert: 'description' }, [], 'Recusado', [refusal], false],
+      ['a refusal without words shows the generic text', () => of({ status_code: 1, description: '' }), { threshold: 0, alert: 'description' }, [], 't:message-error-generic', [{ status_code: 1, description: '' }], false],
+      ['a failure shows the generic alert', () => of({ status_code: 2 }), {}, [], 't:message-error-generic', [{ status_code: 2 }], false],
+      ['an expired answer ends the session, nothing else', () => of({ status_code: 0, registration: { expirado: 1 } }), {}, [], null, [], true],
+      ['a failed request is a failure, never the end of the session', () => throwError(() => new Error('offline')), {}, [], 't:message-error-generic', [null], false],
+      ['an answer that is no envelope is a failed request', () => of('<html>'), {}, [], 't:message-error-generic', [null], false],
+      ['a null answer is a failed request', () => of(null), {}, [], 't:message-error-generic', [null], false],
+      ['alert none stays silent', () => of({ status_code: 2 }), { alert: 'none' }, [], null, [{ status_code: 2 }], false],
+    ])('%s', async (_label, answer, options, emitted, alert, failedWith, reset) => {
+      localStorage.setItem('QRZ_TOKEN', 'abc');
+      const failed = vi.fn();
+      const seen: unknown[] = [];
+      (answer() as Observable<ApiResponse>).pipe(session.answer({ ...options, failed })).subscribe((r) => seen.push(r));
+      await Promise.resolve();
+      expect(seen).toEqual(emitted);
+      expect(showLoading).toHaveBeenCalledTimes(1);
+      expect(hideLoading).toHaveBeenCalled();
+      if (alert) expect(showAlert).toHaveBeenCalledWith('t:message-error-title', alert);
+      else expect(showAlert).not.toHaveBeenCalled();
+      expect(failed.mock.calls.map((c) => c[0])).toEqual(failedWith);
+      expect(localStorage.getItem('QRZ_TOKEN')).toBe(reset ? '' : 'abc');
+      expect(setRoot).toHaveBeenCalledTimes(reset ? 1 : 0);
+    });
+
+    it('shows no overlay when asked, and hides the overlay when the screen leaves before the answer', () => {
+      const pending = new Subject<ApiResponse>();
+      pending.pipe(session.answer({ loading: false })).subscribe().unsubscribe();
+      expect(showLoading).not.toHaveBeenCalled();
+      expect(hideLoading).not.toHaveBeenCalled();
+      const sub = pending.pipe(session.answer()).subscribe();
+      expect(showLoading).toHaveBeenCalledTimes(1);
+      sub.unsubscribe();
+      expect(hideLoading).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the whole envelope with accepted()', () => {
+      const seen: unknown[] = [];
+      of({ status_code: 0, description: 'ok', registers: 1 }).pipe(session.accepted()).subscribe((r) => seen.push(r));
+      expect(seen).toEqual([{ status_code: 0, description: 'ok', registers: 1 }]);
+    });
+  });
+
+  describe('ending a session', () => {
+    it.each([
+      ['an expired answer', (s: SessionService) => s.expiredSessionReset(), { reload: true }, { animated: true, direction: 'back' }, false],
+      ['an invalid token', (s: SessionService) => s.tokenInvalid(), { reload: true }, undefined, true],
+    ] as const)('%s empties the four keys, drops the stored copies, hides the overlay and shows the login', async (_label, end, params, options, toast) => {
+      fillStorage();
+      localStorage.setItem('temp_torneio', '{"id_torneio":1}');
+      localStorage.setItem('nestedParams', '{"page":2}');
+      await end(session);
+      for (const key of ['CURRENT_USER', 'QRZ_TOKEN', 'USER', 'PROFILES']) expect(localStorage.getItem(key)).toBe('');
+      expect(localStorage.getItem('QRZ_URL')).toBe('QRZ_URL-value');
+      expect(localStorage.getItem('temp_torneio')).toBeNull();
+      expect(localStorage.getItem('nestedParams')).toBeNull();
+      await Promise.resolve();
+      expect(clear).toHaveBeenCalled();
+      expect(hideLoading).toHaveBeenCalled();
+      if (options) expect(setRoot).toHaveBeenCalledWith(Login, params, options);
+      else expect(setRoot).toHaveBeenCalledWith(Login, params);
+      expect(createToast).toHaveBeenCalledTimes(toast ? 1 : 0);
+    });
+
+    it('answers the invalid-token event once per run', async () => {
+      session.watchTokenInvalid();
+      const events = TestBed.inject(EventBus);
+      events.publish(TOKEN_INVALID);
+      events.publish(TOKEN_INVALID);
+      await Promise.resolve();
+      expect(setRoot).toHaveBeenCalledTimes(1);
+      expect(createToast).toHaveBeenCalledWith(expect.objectContaining({ message: 't:token-expired' }));
+    });
+
+    it('a database that cannot be opened does not stop the session from ending', async () => {
+      clear.mockImplementationOnce(() => Promise.reject(new Error('blocked')));
+      await session.expiredSessionReset();
+      expect(setRoot).toHaveBeenCalled();
+    });
   });
 
   it.each([

@@ -1,9 +1,19 @@
+// Test-bed helpers of the unit tests (never imported by the app itself).
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
-import { of } from 'rxjs';
-import { LINKED_SCREENS } from '../core/screens';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+import { LINKED_SCREENS, ROOT_SCREENS } from '../core/screens';
+import { provideFakePlatform } from '../platform';
 import { EmailLinkSender } from './widgets/alert-register/alert-register.component';
 
-/** Stand-ins for the screens and services the root configuration gives shared pieces (unit tests only). */
+/** The server base and token the provider tests store. */
+export const TEST_BASE = 'http://country.test/apiLaravel';
+export const TEST_TOKEN = 'tk';
+
+/** Stand-ins for the screens and services the root configuration gives shared pieces. */
 export function provideLinkedStubs(): Provider[] {
   class TabsStub {}
   class ProfileStub {}
@@ -12,4 +22,50 @@ export function provideLinkedStubs(): Provider[] {
     { provide: LINKED_SCREENS, useValue: { tabs: TabsStub, profile: ProfileStub, profileEdit: ProfileEditStub } },
     { provide: EmailLinkSender, useValue: { resetWithToken: () => of({ status_code: 0 }) } },
   ];
+}
+
+/** Root screens standing in for the login and the menu. */
+export class LoginStub {}
+export class MenuStub {}
+
+/**
+ * What a screen under test needs besides its own fakes: the fake platform, the translation service,
+ * the two root screens and the linked screens. Put the screen's own fakes after it.
+ */
+export function provideScreenTesting(): Provider[] {
+  return [
+    provideFakePlatform(),
+    provideTranslateService(),
+    { provide: ROOT_SCREENS, useValue: { login: LoginStub, menu: MenuStub } },
+    ...provideLinkedStubs(),
+  ];
+}
+
+export interface ProviderTestBed {
+  http: HttpTestingController;
+  /** Sends a call, answers it with `answer`, and returns the path (without the base) and the body the server got. */
+  sent(call: () => Observable<unknown>, answer?: unknown): { path: string; body: string };
+}
+
+/**
+ * A provider test: the stored server base and token, Angular's HTTP testing back end. Call it in
+ * `beforeEach`; check `http.verify()` in `afterEach` when the test wants no stray request.
+ */
+export function providerTestBed(token: string | null = TEST_TOKEN, providers: Provider[] = []): ProviderTestBed {
+  localStorage.clear();
+  localStorage.setItem('QRZ_URL', TEST_BASE);
+  if (token !== null) localStorage.setItem('QRZ_TOKEN', token);
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...providers] });
+  const http = TestBed.inject(HttpTestingController);
+  return {
+    http,
+    sent(call, answer = { status_code: 0, registers: null }) {
+      call().subscribe({ error: () => undefined });
+      const request = http.expectOne(() => true);
+      expect(request.request.method).toBe('POST');
+      const body = request.request.body as string;
+      request.flush(answer as object);
+      return { path: request.request.url.replace(TEST_BASE, ''), body };
+    },
+  };
 }

@@ -1,0 +1,80 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+// The core back button pops the page stack it stands in; Ionic's Angular wrapper of it would ask
+// the router, which this app does not have.
+defineBackButton();
+
+/**
+ * The usual header of a screen: a toolbar in the theme colour with the translated title, and at the
+ * start the menu button, the back button or nothing; a close button at the end when `closeLabel`
+ * is set (modals). Extra end buttons are projected with the `end` attribute, anything under the
+ * toolbar (a segment, a search bar) as plain content.
+ *
+ * ```html
+ * <app-screen-header title="tournaments" start="back" />
+ * <app-screen-header title="filter_results" closeLabel="btn-close" (closed)="close()" />
+ * ```
+ */
+@Component({
+  selector: 'app-screen-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar [color]="color()">
+        @switch (start()) {
+          @case ('menu') {
+            <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+          }
+          @case ('back') {
+            <ion-buttons slot="start"><ion-back-button defaultHref="" [text]="backText()" /></ion-buttons>
+          }
+        }
+        <ion-title>{{ translateTitle() ? (title() | translate) : title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ng-content select="[end]" />
+          @if (closeLabel(); as label) {
+            <ion-button class="close" (click)="closed.emit()" [attr.aria-label]="label | translate">
+              <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+            </ion-button>
+          }
+        </ion-buttons>
+      </ion-toolbar>
+      <ng-content />
+    </ion-header>
+  `,
+  styles: `
+    :host {
+      display: block;
+      z-index: 10;
+    }
+  `,
+})
+export class ScreenHeaderComponent {
+  /** A translation key, or a text of the server with `translateTitle` false. */
+  readonly title = input('');
+  readonly translateTitle = input(true);
+  readonly start = input<'menu' | 'back' | 'none'>('back');
+  /** The back button's text (the platform's default when unset). */
+  readonly backText = input<string | undefined>(undefined);
+  /** Translation key of the close button's name; no close button when unset. */
+  readonly closeLabel = input<string | null>(null);
+  readonly color = input('primary');
+  readonly closed = output<void>();
+
+  constructor() {
+    addIcons({ close });
+  }
+}
