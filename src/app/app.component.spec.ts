@@ -76,6 +76,18 @@ describe('AppComponent start-up', () => {
     ]);
   });
 
+  it("listens for an invalid token before the first screen's own requests can be answered", async () => {
+    localStorage.setItem('QRZ_TOKEN', 'abc');
+    // The menu's first request is answered with status 9 while its root is being set.
+    setRoot.mockImplementationOnce(() => {
+      TestBed.inject(EventBus).publish(TOKEN_INVALID);
+      return Promise.resolve(true);
+    });
+    await start();
+    expect(setRoot).toHaveBeenLastCalledWith(Login, { reload: true });
+    expect(localStorage.getItem('QRZ_TOKEN')).toBe('');
+  });
+
   it('handles the first invalid token of the run only', async () => {
     localStorage.setItem('QRZ_TOKEN', 'abc');
     localStorage.setItem('CURRENT_USER_SITUATION', '{"a":1}');
@@ -84,8 +96,7 @@ describe('AppComponent start-up', () => {
     const events = TestBed.inject(EventBus);
     events.publish(TOKEN_INVALID);
     events.publish(TOKEN_INVALID);
-    await Promise.resolve();
-    expect(createToast).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(createToast).toHaveBeenCalledTimes(1));
     expect(createToast).toHaveBeenCalledWith(
       expect.objectContaining({ message: 't:token-expired', duration: 3000 }),
     );

@@ -1,9 +1,10 @@
-import { AfterViewInit, Component, Type, ViewChild, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, Type, ViewChild, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { NavService, PageStack } from './core/nav.service';
 import { ROOT_SCREENS, resolveScreen } from './core/screens';
+import { ScreenDelegate } from './core/screen-delegate';
 import { SessionService } from './core/session.service';
 import { LanguageService } from './core/translation';
 import { hasSessionToken, wipeSession } from './core/storage';
@@ -11,13 +12,17 @@ import { AppInfoPort } from './platform/app-info.port';
 import { PushPort } from './platform/push.port';
 import { SplashPort, StatusBarPort } from './platform/status-bar.port';
 
+// The root page stack is the framework's element itself, with our screen delegate.
+defineNav();
+
 /** The root: one page stack, whose first screen is chosen once the platform is ready. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [IonApp],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
 })
-export class AppComponent implements AfterViewInit {
+export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly statusBar = inject(StatusBarPort);
   private readonly splash = inject(SplashPort);
@@ -28,7 +33,9 @@ export class AppComponent implements AfterViewInit {
   private readonly navService = inject(NavService);
   private readonly roots = inject(ROOT_SCREENS);
 
-  @ViewChild('nav', { static: true }) nav!: IonNav;
+  private readonly delegate = inject(ScreenDelegate);
+
+  @ViewChild('nav', { static: true }) nav!: ElementRef<HTMLIonNavElement>;
 
   /** Unset (nothing shown) until the platform is ready. */
   rootPage?: Type<unknown>;
@@ -37,8 +44,10 @@ export class AppComponent implements AfterViewInit {
     void this.platform.ready().then(() => this.onReady());
   }
 
-  ngAfterViewInit(): void {
-    this.navService.attach(this.nav as unknown as PageStack);
+  ngOnInit(): void {
+    const nav = this.nav.nativeElement;
+    nav.delegate = this.delegate.create();
+    this.navService.attach(nav as unknown as PageStack);
   }
 
   /** Runs once: status bar, splash, display language, the invalid-token watch, then the root screen. */

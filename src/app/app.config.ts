@@ -2,7 +2,6 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { ApplicationConfig, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { InterceptorModule } from './core/request.interceptor';
 import { LINKED_SCREENS, ROOT_SCREENS } from './core/screens';
@@ -14,14 +13,14 @@ import { ProfileEditPage } from './accounts/screens';
 import { ProfilePage } from './social/screens';
 import { EmailLinkSender } from './shared/widgets/alert-register/alert-register.component';
 import { provideWebPlatform } from './platform';
-import { ionicConfig } from './ionic-config';
+import { ionicConfig, provideIonic } from './ionic-config';
 
 registerLocaleData(localePt, 'pt-BR');
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(ionicConfig),
+    provideIonic(ionicConfig),
     provideHttpClient(withInterceptorsFromDi()),
     InterceptorModule,
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) }),

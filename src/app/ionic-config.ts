@@ -1,4 +1,9 @@
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { IonicConfig } from '@ionic/core';
+import { initialize } from '@ionic/core/components';
 
 /** The screen framework's settings: iOS look everywhere, icon-only back button. */
 export const ionicConfig: IonicConfig & { useSetInputAPI?: boolean } = {
@@ -39,3 +44,21 @@ export const DATE_NAMES = {
   ],
   dayShortNames: ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'],
 };
+
+/**
+ * The screen framework without its router-bound parts: Ionic's own `provideIonicAngular` also
+ * registers a component-input binding that needs the Angular router (which this app does not use,
+ * since screens are opened by class on page stacks) and a popover controller nothing opens.
+ */
+export function provideIonic(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // Elements built as custom elements are never hydrated: Ionic's styles must not hide them.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    AngularDelegate,
+    ModalController,
+  ]);
+}

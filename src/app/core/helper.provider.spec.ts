@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { HelperProvider } from './helper.provider';
 
 describe('HelperProvider', () => {
-  const overlays: { dismiss: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> }[] = [];
+  const overlays: { dismiss: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn>; remove: ReturnType<typeof vi.fn> }[] = [];
   const alertCreate = vi.fn((opts: unknown) => Promise.resolve({ opts, present: vi.fn(), dismiss: vi.fn() }));
   let helper: HelperProvider;
 
@@ -17,7 +17,7 @@ describe('HelperProvider', () => {
           provide: LoadingController,
           useValue: {
             create: vi.fn(() => {
-              const overlay = { dismiss: vi.fn(), present: vi.fn() };
+              const overlay = { dismiss: vi.fn(), present: vi.fn(), remove: vi.fn() };
               overlays.push(overlay);
               return Promise.resolve(overlay);
             }),
@@ -36,10 +36,23 @@ describe('HelperProvider', () => {
     helper.showLoading();
     await settle();
     expect(overlays).toHaveLength(2);
-    expect(overlays[0].dismiss).toHaveBeenCalled();
-    helper.hideLoading();
+    expect(overlays[0].present).not.toHaveBeenCalled();
+    expect(overlays[0].remove).toHaveBeenCalled();
+    expect(overlays[1].present).toHaveBeenCalled();
+    helper.showLoading();
     await settle();
     expect(overlays[1].dismiss).toHaveBeenCalled();
+    helper.hideLoading();
+    await settle();
+    expect(overlays[2].dismiss).toHaveBeenCalled();
+  });
+
+  it('an overlay hidden before it was created is removed unseen', async () => {
+    helper.showLoading();
+    helper.hideLoading();
+    await settle();
+    expect(overlays[0].present).not.toHaveBeenCalled();
+    expect(overlays[0].remove).toHaveBeenCalled();
   });
 
   it('hideLoading without an overlay does nothing', () => {

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertButton } from '@ionic/core';
+import { Overlays } from './overlays';
 
 export const LOADING_DURATION_MS = 15000;
 
@@ -23,35 +22,46 @@ export function safeFileName(url: string): string {
 /** The app's loading overlay, alerts and the password-match check of the password forms. */
 @Injectable({ providedIn: 'root' })
 export class HelperProvider {
-  private readonly loadings = inject(LoadingController);
-  private readonly alerts = inject(AlertController);
-  private current: Promise<HTMLIonLoadingElement> | null = null;
+  private readonly overlays = inject(Overlays);
+  /** The overlay asked for last; its element is set once it has been created. */
+  private current: { overlay?: HTMLIonLoadingElement } | null = null;
   private lastAlert: HTMLIonAlertElement | null = null;
 
   static readonly defaultButtons = (): AlertButton[] => [{ text: 'Ok' }];
 
   /**
    * Shows the loading overlay, which closes itself after 15 s. Only one is ever shown: a second call
-   * replaces the first overlay rather than leaving it orphaned on screen.
+   * replaces the first, and an overlay hidden before it was created is removed unseen, so none is
+   * ever left behind in the page.
    */
   showLoading(): void {
-    const previous = this.current;
-    const next = this.loadings.create({
-      spinner: null,
-      cssClass: 'loader-zq',
-      duration: LOADING_DURATION_MS,
-      message: '',
-    });
-    this.current = next;
-    void previous?.then((overlay) => overlay.dismiss());
-    void next.then((overlay) => (this.current === next ? overlay.present() : undefined));
+    this.close(this.current);
+    const entry: { overlay?: HTMLIonLoadingElement } = {};
+    this.current = entry;
+    void this.overlays
+      .loadings()
+      .then((loadings) =>
+        loadings.create({ spinner: null, cssClass: 'loader-zq', duration: LOADING_DURATION_MS, message: '' }),
+      )
+      .then((overlay) => {
+        entry.overlay = overlay;
+        if (this.current === entry) return overlay.present();
+        overlay.remove();
+        return undefined;
+      })
+      .catch(() => undefined);
   }
 
   /** Closes the current overlay, if any. */
   hideLoading(): void {
-    const current = this.current;
+    const entry = this.current;
     this.current = null;
-    void current?.then((overlay) => overlay.dismiss());
+    this.close(entry);
+  }
+
+  private close(entry: { overlay?: HTMLIonLoadingElement } | null): void {
+    // Not created yet: showLoading removes it as soon as it is.
+    if (entry?.overlay) void Promise.resolve(entry.overlay.dismiss()).catch(() => undefined);
   }
 
   /** Presents an alert with already-translated texts; one "Ok" button by default. */
@@ -60,7 +70,7 @@ export class HelperProvider {
     message?: string,
     buttons: (AlertButton | string)[] = HelperProvider.defaultButtons(),
   ) {
-    const alert = await this.alerts.create({ header: title, message, buttons });
+    const alert = await (await this.overlays.alerts()).create({ header: title, message, buttons });
     this.lastAlert = alert;
     await alert.present();
     return alert;

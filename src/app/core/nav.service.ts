@@ -1,5 +1,5 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from './modal-controller';
 import type { ModalOptions, NavOptions } from '@ionic/core';
 import { NavParams, screenProps } from './nav-params';
 import { ScreenRef, resolveScreen } from './screens';

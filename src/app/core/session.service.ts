@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, catchError, defer, filter, finalize, map, tap } from 'rxjs';
 import { EventBus } from './event-bus';
@@ -7,6 +6,7 @@ import { HelperProvider } from './helper.provider';
 import { LocalDatabase } from './local-db';
 import { ApiResponse } from './models';
 import { NavService } from './nav.service';
+import { Overlays } from './overlays';
 import { TOKEN_INVALID } from './request.interceptor';
 import { ROOT_SCREENS } from './screens';
 import { emptyExpiredSessionKeys, removeMemberCopies, wipeSession } from './storage';
@@ -61,7 +61,7 @@ export class SessionService {
   private readonly roots = inject(ROOT_SCREENS);
   private readonly events = inject(EventBus);
   private readonly db = inject(LocalDatabase);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(Overlays);
 
   /**
    * An ordinary screen call: `provider.load(id).pipe(session.answer()).subscribe((registers) => ...)`.
@@ -171,9 +171,13 @@ export class SessionService {
    */
   async tokenInvalid(): Promise<void> {
     this.endSession();
-    void this.toasts
-      .create({ message: this.translate.instant('token-expired'), duration: 3000, position: 'bottom' })
-      .then((toast) => toast.present());
+    void this.overlays
+      .toasts()
+      .then((toasts) =>
+        toasts.create({ message: this.translate.instant('token-expired'), duration: 3000, position: 'bottom' }),
+      )
+      .then((toast) => toast.present())
+      .catch(() => undefined);
     await this.nav.setRoot(this.roots.login, { reload: true });
   }
 

@@ -241,7 +241,8 @@ describe('SessionService answers', () => {
       expect(hideLoading).toHaveBeenCalled();
       if (options) expect(setRoot).toHaveBeenCalledWith(Login, params, options);
       else expect(setRoot).toHaveBeenCalledWith(Login, params);
-      expect(createToast).toHaveBeenCalledTimes(toast ? 1 : 0);
+      if (toast) await vi.waitFor(() => expect(createToast).toHaveBeenCalledTimes(1));
+      else expect(createToast).not.toHaveBeenCalled();
     });
 
     it('answers the invalid-token event once per run', async () => {
@@ -251,7 +252,9 @@ describe('SessionService answers', () => {
       events.publish(TOKEN_INVALID);
       await Promise.resolve();
       expect(setRoot).toHaveBeenCalledTimes(1);
-      expect(createToast).toHaveBeenCalledWith(expect.objectContaining({ message: 't:token-expired' }));
+      await vi.waitFor(() =>
+        expect(createToast).toHaveBeenCalledWith(expect.objectContaining({ message: 't:token-expired' })),
+      );
     });
 
     it('a database that cannot be opened does not stop the session from ending', async () => {

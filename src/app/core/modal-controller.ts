@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import type { ModalOptions } from '@ionic/core';
+import { ScreenDelegate } from './screen-delegate';
+
+/**
+ * The app's modal controller: opens screens in the framework's modal with our screen delegate, and
+ * closes the top one. The modal element and its controller load on the first use, so the first
+ * screen of the app does not wait for them. Screens shown in a modal inject it to close themselves:
+ * `this.modals.dismiss(data, role)`.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalController {
+  private readonly delegate = inject(ScreenDelegate);
+
+  async create(options: ModalOptions): Promise<HTMLIonModalElement> {
+    const { modalController } = await loadModals();
+    return modalController.create({ ...options, delegate: options.delegate ?? this.delegate.create() });
+  }
+
+  /** Closes the top modal (or the one with the given id) with the data and role it hands back. */
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    const { modalController } = await loadModals();
+    return modalController.dismiss(data, role, id);
+  }
+
+  async getTop(): Promise<HTMLIonModalElement | undefined> {
+    const { modalController } = await loadModals();
+    return modalController.getTop();
+  }
+}
+
+let loaded: Promise<typeof import('./modal-runtime')> | undefined;
+function loadModals() {
+  return (loaded ??= import('./modal-runtime'));
+}
