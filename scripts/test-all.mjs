@@ -14,7 +14,7 @@ const steps = [
   { name: 'lint rules', cmd: 'node', args: ['--test', '--test-reporter=tap', ...files('scripts', '.test.mjs')], counts: 'tap' },
   { name: 'unit tests', cmd: 'npx', args: ['ng', 'test', '--watch=false'], counts: 'vitest' },
   { name: 'stand-in tests', cmd: 'node', args: ['--import', 'tsx', '--test', '--test-reporter=tap', ...files('standin/test', '.test.ts')], counts: 'tap' },
-  { name: 'production build', cmd: 'npx', args: ['ng', 'build'] },
+  { name: 'production build', cmd: 'node', args: ['scripts/build.mjs'] },
   { name: 'browser tests', cmd: 'node', args: ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files('e2e', '.e2e.ts')], counts: 'tap' },
 ];
 

@@ -11,7 +11,7 @@ import { MenuPage, TabsPage } from './shell/screens';
 import { LoginProvider } from './accounts/providers/login.provider';
 import { ProfileEditPage } from './accounts/screens';
 import { ProfilePage } from './social/screens';
-import { EmailLinkSender } from './shared/widgets/alert-register/alert-register.component';
+import { EmailLinkSender } from './shared/email-link-sender';
 import { provideWebPlatform } from './platform';
 import { ionicConfig, provideIonic } from './ionic-config';
 

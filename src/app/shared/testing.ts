@@ -7,7 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { LINKED_SCREENS, ROOT_SCREENS } from '../core/screens';
 import { provideFakePlatform } from '../platform';
-import { EmailLinkSender } from './widgets/alert-register/alert-register.component';
+import { EmailLinkSender } from './email-link-sender';
 
 /** The server base and token the provider tests store. */
 export const TEST_BASE = 'http://country.test/apiLaravel';

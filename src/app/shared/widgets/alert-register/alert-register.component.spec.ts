@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
-import { AlertRegisterComponent, EmailLinkSender } from './alert-register.component';
+import { AlertRegisterComponent } from './alert-register.component';
+import { EmailLinkSender } from '../../email-link-sender';
 import { LINKED_SCREENS } from '../../../core/screens';
 
 describe('AlertRegisterComponent resend', () => {

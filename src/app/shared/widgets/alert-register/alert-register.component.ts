@@ -5,16 +5,11 @@ import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
-import { Observable } from 'rxjs';
-import { ApiResponse, UserSituation, looseEquals } from '../../../core/models';
+import { EmailLinkSender } from '../../email-link-sender';
+import { UserSituation, looseEquals } from '../../../core/models';
 import { LINKED_SCREENS } from '../../../core/screens';
 import { SessionService } from '../../../core/session.service';
 import { NavService } from '../../../core/nav.service';
-
-/** Sends the e-mail confirmation link again; the accounts area's login client provides it. */
-export abstract class EmailLinkSender {
-  abstract resetWithToken(user: string): Observable<ApiResponse>;
-}
 
 /** The banner that asks to finish the registration or confirm the e-mail address. */
 @Component({
