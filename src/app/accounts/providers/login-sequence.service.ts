@@ -53,6 +53,8 @@ export class LoginSequence {
 
   run(fields: LoginFields, hooks: LoginSequenceHooks): void {
     const log = hooks.log ?? (() => undefined);
+    // The sequence logs every step, holds one overlay over three calls and has alerts of its own,
+    // so its calls keep their own handlers rather than the answer path.
     this.logins
       .login(
         fields.user,

@@ -1,18 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
-import { ClipboardPort, FakeClipboard, provideFakePlatform } from '../../../platform';
+import { ClipboardPort, FakeClipboard } from '../../../platform';
+import { MenuStub as menu, provideScreenTesting } from '../../../shared/testing';
 import { CountrySelectionService } from '../../providers/country-selection.service';
 import { LoginFields, LoginSequence, LoginSequenceHooks } from '../../providers/login-sequence.service';
 import { LoginProvider } from '../../providers/login.provider';
 import { LoginPage } from './login.page';
-
-const menu = { name: 'MenuPage' };
-const login = { name: 'LoginPage' };
 
 describe('LoginPage', () => {
   let nav: {
@@ -41,10 +37,8 @@ describe('LoginPage', () => {
     chooser = vi.fn(() => Promise.resolve('chosen'));
     TestBed.configureTestingModule({
       providers: [
-        provideTranslateService(),
-        provideFakePlatform(),
+        ...provideScreenTesting(),
         { provide: NavService, useValue: nav },
-        { provide: ROOT_SCREENS, useValue: { login, menu } },
         {
           provide: HelperProvider,
           useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(() => Promise.resolve()) },

@@ -1,45 +1,11 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  analytics,
-  business,
-  calendar,
-  card,
-  checkbox,
-  clipboard,
-  create,
-  documentText,
-  fitness,
-  flag,
-  gitCompare,
-  globe,
-  helpBuoy,
-  peopleCircle,
-  person,
-  ribbon,
-  school,
-  settings,
-  shieldCheckmark,
-  statsChart,
-  tennisball,
-  wallet,
-} from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ProfileEditPage, QrcodePage } from '../../../accounts/screens';
 import { UserServiceProvider } from '../../../accounts/providers/user-service.provider';
-import { Constants } from '../../../core/constants';
 import { EventBus } from '../../../core/event-bus';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
@@ -48,11 +14,12 @@ import { SessionKeys, store } from '../../../core/storage';
 import { UserModel } from '../../../core/user.model';
 import { AppInfoPort } from '../../../platform/app-info.port';
 import { KeyboardPort } from '../../../platform/keyboard.port';
-import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
-import { GoToProfileDirective } from '../../../shared/directives/go-to-profile.directive';
+import { MenuMemberHeaderComponent } from '../../components/menu-member-header/menu-member-header.component';
+import { MenuQrBlockComponent } from '../../components/menu-qr-block/menu-qr-block.component';
+import { MenuTileGridComponent } from '../../components/menu-tile-grid/menu-tile-grid.component';
 import { PrivacyPolicyProvider } from '../../providers/privacy-policy.provider';
-import { DEFAULT_AVATAR, TabsPage } from '../tabs/tabs.page';
-import { MenuTile, menuRows, originTarget, showsQrBlock } from './menu-tiles';
+import { TabsPage } from '../tabs/tabs.page';
+import { MenuTile, OriginParams, originTarget, showsQrBlock } from './menu-tiles';
 
 export const RELOAD_FOTO = 'reload_foto';
 export const RELOAD_USER = 'reload_user';
@@ -74,95 +41,26 @@ let instances = 0;
   selector: 'page-menu',
   imports: [
     IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonContent,
-    IonIcon,
-    IonBadge,
     IonNav,
-    NgTemplateOutlet,
-    TranslatePipe,
-    DefaultImageDirective,
-    GoToProfileDirective,
+    MenuMemberHeaderComponent,
+    MenuTileGridComponent,
+    MenuQrBlockComponent,
   ],
   template: `
     <ion-menu side="start" type="overlay" [menuId]="menuId" [contentId]="contentId">
-      <ion-header class="ion-no-border">
-        <ion-toolbar color="primary" class="member">
-          <div class="member-row">
-            <span class="avatar"
-              ><img [src]="user.url_avatar() || defaultAvatar" [default]="defaultAvatar" alt=""
-            /></span>
-            <div class="greeting">{{ 'hello' | translate }} {{ user.nome_abreviado() }}!</div>
-            <ion-buttons>
-              <ion-button
-                class="edit"
-                (click)="editProfile()"
-                [attr.aria-label]="'menu-edit-profile' | translate"
-              >
-                <ion-icon slot="icon-only" name="create" />
-              </ion-button>
-            </ion-buttons>
-          </div>
-        </ion-toolbar>
-      </ion-header>
+      <menu-member-header (edit)="editProfile()" />
       <ion-content class="menu-content">
-        @for (row of rows(); track $index) {
-          <div class="tile-row">
-            @for (tile of row; track tile.id) {
-              @if (tile.id === 'confederation' && tile.action) {
-                <button
-                  type="button"
-                  class="tile"
-                  data-tile="confederation"
-                  go-to-profile
-                  [idSite]="confederationId()"
-                  [isUser]="false"
-                  [entity]="entityKfd"
-                  (click)="closeMenu()"
-                >
-                  <ng-container *ngTemplateOutlet="face; context: { $implicit: tile }" />
-                </button>
-              } @else {
-                <button
-                  type="button"
-                  class="tile"
-                  [class.greyed]="tile.state === 'greyed'"
-                  [attr.data-tile]="tile.id"
-                  [attr.aria-disabled]="tile.action ? null : 'true'"
-                  (click)="openTile(tile)"
-                >
-                  <ng-container *ngTemplateOutlet="face; context: { $implicit: tile }" />
-                </button>
-              }
-            }
-          </div>
-        }
+        <menu-tile-grid
+          [createdCode]="createdCode"
+          (tapped)="openTile($event)"
+          (profileOpened)="closeMenu()"
+        />
         @if (showQr()) {
-          <button type="button" class="qr" data-tile="qrcode" (click)="openQrcode()">
-            @if (qrImage) {
-              <img [src]="qrImage" [alt]="'menu-qrcode' | translate" />
-            }
-            <span>{{ 'menu-qrcode' | translate }}</span>
-          </button>
+          <menu-qr-block [code]="createdCode" (opened)="openQrcode()" />
         }
       </ion-content>
     </ion-menu>
-    <ng-template #face let-tile>
-      @if (tile.image) {
-        <img class="tile-picture" [src]="tile.image" alt="" />
-      } @else if (tile.icon) {
-        <ion-icon [name]="tile.icon" aria-hidden="true" />
-      }
-      @if (tile.label) {
-        <span class="tile-label">{{ tile.literal ? tile.label : (tile.label | translate) }}</span>
-      }
-      @if (tile.badge) {
-        <ion-badge color="secondary">{{ tile.badge | translate }}</ion-badge>
-      }
-    </ng-template>
     <ion-nav [id]="contentId" [root]="tabsPage" [swipeGesture]="true" />
   `,
   styles: `
@@ -170,110 +68,8 @@ let instances = 0;
       --width: 88%;
       --max-width: 360px;
     }
-    .member {
-      --padding-top: 16px;
-      --padding-bottom: 16px;
-    }
-    .member-row {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      padding: 0 8px 0 16px;
-    }
-    .avatar {
-      flex: none;
-      width: 56px;
-      height: 56px;
-      border-radius: 50%;
-      overflow: hidden;
-      border: 2px solid #fff;
-      background: #fff;
-    }
-    .avatar img {
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .greeting {
-      flex: 1;
-      font-size: 1.1em;
-      font-weight: 600;
-      color: #fff;
-    }
     .menu-content {
       --background: var(--ion-color-light, #f4f5f8);
-    }
-    .tile-row {
-      display: grid;
-      grid-template-columns: repeat(3, minmax(0, 1fr));
-      gap: 10px;
-      padding: 10px 12px 0;
-    }
-    .tile {
-      position: relative;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      gap: 6px;
-      min-height: 88px;
-      padding: 10px 4px;
-      border: 0;
-      border-radius: 12px;
-      background: #fff;
-      color: var(--ion-color-dark, #222428);
-      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.08);
-      font: inherit;
-      cursor: pointer;
-    }
-    .tile ion-icon {
-      font-size: 28px;
-      color: var(--ion-color-primary);
-    }
-    .tile-picture {
-      width: 30px;
-      height: 30px;
-      object-fit: contain;
-    }
-    .tile-label {
-      max-width: 100%;
-      font-size: 0.74em;
-      line-height: 1.2;
-      text-align: center;
-      overflow-wrap: break-word;
-    }
-    .tile ion-badge {
-      position: absolute;
-      top: 6px;
-      right: 6px;
-      font-size: 0.65em;
-    }
-    .tile.greyed {
-      opacity: 0.45;
-      filter: grayscale(1);
-      box-shadow: none;
-    }
-    .tile[aria-disabled='true'] {
-      cursor: default;
-    }
-    .qr {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 6px;
-      margin: 16px auto 24px;
-      padding: 12px;
-      border: 0;
-      border-radius: 12px;
-      background: #fff;
-      font: inherit;
-      color: var(--ion-color-medium, #92949c);
-      cursor: pointer;
-    }
-    .qr img {
-      width: 132px;
-      height: 132px;
-      image-rendering: pixelated;
     }
   `,
 })
@@ -288,17 +84,13 @@ export class MenuPage implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly user = inject(UserModel);
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ origin?: string } & OriginParams>();
   readonly tabsPage = TabsPage;
-  readonly defaultAvatar = DEFAULT_AVATAR;
-  readonly entityKfd = Constants.ENTITY_KFD;
   readonly menuId = `main-menu-${++instances}`;
   readonly contentId = `menu-content-${instances}`;
 
   /** The QR code's text (the member's `id_site`), null until the start has run. */
   createdCode: string | null = null;
-  /** The QR code as a picture. */
-  qrImage: string | null = null;
   origin?: string;
   /** The app's version, read on each entry on a device (for the support question). */
   versionCode?: string;
@@ -308,35 +100,9 @@ export class MenuPage implements OnInit, OnDestroy {
   private keyboardWatch?: Subscription;
   private started = false;
 
-  constructor() {
-    addIcons({
-      analytics,
-      business,
-      calendar,
-      card,
-      checkbox,
-      clipboard,
-      create,
-      documentText,
-      fitness,
-      flag,
-      gitCompare,
-      globe,
-      helpBuoy,
-      peopleCircle,
-      person,
-      ribbon,
-      school,
-      settings,
-      shieldCheckmark,
-      statsChart,
-      tennisball,
-      wallet,
-    });
-  }
-
   ngOnInit(): void {
     this.origin = this.navParams.get('origin');
+    // Any answer of the check starts the menu, whatever its status: the answer path would judge it.
     this.policy.checkPrivacyPolicy().subscribe({
       next: (res) => this.start(res),
       error: () => undefined, // a failed check leaves the menu as stored, without a message
@@ -370,7 +136,6 @@ export class MenuPage implements OnInit, OnDestroy {
     this.privacyGate();
     const id = this.user.id_site();
     this.createdCode = id === undefined || id === null || id === '' ? null : String(id);
-    void this.drawQrcode();
     this.relayOrigin();
     this.handleKeyboard();
   }
@@ -382,7 +147,8 @@ export class MenuPage implements OnInit, OnDestroy {
       if (situation.privacy_policy === 0) void this.policy.openPrivacyPolicyPage(0);
       return;
     }
-    // No stored answer on the policy: ask the check-in, without storing its answer.
+    // No stored answer on the policy: ask the check-in, without storing its answer. It is silent
+    // (no overlay, no alert, no session end), so it keeps its own handlers.
     this.users.checkin(this.user.email() ?? '', store.get(SessionKeys.QRZ_TOKEN)).subscribe({
       next: (answer) => {
         if (answer?.registration?.privacy_policy === 0) void this.policy.openPrivacyPolicyPage(0);
@@ -429,17 +195,8 @@ export class MenuPage implements OnInit, OnDestroy {
     this.hiddenTabBar = null;
   }
 
-  /** The tiles as the stored situation has them now (read at every redraw). */
-  rows(): MenuTile[][] {
-    return menuRows(this.user.user_situation(), this.createdCode, store.get(SessionKeys.QRZ_COUNTRY));
-  }
-
   showQr(): boolean {
     return showsQrBlock(this.user.user_situation(), this.createdCode);
-  }
-
-  confederationId(): number | string | null {
-    return this.user.user_situation()?.id_confederacao ?? null;
   }
 
   openTile(tile: MenuTile): void {
@@ -460,22 +217,6 @@ export class MenuPage implements OnInit, OnDestroy {
 
   closeMenu(): void {
     void this.menus.close(this.menuId);
-  }
-
-  /** Draws the member's QR code (symbol version 1); the renderer is loaded only here. */
-  private async drawQrcode(): Promise<void> {
-    if (!this.createdCode) return;
-    const text = this.createdCode;
-    try {
-      const loaded = await import('qrcode');
-      const qrcode = loaded.default ?? loaded;
-      this.qrImage = await qrcode.toDataURL(text, { version: 1, margin: 1, width: 264 }).catch(() =>
-        // A text too long for the smallest symbol still gets a code.
-        qrcode.toDataURL(text, { margin: 1, width: 264 }),
-      );
-    } catch {
-      this.qrImage = null;
-    }
   }
 
   private readonly onReloadFoto = (url: string): void => {

@@ -2,12 +2,16 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../../core/event-bus';
 import { NavParams } from '../../../core/nav-params';
+import { provideScreenTesting } from '../../../shared/testing';
 import { DEFAULT_AVATAR, RELOAD_FOTO_TAB, TabsPage, showsMarketButton, tabIndexOf } from './tabs.page';
 
 describe('TabsPage', () => {
   function open(params: object = {}): TabsPage {
     TestBed.configureTestingModule({
-      providers: [{ provide: ElementRef, useValue: new ElementRef(document.createElement('div')) }],
+      providers: [
+        ...provideScreenTesting(),
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ],
     });
     const page = TestBed.runInInjectionContext(() => new TabsPage());
     page.navParams = new NavParams(params);

@@ -85,53 +85,28 @@ export function showsMarketButton(situation: { utilizar_loja?: unknown } | null)
   imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe, DefaultImageDirective],
   template: `
     <ion-tabs #tabs (ionTabsDidChange)="tabChanged($any($event).detail.tab)">
-      <ion-tab tab="home">
-        @if (roots['home']; as root) {
-          <ion-nav [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
-        }
-      </ion-tab>
-      <ion-tab tab="tournaments">
-        @if (roots['tournaments']; as root) {
-          <ion-nav [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
-        }
-      </ion-tab>
-      <ion-tab tab="market">
-        @if (roots['market']; as root) {
-          <ion-nav [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
-        }
-      </ion-tab>
-      <ion-tab tab="ranking">
-        @if (roots['ranking']; as root) {
-          <ion-nav [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
-        }
-      </ion-tab>
-      <ion-tab tab="profile">
-        @if (roots['profile']; as root) {
-          <ion-nav [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
-        }
-      </ion-tab>
+      @for (tab of tabList; track tab.id) {
+        <ion-tab [tab]="tab.id" [attr.tab]="tab.id">
+          @if (roots[tab.id]; as root) {
+            <ion-nav [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
+          }
+        </ion-tab>
+      }
       <ion-tab-bar slot="bottom" [class.sub-screen]="subScreen">
-        <ion-tab-button tab="home">
-          <ion-icon name="home" />
-          <ion-label>{{ 'menu-tabs.home' | translate }}</ion-label>
-        </ion-tab-button>
-        <ion-tab-button tab="tournaments">
-          <ion-icon name="trophy" />
-          <ion-label>{{ 'menu-tabs.tournaments' | translate }}</ion-label>
-        </ion-tab-button>
-        @if (marketButton) {
-          <ion-tab-button tab="market">
-            <ion-icon name="cart" />
-            <ion-label>{{ 'menu-tabs.market' | translate }}</ion-label>
-          </ion-tab-button>
+        @for (tab of tabList; track tab.id) {
+          @if (tab.title) {
+            @if (tab.id !== 'market' || marketButton) {
+              <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id">
+                <ion-icon [name]="tab.icon" />
+                <ion-label>{{ tab.title | translate }}</ion-label>
+              </ion-tab-button>
+            }
+          } @else {
+            <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id" class="profile-tab">
+              <span class="tab-icon-home"><img [src]="avatar" [default]="defaultAvatar" alt="" /></span>
+            </ion-tab-button>
+          }
         }
-        <ion-tab-button tab="ranking">
-          <ion-icon name="stats-chart" />
-          <ion-label>{{ 'menu-tabs.ranking' | translate }}</ion-label>
-        </ion-tab-button>
-        <ion-tab-button tab="profile" class="profile-tab">
-          <span class="tab-icon-home"><img [src]="avatar" [default]="defaultAvatar" alt="" /></span>
-        </ion-tab-button>
       </ion-tab-bar>
     </ion-tabs>
   `,
@@ -163,7 +138,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   @ViewChild('tabs') tabs?: ElementRef<HTMLIonTabsElement>;
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ tabIndex?: unknown; nestedParams?: unknown }>();
   /** The index selected at opening. */
   myIndex = 0;
   /** The tabs' own reader of the member, renewed each time the tabs come to the front. */
@@ -173,6 +148,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly defaultAvatar = DEFAULT_AVATAR;
   /** A screen is pushed inside the selected tab: the tab bar hides. */
   subScreen = false;
+  readonly tabList = TABS;
   /** The root screen of each tab, set the first time the tab is shown. */
   readonly roots: Record<string, Type<unknown> | undefined> = {};
   readonly rootParams = screenProps({});

@@ -6,11 +6,9 @@ import { Subject } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse } from '../../../core/models';
 import { NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
+import { provideScreenTesting } from '../../../shared/testing';
 import { PolicyTerm, PrivacyPolicyProvider } from '../../providers/privacy-policy.provider';
 import { TermsPage } from './terms.page';
-
-class Login {}
 
 const TERMS: PolicyTerm[] = [
   { id_politica: 3, descricao: 'Dados', texto: '<p>a</p>' },
@@ -35,13 +33,13 @@ describe('TermsPage', () => {
     acceptance = new Subject();
     TestBed.configureTestingModule({
       providers: [
+        ...provideScreenTesting(),
         { provide: PrivacyPolicyProvider, useValue: policy },
         { provide: HelperProvider, useValue: helper },
         { provide: ModalController, useValue: modals },
         { provide: ToastController, useValue: toasts },
         { provide: NavService, useValue: { setRoot: vi.fn() } },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
-        { provide: ROOT_SCREENS, useValue: { login: Login, menu: Login } },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new TermsPage());

@@ -4,9 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,6 +15,7 @@ import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
 import { SessionKeys, store } from '../../../core/storage';
 import { ExpandableComponent } from '../../../shared/widgets/expandable/expandable.component';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { PolicyTerm, PrivacyPolicyProvider, TermsAnswer } from '../../providers/privacy-policy.provider';
 
 export const TERMS_TOAST_MS = 2000;
@@ -25,9 +24,8 @@ export const TERMS_TOAST_MS = 2000;
 @Component({
   selector: 'page-terms',
   imports: [
-    IonHeader,
+    ScreenHeaderComponent,
     IonToolbar,
-    IonTitle,
     IonContent,
     IonText,
     IonFooter,
@@ -36,11 +34,7 @@ export const TERMS_TOAST_MS = 2000;
     ExpandableComponent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'terms-privacy-heading' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="terms-privacy-heading" start="none" />
     <ion-content class="ion-padding">
       <ion-text>
         <p class="note">{{ 'terms-privacy-note' | translate }}</p>
@@ -117,6 +111,8 @@ export class TermsPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // The terms show whatever the answer's status, which the answer path would refuse: this load
+    // keeps its own handlers.
     this.helper.showLoading();
     this.policy.getTerms().subscribe({
       next: (res) => {
@@ -135,6 +131,7 @@ export class TermsPage implements OnInit {
     if (!this.terms || this.busy) return;
     const ids = this.terms.map((term) => term.id_politica);
     this.busy = true;
+    // A failed request gives the buttons back without an alert, which the answer path would show.
     this.policy.acceptPrivacyPolicy(1, ids).subscribe({
       next: (res) => {
         this.busy = false;
