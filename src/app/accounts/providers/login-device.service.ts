@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject } from '@angular/core';
 import { SessionKeys, store } from '../../core/storage';
 import { AppInfoPort } from '../../platform/app-info.port';
 import { PositionPort } from '../../platform/position.port';
@@ -8,10 +8,10 @@ import { errorText } from './login-sequence.service';
 /** What the login screen sends of the phone it runs on; filled in as each value arrives. */
 export interface DeviceFields {
   credentialsPush: { device_id?: string; push_token?: string };
-  PackageName?: string;
-  VersionCode?: string;
-  VersionNumber?: string;
-  PlatformName?: string;
+  PackageName: WritableSignal<string | undefined>;
+  VersionCode: WritableSignal<string | undefined>;
+  VersionNumber: WritableSignal<string | undefined>;
+  PlatformName: WritableSignal<string | undefined>;
 }
 
 /** Reads the phone's push ids, app version and position for the login screen. */
@@ -26,14 +26,16 @@ export class LoginDeviceService {
     if (!this.appInfo.isDevice()) return;
     this.getDeviceTokens(into, log);
     try {
-      into.PackageName = await this.appInfo.packageName();
-      into.VersionCode = await this.appInfo.versionCode();
-      into.VersionNumber = await this.appInfo.versionNumber();
-      store.set(SessionKeys.ZQ_VERSION_CODE, into.VersionCode);
-      store.set(SessionKeys.ZQ_VERSION_NUMBER, into.VersionNumber);
+      into.PackageName.set(await this.appInfo.packageName());
+      const code = await this.appInfo.versionCode();
+      into.VersionCode.set(code);
+      const name = await this.appInfo.versionNumber();
+      into.VersionNumber.set(name);
+      store.set(SessionKeys.ZQ_VERSION_CODE, code);
+      store.set(SessionKeys.ZQ_VERSION_NUMBER, name);
       const platform = this.appInfo.platform();
       if (platform === 'android' || platform === 'ios') {
-        into.PlatformName = platform;
+        into.PlatformName.set(platform);
         store.set(SessionKeys.ZQ_PLATFORM_NAME, platform);
       }
     } catch (error) {

@@ -1,20 +1,20 @@
-import { Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SessionKeys, store } from '../../../core/storage';
 import { flagPicture } from '../picker-filter';
 
 /** The stored country's flag and the button that opens the country chooser. */
 @Component({
   selector: 'login-country',
   imports: [IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (hasCountry && countryFlag) {
-      <img class="flag" [src]="countryFlag" alt="" />
+    @if (chosen() && countryFlag(); as flag) {
+      <img class="flag" [src]="flag" alt="" />
     }
     <ion-button fill="outline" size="small" class="change-country" (click)="changeAsked.emit()">
-      @if (!hasCountry) {
+      @if (!chosen()) {
         <ion-icon slot="start" src="assets/icons/globe-outline.svg" />
       }
       {{ 'change-country-btn' | translate }}
@@ -37,22 +37,11 @@ import { flagPicture } from '../picker-filter';
   `,
 })
 export class LoginCountryComponent {
+  /** A country is stored. */
+  readonly chosen = input(false);
+  /** The stored country's flag code, in lower case. */
+  readonly image = input('');
   readonly changeAsked = output<void>();
 
-  get hasCountry(): boolean {
-    return store.has(SessionKeys.QRZ_COUNTRY);
-  }
-
-  /** The stored country's flag code, in lower case. */
-  get countryImage(): string {
-    return (
-      store.get(SessionKeys.QRZ_COUNTRY_IMAGE) ||
-      store.get(SessionKeys.QRZ_COUNTRY) ||
-      ''
-    ).toLowerCase();
-  }
-
-  get countryFlag(): string | null {
-    return flagPicture(this.countryImage, '1x1');
-  }
+  readonly countryFlag = computed(() => flagPicture(this.image(), '1x1'));
 }

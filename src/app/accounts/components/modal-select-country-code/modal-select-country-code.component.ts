@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,6 +16,7 @@ import { PickerHeaderComponent } from '../picker-header/picker-header.component'
 /** A list picker with a search field: closes with the tapped item, or with true from the back arrow. */
 @Component({
   selector: 'modal-select-country-code',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PickerHeaderComponent,
     IonToolbar,
@@ -28,7 +29,7 @@ import { PickerHeaderComponent } from '../picker-header/picker-header.component'
     TranslatePipe,
   ],
   template: `
-    <picker-header [title]="title" (back)="back()">
+    <picker-header [title]="title()" (back)="back()">
       <ion-toolbar>
         <ion-searchbar
           [placeholder]="'field-search' | translate"
@@ -40,16 +41,16 @@ import { PickerHeaderComponent } from '../picker-header/picker-header.component'
     </picker-header>
     <ion-content>
       <ion-list>
-        @for (item of rows; track $index) {
+        @for (item of rows(); track $index) {
           <ion-item button detail="false" (click)="choose(item)">
-            @if (showFlag && flag(item); as src) {
+            @if (showFlag() && flag(item); as src) {
               <img slot="start" class="flag" [src]="src" alt="" width="16" />
             }
             <ion-label>{{ item.descricao }}</ion-label>
           </ion-item>
         }
       </ion-list>
-      @if (!rows.length) {
+      @if (!rows().length) {
         <ion-text color="medium"
           ><p class="empty">{{ 'search-no-results' | translate }}</p></ion-text
         >
@@ -73,23 +74,23 @@ export class ModalSelectCountryCodeComponent implements OnInit {
 
   navParams = new NavParams<{ countries?: PickerItem[]; title?: string; showFlag?: boolean }>();
   countries: PickerItem[] = [];
-  rows: PickerItem[] = [];
-  title = 'field-select-country';
-  showFlag = false;
+  readonly rows = signal<PickerItem[]>([]);
+  readonly title = signal('field-select-country');
+  readonly showFlag = signal(false);
 
   ngOnInit(): void {
     this.countries = this.navParams.value('countries', []) ?? [];
-    this.title = this.navParams.get('title') || 'field-select-country';
-    this.showFlag = !!this.navParams.get('showFlag');
-    this.rows = [...this.countries];
+    this.title.set(this.navParams.get('title') || 'field-select-country');
+    this.showFlag.set(!!this.navParams.get('showFlag'));
+    this.rows.set([...this.countries]);
   }
 
   search(text: string | null | undefined): void {
-    this.rows = filterPickerItems(this.countries, text);
+    this.rows.set(filterPickerItems(this.countries, text));
   }
 
   showAll(): void {
-    this.rows = [...this.countries];
+    this.rows.set([...this.countries]);
   }
 
   flag(item: PickerItem): string | null {

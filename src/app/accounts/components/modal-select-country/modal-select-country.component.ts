@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,7 @@ import { PickerHeaderComponent } from '../picker-header/picker-header.component'
 /** The country chooser: one row per country; it cannot be left without a choice unless skipping is on. */
 @Component({
   selector: 'modal-select-country',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     PickerHeaderComponent,
     IonToolbar,
@@ -51,27 +52,25 @@ export class ModalSelectCountryComponent implements OnInit {
 
   navParams = new NavParams<{ countries?: CountryChoice[]; title?: string; showFlag?: boolean }>();
   countries: CountryChoice[] = [];
-  rows: CountryChoice[] = [];
-  title = 'field-select-country';
-  showFlag = true;
-  persist = false;
+  readonly rows = signal<CountryChoice[]>([]);
+  readonly title = signal('field-select-country');
+  readonly showFlag = signal(true);
+  readonly persist = signal(false);
+  /** The back arrow works only when skipping the chooser is on. */
+  readonly canLeave = signal(false);
 
   ngOnInit(): void {
     this.countries = this.navParams.value('countries', []) ?? [];
-    this.title = this.navParams.get('title') || 'field-select-country';
-    this.showFlag = this.navParams.value('showFlag', true);
-    this.persist = store.get(SessionKeys.QRZ_COUNTRY_SKIP) === 'true';
-    this.rows = [...this.countries];
-  }
-
-  /** The back arrow works only when skipping the chooser is on. */
-  get canLeave(): boolean {
-    return store.get(SessionKeys.QRZ_COUNTRY_SKIP) === 'true';
+    this.title.set(this.navParams.get('title') || 'field-select-country');
+    this.showFlag.set(this.navParams.value('showFlag', true));
+    this.persist.set(store.get(SessionKeys.QRZ_COUNTRY_SKIP) === 'true');
+    this.canLeave.set(store.get(SessionKeys.QRZ_COUNTRY_SKIP) === 'true');
+    this.rows.set([...this.countries]);
   }
 
   /** The dial-code picker's text filter (the chooser shows no search field). */
   filter(text: string): void {
-    this.rows = filterPickerItems(this.countries, text);
+    this.rows.set(filterPickerItems(this.countries, text));
   }
 
   flag(country: CountryChoice): string | null {
@@ -79,10 +78,10 @@ export class ModalSelectCountryComponent implements OnInit {
   }
 
   choose(country: CountryChoice): Promise<boolean> {
-    return this.modals.dismiss({ country, persist: this.persist } satisfies CountrySelection);
+    return this.modals.dismiss({ country, persist: this.persist() } satisfies CountrySelection);
   }
 
   back(): Promise<boolean> | undefined {
-    return this.canLeave ? this.modals.dismiss(true) : undefined;
+    return this.canLeave() ? this.modals.dismiss(true) : undefined;
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,6 +33,18 @@ const ModalSuccessScreen = lazyScreen('ModalSuccessPage', () =>
   import('../../../shared/pages/modal-success/modal-success.page').then((m) => m.ModalSuccessPage),
 );
 
+/** The stored country: whether one is chosen, and its flag code in lower case. */
+function storedCountry(): { chosen: boolean; image: string } {
+  return {
+    chosen: store.has(SessionKeys.QRZ_COUNTRY),
+    image: (
+      store.get(SessionKeys.QRZ_COUNTRY_IMAGE) ||
+      store.get(SessionKeys.QRZ_COUNTRY) ||
+      ''
+    ).toLowerCase(),
+  };
+}
+
 /** Taps on the logo that open the support log panel. */
 export const SUPPORT_TAPS = 5;
 
@@ -57,6 +69,7 @@ export const SUPPORT_TAPS = 5;
   ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit, DeviceFields {
   private readonly nav = inject(NavService);
@@ -69,7 +82,7 @@ export class LoginPage implements OnInit, DeviceFields {
   private readonly device = inject(LoginDeviceService);
   private readonly clipboard = inject(ClipboardPort);
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ reload?: boolean; origin?: string; skipCountry?: boolean }>();
 
   formLogin = new FormGroup({
     user: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -77,17 +90,19 @@ export class LoginPage implements OnInit, DeviceFields {
   });
 
   /** Entered after an expired session: the relogin notice takes the title's place. */
-  reload = false;
-  block = false;
-  msg?: string;
+  readonly reload = signal(false);
+  readonly block = signal(false);
+  readonly msg = signal<string | undefined>(undefined);
   credentialsPush: { device_id?: string; push_token?: string } = {};
-  PackageName?: string;
-  VersionCode?: string;
-  VersionNumber?: string;
-  PlatformName?: string;
-  total_log = 0;
-  private_log = false;
-  log: string[] = [];
+  readonly PackageName = signal<string | undefined>(undefined);
+  readonly VersionCode = signal<string | undefined>(undefined);
+  readonly VersionNumber = signal<string | undefined>(undefined);
+  readonly PlatformName = signal<string | undefined>(undefined);
+  readonly total_log = signal(0);
+  readonly private_log = signal(false);
+  readonly log = signal<readonly string[]>([]);
+  /** The stored country, read again on each entry and after each choice. */
+  readonly country = signal(storedCountry());
   private loaded = false;
 
   // The login road stays light: its two icons are plain SVG files (assets/icons), so the icon
@@ -103,18 +118,19 @@ export class LoginPage implements OnInit, DeviceFields {
   }
 
   ngOnInit(): void {
-    this.reload = this.navParams.value('reload', false);
+    this.reload.set(this.navParams.value('reload', false));
   }
 
   /** Every entry: version fields, server check, position, and the forward of a stored session. */
   ionViewWillEnter(): void {
-    this.reload = this.navParams.value('reload', false);
+    this.reload.set(this.navParams.value('reload', false));
+    this.country.set(storedCountry());
     void this.device.readDevice(this, (line) => this.addLog(line));
     this.checkServer();
     this.device.readPosition();
     const forwarding = store.has(SessionKeys.QRZ_TOKEN);
     if (forwarding) {
-      const origin = this.navParams.get<string | undefined>('origin');
+      const origin = this.navParams.get('origin');
       void this.nav.setRoot(this.roots.menu, origin !== undefined ? { origin } : {});
     }
     if (!this.loaded) {
@@ -131,7 +147,7 @@ export class LoginPage implements OnInit, DeviceFields {
   }
 
   openCountrySelection(): Promise<unknown> {
-    return this.countries.open();
+    return this.countries.open().finally(() => this.country.set(storedCountry()));
   }
 
   checkServer(): void {
@@ -146,11 +162,11 @@ export class LoginPage implements OnInit, DeviceFields {
         this.addLog(`- checkServer: ${String(res?.status_code)} ${res?.description ?? ''}`);
         if (String(res?.status_code) === '0') {
           this.addLog('- status_code: 0 ');
-          this.block = false;
+          this.block.set(false);
         } else if (String(res?.status_code) === '1') {
           this.addLog('- status_code: 1 ');
-          this.block = true;
-          this.msg = res.description;
+          this.block.set(true);
+          this.msg.set(res.description);
           void this.openBlock();
         }
       },
@@ -160,12 +176,12 @@ export class LoginPage implements OnInit, DeviceFields {
 
   /** The block notice with the server's text; its tap brings a fresh login screen that checks again. */
   openBlock(): Promise<unknown> {
-    return this.nav.modal(ModalSuccessScreen, { type: 11, msg: this.msg });
+    return this.nav.modal(ModalSuccessScreen, { type: 11, msg: this.msg() });
   }
 
   doLogin(): void {
     this.addLog('- doLogin()');
-    if (this.block) {
+    if (this.block()) {
       this.addLog('- Bloqueado');
       void this.openBlock();
     } else {
@@ -178,18 +194,18 @@ export class LoginPage implements OnInit, DeviceFields {
           Constants.updateUrl(server.base);
         }
         this.addLog('- userName: ' + server.user);
-        this.addLog('- PackageName: ' + (this.PackageName ?? ''));
-        this.addLog('- VersionCode: ' + (this.VersionCode ?? ''));
-        this.addLog('- VersionNumber: ' + (this.VersionNumber ?? ''));
+        this.addLog('- PackageName: ' + (this.PackageName() ?? ''));
+        this.addLog('- VersionCode: ' + (this.VersionCode() ?? ''));
+        this.addLog('- VersionNumber: ' + (this.VersionNumber() ?? ''));
         this.addLog('- TRY: 240');
         this.sequence.run(
           {
             user: server.user,
             password: this.password,
-            packagename: this.PackageName ?? null,
-            versioncode: this.VersionCode ?? null,
-            versionnumber: this.VersionNumber ?? null,
-            platform: this.PlatformName ?? null,
+            packagename: this.PackageName() ?? null,
+            versioncode: this.VersionCode() ?? null,
+            versionnumber: this.VersionNumber() ?? null,
+            platform: this.PlatformName() ?? null,
             device_id: this.credentialsPush.device_id ?? null,
             push_token: this.credentialsPush.push_token ?? null,
           },
@@ -209,32 +225,32 @@ export class LoginPage implements OnInit, DeviceFields {
 
   nextToMenu(): void {
     this.addLog('- nextToMenu OK: ');
-    if (!this.private_log) void this.nav.setRoot(this.roots.menu);
+    if (!this.private_log()) void this.nav.setRoot(this.roots.menu);
   }
 
   remember(): void {
-    if (this.block) void this.openBlock();
+    if (this.block()) void this.openBlock();
     else void this.nav.push(RecoverPassPage);
   }
 
   register(): void {
-    if (this.block) void this.openBlock();
+    if (this.block()) void this.openBlock();
     else void this.nav.push(PreRegisterPage);
   }
 
   /** One more tap on the logo; the fifth opens the support log panel. */
   count(): void {
-    this.total_log++;
-    if (this.total_log >= SUPPORT_TAPS) this.private_log = true;
+    this.total_log.update((taps) => taps + 1);
+    if (this.total_log() >= SUPPORT_TAPS) this.private_log.set(true);
   }
 
   closeLog(): void {
-    this.private_log = false;
-    this.total_log = 0;
+    this.private_log.set(false);
+    this.total_log.set(0);
   }
 
   async copyLog(): Promise<void> {
-    await this.clipboard.copy(JSON.stringify(this.log));
+    await this.clipboard.copy(JSON.stringify(this.log()));
     await this.helper.showAlert(
       this.translate.instant('login-copied-title'),
       this.translate.instant('login-copied'),
@@ -242,6 +258,6 @@ export class LoginPage implements OnInit, DeviceFields {
   }
 
   private addLog(line: string): void {
-    this.log.push(line);
+    this.log.update((lines) => [...lines, line]);
   }
 }

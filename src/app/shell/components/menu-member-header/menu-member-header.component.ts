@@ -1,4 +1,4 @@
-import { Component, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,7 +7,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
-import { UserModel } from '../../../core/user.model';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { DEFAULT_AVATAR } from '../../pages/tabs/tabs.page';
 
@@ -17,9 +16,11 @@ import { DEFAULT_AVATAR } from '../../pages/tabs/tabs.page';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe, DefaultImageDirective],
   templateUrl: './menu-member-header.component.html',
   styleUrl: './menu-member-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuMemberHeaderComponent {
-  readonly user = inject(UserModel);
+  readonly avatar = input<string | undefined>(undefined);
+  readonly name = input<string | undefined>(undefined);
   readonly defaultAvatar = DEFAULT_AVATAR;
   readonly edit = output<void>();
 

@@ -1,14 +1,15 @@
-import { Component, OnChanges, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The member's QR code under the tiles; its tap opens the QR codes screen. */
 @Component({
   selector: 'menu-qr-block',
   imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="qr" data-tile="qrcode" (click)="opened.emit()">
-      @if (qrImage) {
-        <img [src]="qrImage" [alt]="'menu-qrcode' | translate" />
+      @if (qrImage(); as image) {
+        <img [src]="image" [alt]="'menu-qrcode' | translate" />
       }
       <span>{{ 'menu-qrcode' | translate }}</span>
     </button>
@@ -38,15 +39,15 @@ import { TranslatePipe } from '@ngx-translate/core';
     }
   `,
 })
-export class MenuQrBlockComponent implements OnChanges {
+export class MenuQrBlockComponent {
   /** The QR code's text (the member's `id_site`). */
   readonly code = input<string | null>(null);
   readonly opened = output<void>();
   /** The QR code as a picture. */
-  qrImage: string | null = null;
+  readonly qrImage = signal<string | null>(null);
 
-  ngOnChanges(): void {
-    void this.draw(this.code());
+  constructor() {
+    effect(() => void this.draw(this.code()));
   }
 
   /** Draws the code (symbol version 1); the renderer is loaded only here. */
@@ -59,9 +60,9 @@ export class MenuQrBlockComponent implements OnChanges {
         // A text too long for the smallest symbol still gets a code.
         qrcode.toDataURL(text, { margin: 1, width: 264 }),
       );
-      if (this.code() === text) this.qrImage = image;
+      if (this.code() === text) this.qrImage.set(image);
     } catch {
-      this.qrImage = null;
+      this.qrImage.set(null);
     }
   }
 }

@@ -1,40 +1,17 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  analytics,
-  business,
-  calendar,
-  card,
-  checkbox,
-  clipboard,
-  documentText,
-  fitness,
-  flag,
-  gitCompare,
-  globe,
-  helpBuoy,
-  peopleCircle,
-  person,
-  ribbon,
-  school,
-  settings,
-  shieldCheckmark,
-  statsChart,
-  tennisball,
-  wallet,
-} from 'ionicons/icons';
+import * as icons from 'ionicons/icons';
 import { Constants } from '../../../core/constants';
-import { SessionKeys, store } from '../../../core/storage';
-import { UserModel } from '../../../core/user.model';
+import { UserSituation } from '../../../core/models';
 import { GoToProfileDirective } from '../../../shared/directives/go-to-profile.directive';
 import { MenuTile, menuRows } from '../../pages/menu/menu-tiles';
 
 /**
- * The side menu's tiles, row by row, as the stored situation has them at every redraw. The
+ * The side menu's tiles, row by row, for the member's situation, QR value and country. The
  * confederation tile opens its profile itself; every other tap goes to the menu.
  */
 @Component({
@@ -42,10 +19,11 @@ import { MenuTile, menuRows } from '../../pages/menu/menu-tiles';
   imports: [IonIcon, IonBadge, NgTemplateOutlet, TranslatePipe, GoToProfileDirective],
   templateUrl: './menu-tile-grid.component.html',
   styleUrl: './menu-tile-grid.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuTileGridComponent {
-  private readonly user = inject(UserModel);
-
+  readonly situation = input<UserSituation | null>(null);
+  readonly country = input<string | null>(null);
   /** The member's QR value (the restricted table shows one more row with it). */
   readonly createdCode = input<string | null>(null);
   readonly tapped = output<MenuTile>();
@@ -54,36 +32,32 @@ export class MenuTileGridComponent {
   readonly entityKfd = Constants.ENTITY_KFD;
 
   constructor() {
+    // Every icon a tile can show, by the name the tile table gives it.
     addIcons({
-      analytics,
-      business,
-      calendar,
-      card,
-      checkbox,
-      clipboard,
-      documentText,
-      fitness,
-      flag,
-      gitCompare,
-      globe,
-      helpBuoy,
-      peopleCircle,
-      person,
-      ribbon,
-      school,
-      settings,
-      shieldCheckmark,
-      statsChart,
-      tennisball,
-      wallet,
+      analytics: icons.analytics,
+      business: icons.business,
+      calendar: icons.calendar,
+      card: icons.card,
+      checkbox: icons.checkbox,
+      clipboard: icons.clipboard,
+      documentText: icons.documentText,
+      fitness: icons.fitness,
+      flag: icons.flag,
+      gitCompare: icons.gitCompare,
+      globe: icons.globe,
+      helpBuoy: icons.helpBuoy,
+      peopleCircle: icons.peopleCircle,
+      person: icons.person,
+      ribbon: icons.ribbon,
+      school: icons.school,
+      settings: icons.settings,
+      shieldCheckmark: icons.shieldCheckmark,
+      statsChart: icons.statsChart,
+      tennisball: icons.tennisball,
+      wallet: icons.wallet,
     });
   }
 
-  rows(): MenuTile[][] {
-    return menuRows(this.user.user_situation(), this.createdCode(), store.get(SessionKeys.QRZ_COUNTRY));
-  }
-
-  confederationId(): number | string | null {
-    return this.user.user_situation()?.id_confederacao ?? null;
-  }
+  readonly rows = computed(() => menuRows(this.situation(), this.createdCode(), this.country()));
+  readonly confederationId = computed(() => this.situation()?.id_confederacao ?? null);
 }

@@ -68,7 +68,7 @@ describe('MenuPage start', () => {
     check.error(new Error('offline'));
     const silent = open({ origin: 'cart' });
     check.complete();
-    for (const menu of [page, silent]) expect(menu.createdCode).toBeNull();
+    for (const menu of [page, silent]) expect(menu.createdCode()).toBeNull();
     expect(users.checkin).not.toHaveBeenCalled();
     expect(policy.openPrivacyPolicyPage).not.toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();
@@ -87,7 +87,7 @@ describe('MenuPage start', () => {
     expect(policy.openPrivacyPolicyPage).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) expect(policy.openPrivacyPolicyPage).toHaveBeenCalledWith(0);
     expect(users.checkin).not.toHaveBeenCalled();
-    expect(page.createdCode).toBe('1001');
+    expect(page.createdCode()).toBe('1001');
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe('MenuPage start', () => {
   it('a failed check-in is ignored and the start goes on at once', () => {
     const page = open({ origin: 'subs' });
     check.next({ status_code: 0, registers: null });
-    expect(page.createdCode).toBe('1001');
+    expect(page.createdCode()).toBe('1001');
     expect(nav.push).toHaveBeenCalledTimes(1);
     checkin.error(new Error('offline'));
     expect(policy.openPrivacyPolicyPage).not.toHaveBeenCalled();
@@ -182,7 +182,7 @@ describe('MenuPage start', () => {
     localStorage.setItem('CURRENT_USER_SITUATION', '{"situacao_cadastro":0}');
     const page = open();
     const user = TestBed.inject(UserModel);
-    const tiles = () => menuRows(user.user_situation(), page.createdCode, null).flat();
+    const tiles = () => menuRows(user.user_situation(), page.createdCode(), null).flat();
     page.openTile(tiles().find((t) => t.id === 'financial')!);
     expect(nav.push).not.toHaveBeenCalled();
     page.openTile(tiles().find((t) => t.id === 'title-config')!);

@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -7,7 +16,7 @@ import { Subscription } from 'rxjs';
 import { ProfileEditPage, QrcodePage } from '../../../accounts/screens';
 import { UserServiceProvider } from '../../../accounts/providers/user-service.provider';
 import { EventBus } from '../../../core/event-bus';
-import { ApiResponse } from '../../../core/models';
+import { ApiResponse, UserSituation } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionKeys, store } from '../../../core/storage';
@@ -34,11 +43,20 @@ declare module '../../../core/event-bus' {
 }
 const FORWARD = { animated: true, direction: 'forward' as const };
 
+/** What the menu shows of the member, as stored. */
+interface MemberView {
+  avatar?: string;
+  name?: string;
+  situation: UserSituation | null;
+  country: string | null;
+}
+
 let instances = 0;
 
 /** The signed-in root: the side menu (header, tiles, QR code) over an inner stack whose root is the tab bar. */
 @Component({
   selector: 'page-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonMenu,
     IonContent,
@@ -48,16 +66,18 @@ let instances = 0;
     MenuQrBlockComponent,
   ],
   template: `
-    <ion-menu side="start" type="overlay" [menuId]="menuId" [contentId]="contentId">
-      <menu-member-header (edit)="editProfile()" />
+    <ion-menu side="start" type="overlay" [menuId]="menuId" [contentId]="contentId" (ionWillOpen)="refresh()">
+      <menu-member-header [avatar]="member().avatar" [name]="member().name" (edit)="editProfile()" />
       <ion-content class="menu-content">
         <menu-tile-grid
-          [createdCode]="createdCode"
+          [situation]="member().situation"
+          [country]="member().country"
+          [createdCode]="createdCode()"
           (tapped)="openTile($event)"
           (profileOpened)="closeMenu()"
         />
         @if (showQr()) {
-          <menu-qr-block [code]="createdCode" (opened)="openQrcode()" />
+          <menu-qr-block [code]="createdCode()" (opened)="openQrcode()" />
         }
       </ion-content>
     </ion-menu>
@@ -90,7 +110,10 @@ export class MenuPage implements OnInit, OnDestroy {
   readonly contentId = `menu-content-${instances}`;
 
   /** The QR code's text (the member's `id_site`), null until the start has run. */
-  createdCode: string | null = null;
+  readonly createdCode = signal<string | null>(null);
+  /** Read again at the start, on the reload events, on each entry and each time the menu opens. */
+  readonly member = signal<MemberView>(this.readMember());
+  readonly showQr = computed(() => showsQrBlock(this.member().situation, this.createdCode()));
   origin?: string;
   /** The app's version, read on each entry on a device (for the support question). */
   versionCode?: string;
@@ -116,6 +139,7 @@ export class MenuPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.refresh();
     void this.menus.enable(true, this.menuId);
     if (!this.appInfo.isDevice()) return;
     void this.appInfo.versionCode().then((code) => (this.versionCode = code));
@@ -135,7 +159,8 @@ export class MenuPage implements OnInit, OnDestroy {
     if (stored) this.user.set_situation(stored);
     this.privacyGate();
     const id = this.user.id_site();
-    this.createdCode = id === undefined || id === null || id === '' ? null : String(id);
+    this.createdCode.set(id === undefined || id === null || id === '' ? null : String(id));
+    this.refresh();
     this.relayOrigin();
     this.handleKeyboard();
   }
@@ -144,17 +169,36 @@ export class MenuPage implements OnInit, OnDestroy {
   privacyGate(): void {
     const situation = this.user.user_situation();
     if (situation && 'privacy_policy' in situation) {
-      if (situation.privacy_policy === 0) void this.policy.openPrivacyPolicyPage(0);
+      if (situation.privacy_policy === 0) this.openTerms();
       return;
     }
     // No stored answer on the policy: ask the check-in, without storing its answer. It is silent
     // (no overlay, no alert, no session end), so it keeps its own handlers.
     this.users.checkin(this.user.email() ?? '', store.get(SessionKeys.QRZ_TOKEN)).subscribe({
       next: (answer) => {
-        if (answer?.registration?.privacy_policy === 0) void this.policy.openPrivacyPolicyPage(0);
+        if (answer?.registration?.privacy_policy === 0) this.openTerms();
       },
       error: () => undefined,
     });
+  }
+
+  /** The terms modal; an acceptance stores a new situation, which the tiles then show. */
+  private openTerms(): void {
+    void this.policy.openPrivacyPolicyPage(0).then(() => this.refresh());
+  }
+
+  /** Reads the member's record and situation again from storage. */
+  refresh(): void {
+    this.member.set(this.readMember());
+  }
+
+  private readMember(): MemberView {
+    return {
+      avatar: this.user.url_avatar(),
+      name: this.user.nome_abreviado(),
+      situation: this.user.user_situation(),
+      country: store.get(SessionKeys.QRZ_COUNTRY),
+    };
   }
 
   /** Pushes the target of the `origin` the menu was opened with. */
@@ -195,10 +239,6 @@ export class MenuPage implements OnInit, OnDestroy {
     this.hiddenTabBar = null;
   }
 
-  showQr(): boolean {
-    return showsQrBlock(this.user.user_situation(), this.createdCode);
-  }
-
   openTile(tile: MenuTile): void {
     const action = tile.action;
     if (!action || !('push' in action)) return;
@@ -221,10 +261,12 @@ export class MenuPage implements OnInit, OnDestroy {
 
   private readonly onReloadFoto = (url: string): void => {
     this.user.new_url_avatar(url);
+    this.refresh();
   };
 
   private readonly onReloadUser = (): void => {
     this.user.clean();
     this.user.set();
+    this.refresh();
   };
 }

@@ -56,7 +56,7 @@ describe('TermsPage', () => {
     const page = open();
     expect(helper.showLoading).toHaveBeenCalled();
     terms.next({ status_code: 2, registers: TERMS });
-    expect(page.terms).toEqual(TERMS);
+    expect(page.terms()).toEqual(TERMS);
     expect(helper.hideLoading).toHaveBeenCalled();
     expect(helper.showAlert).not.toHaveBeenCalled();
   });
@@ -66,7 +66,7 @@ describe('TermsPage', () => {
     terms.error(new Error('offline'));
     expect(helper.hideLoading).toHaveBeenCalled();
     expect(helper.showAlert).toHaveBeenCalledWith('t:message-error-title', 't:message-error-generic');
-    expect(page.failed).toBe(true);
+    expect(page.failed()).toBe(true);
     page.accept();
     expect(policy.acceptPrivacyPolicy).not.toHaveBeenCalled();
   });
@@ -110,7 +110,7 @@ describe('TermsPage', () => {
       expect(localStorage.getItem('CURRENT_USER_SITUATION')).toBe('{"privacy_policy":0}');
       expect(modals.dismiss).not.toHaveBeenCalled();
       expect(toasts.create).not.toHaveBeenCalled();
-      expect(page.busy).toBe(false);
+      expect(page.busy()).toBe(false);
     },
   );
 
@@ -134,7 +134,7 @@ describe('TermsPage', () => {
     const [done, failed] = policy.endSession.mock.calls[0] as unknown as [() => void, () => void];
     failed();
     expect(modals.dismiss).not.toHaveBeenCalled();
-    expect(page.busy).toBe(false);
+    expect(page.busy()).toBe(false);
     done();
     expect(modals.dismiss).toHaveBeenCalledWith({ accepted: false });
   });
