@@ -12,7 +12,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { Subscription } from 'rxjs';
 import { ProfileEditPage, QrcodePage } from '../../../accounts/screens';
 import { UserServiceProvider } from '../../../accounts/providers/user-service.provider';
 import { EventBus } from '../../../core/event-bus';
@@ -28,6 +27,7 @@ import { MenuQrBlockComponent } from '../../components/menu-qr-block/menu-qr-blo
 import { MenuTileGridComponent } from '../../components/menu-tile-grid/menu-tile-grid.component';
 import { PrivacyPolicyProvider } from '../../providers/privacy-policy.provider';
 import { TabsPage } from '../tabs/tabs.page';
+import { KeyboardTabBar } from './keyboard-tab-bar';
 import { MenuTile, OriginParams, originTarget, showsQrBlock } from './menu-tiles';
 
 export const RELOAD_FOTO = 'reload_foto';
@@ -101,7 +101,6 @@ export class MenuPage implements OnInit, OnDestroy {
   private readonly keyboard = inject(KeyboardPort);
   private readonly appInfo = inject(AppInfoPort);
   private readonly menus = inject(MenuController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly user = inject(UserModel);
 
   navParams = new NavParams<{ origin?: string } & OriginParams>();
@@ -118,9 +117,7 @@ export class MenuPage implements OnInit, OnDestroy {
   /** The app's version, read on each entry on a device (for the support question). */
   versionCode?: string;
   versionName?: string;
-  /** The tab bar while the keyboard hides it, with the display it had. */
-  private hiddenTabBar: { element: HTMLElement; display: string; content: HTMLElement | null } | null = null;
-  private keyboardWatch?: Subscription;
+  private readonly tabBar = new KeyboardTabBar(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
   private started = false;
 
   ngOnInit(): void {
@@ -135,7 +132,7 @@ export class MenuPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.events.unsubscribe(RELOAD_FOTO, this.onReloadFoto);
     this.events.unsubscribe(RELOAD_USER, this.onReloadUser);
-    this.keyboardWatch?.unsubscribe();
+    this.tabBar.stop();
   }
 
   ionViewWillEnter(): void {
@@ -213,30 +210,7 @@ export class MenuPage implements OnInit, OnDestroy {
 
   /** No tab bar above the phone's keyboard. */
   handleKeyboard(): void {
-    this.keyboardWatch = this.keyboard.events().subscribe((event) => {
-      if (event === 'show') this.hideTabBar();
-      else this.showTabBar();
-    });
-  }
-
-  private hideTabBar(): void {
-    if (this.hiddenTabBar) return;
-    const element = this.host.nativeElement.querySelector<HTMLElement>('ion-tab-bar');
-    if (!element) return;
-    const content = this.host.nativeElement.querySelector<HTMLElement>(
-      'ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden) ion-content',
-    );
-    this.hiddenTabBar = { element, display: element.style.display, content };
-    element.style.display = 'none';
-    if (content) content.style.marginBottom = '0px';
-  }
-
-  private showTabBar(): void {
-    if (!this.hiddenTabBar) return;
-    const { element, display, content } = this.hiddenTabBar;
-    element.style.display = display;
-    if (content) content.style.marginBottom = '';
-    this.hiddenTabBar = null;
+    this.tabBar.follow(this.keyboard.events());
   }
 
   openTile(tile: MenuTile): void {
