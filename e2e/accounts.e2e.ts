@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, startHarness, storageOf } from './harness.ts';
+import { Harness, settled, startHarness, storageOf } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -26,8 +26,9 @@ async function fillLogin(page: Page, user: string, password: string, force = fal
   await page.locator('page-login ion-input[name=password] input').fill(password, { force });
 }
 
-/** Keeps a screenshot once the screen's animations have settled. */
+/** Keeps a screenshot once the overlay has gone and the screen's animations have settled. */
 async function settledShot(page: Page, name: string): Promise<void> {
+  await settled(page);
   await page.waitForTimeout(800);
   await h.shot(page, name);
 }

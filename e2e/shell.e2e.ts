@@ -1,40 +1,15 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, startHarness, storageOf } from './harness.ts';
-
-interface DemoMember {
-  id_site: number;
-  record: Record<string, unknown>;
-  situation: Record<string, unknown>;
-}
-
-const members: DemoMember[] = [
-  ...JSON.parse(readFileSync(new URL('../standin/world/members.json', import.meta.url), 'utf8')),
-  ...JSON.parse(readFileSync(new URL('../standin/world/members-shell.json', import.meta.url), 'utf8')),
-];
-const TOKENS: Record<string, number> = { ana: 1001, carla: 4401, diego: 4402, elisa: 4403, fabio: 4404 };
+import { Harness, demoMember, startHarness, storageOf } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
 after(async () => h?.close());
 
-/** Opens the app with a stored session of one demo member, as a phone holds it after a login. */
-async function signedIn(name: keyof typeof TOKENS & string, extra: Record<string, string> = {}) {
-  const member = members.find((m) => m.id_site === TOKENS[name]);
-  assert.ok(member, name);
-  const opened = await h.open({
-    QRZ_URL: `${h.standin.url}/apiLaravel`,
-    QRZ_TOKEN: `demo-token-${name}`,
-    QRZ_LANG: 'pt-BR',
-    QRZ_COUNTRY: 'BR',
-    CURRENT_USER: JSON.stringify(member.record),
-    CURRENT_USER_SITUATION: JSON.stringify(member.situation),
-    ...extra,
-  });
-  await opened.page.locator('page-menu page-tabs ion-tab-bar').waitFor();
-  return opened;
+/** Opens the app with the stored session of one demo member (by first name). */
+function signedIn(name: string, extra: Record<string, string> = {}) {
+  return h.signedIn(`demo-token-${name}`, extra);
 }
 
 /** Opens the side menu and waits for its tiles (they follow the security-policy answer). */
@@ -180,7 +155,7 @@ test('a refused acceptance keeps the gate with the server words', async () => {
       QRZ_URL: `${h.standin.url}/apiLaravel`,
       QRZ_TOKEN: 'demo-token-diego',
       QRZ_LANG: 'pt-BR',
-      CURRENT_USER: JSON.stringify(members.find((m) => m.id_site === 4402)?.record),
+      CURRENT_USER: JSON.stringify(demoMember('demo-token-diego').record),
     },
     { privacyAcceptRefused: true },
   );

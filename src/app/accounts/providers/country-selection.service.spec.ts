@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { HelperProvider } from '../../core/helper.provider';
 import { NavService } from '../../core/nav.service';
-import { provideFakePlatform } from '../../platform';
+import { provideScreenTesting } from '../../shared/testing';
 import { CountryChoice } from '../models';
 import { CountrySelectionService } from './country-selection.service';
 import { UserServiceProvider } from './user-service.provider';
@@ -34,8 +34,7 @@ describe('country choice', () => {
     helper = { showAlert: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        provideTranslateService(),
-        provideFakePlatform(),
+        ...provideScreenTesting(),
         { provide: UserServiceProvider, useValue: { getCountries: () => answer() } },
         { provide: NavService, useValue: nav },
         { provide: HelperProvider, useValue: helper },

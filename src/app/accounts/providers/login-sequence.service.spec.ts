@@ -1,13 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { HelperProvider } from '../../core/helper.provider';
 import { UserModel } from '../../core/user.model';
-import { provideFakePlatform } from '../../platform';
+import { TEST_BASE as BASE, provideScreenTesting, providerTestBed } from '../../shared/testing';
 import { LoginSequence } from './login-sequence.service';
 
-const BASE = 'http://country.test/apiLaravel';
 const RECORD = { id_site: 1001, nome_abreviado: 'Ana' };
 const SITUATION = { situacao_cadastro: 1, expirado: 0 };
 type Answer = object | 'network';
@@ -30,19 +27,11 @@ describe('the login sequence', () => {
   let log: string[];
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('QRZ_URL', BASE);
     helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(() => Promise.resolve()) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        provideFakePlatform(),
-        { provide: HelperProvider, useValue: helper },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = providerTestBed(null, [
+      ...provideScreenTesting(),
+      { provide: HelperProvider, useValue: helper },
+    ]).http;
     next = vi.fn<() => void>();
     log = [];
     TestBed.inject(LoginSequence).run(

@@ -53,6 +53,8 @@ export class LoginSequence {
 
   run(fields: LoginFields, hooks: LoginSequenceHooks): void {
     const log = hooks.log ?? (() => undefined);
+    // The sequence logs every step, holds one overlay over three calls and has alerts of its own,
+    // so its calls keep their own handlers rather than the answer path.
     this.logins
       .login(
         fields.user,
@@ -66,11 +68,7 @@ export class LoginSequence {
       )
       .subscribe({
         next: (answer) => this.loggedIn(answer, fields.user, hooks, log),
-        error: (error: unknown) => {
-          log('- LOGIN ERROR: ' + errorText(error));
-          this.helper.hideLoading();
-          void this.alert('login-error');
-        },
+        error: this.failure(log, '- LOGIN ERROR: ', 'login-error'),
       });
   }
 
@@ -101,11 +99,7 @@ export class LoginSequence {
           store.set(SessionKeys.QRZ_TOKEN, String(profiles.token));
         store.setJson(SessionKeys.PROFILES, profiles);
       },
-      error: (error: unknown) => {
-        log('- listProfile errorList ' + errorText(error));
-        this.helper.hideLoading();
-        void this.alert('login-error-profiles');
-      },
+      error: this.failure(log, '- listProfile errorList ', 'login-error-profiles'),
     });
 
     this.users.checkin(user, String(token)).subscribe({
@@ -127,12 +121,17 @@ export class LoginSequence {
         this.userModel.set_situation();
         hooks.next();
       },
-      error: (error: unknown) => {
-        log('- checkin ERROR: ' + errorText(error));
-        this.helper.hideLoading();
-        void this.alert('login-error-action');
-      },
+      error: this.failure(log, '- checkin ERROR: ', 'login-error-action'),
     });
+  }
+
+  /** A failed request of the sequence: its log line, the overlay hidden, the login alert with the given text. */
+  private failure(log: (line: string) => void, line: string, messageKey: string): (error: unknown) => void {
+    return (error) => {
+      log(line + errorText(error));
+      this.helper.hideLoading();
+      void this.alert(messageKey);
+    };
   }
 
   private alert(messageKey: string) {

@@ -4,11 +4,13 @@ import { ApiService } from '../../core/api.service';
 import { FormValue } from '../../core/form-body';
 import { ApiResponse } from '../../core/models';
 import { AccountProfile, LoginAnswer, ProfileRecord } from '../models';
+import { UserServiceProvider } from './user-service.provider';
 
 /** The login and the server check; none of them but the session calls carries a token. */
 @Injectable({ providedIn: 'root' })
 export class LoginProvider {
   private readonly api = inject(ApiService);
+  private readonly users = inject(UserServiceProvider);
 
   /**
    * The login. Arguments left out (undefined) are not sent: the first-login screens send `user` and
@@ -24,19 +26,16 @@ export class LoginProvider {
     device_id?: FormValue,
     push_token?: FormValue,
   ): Observable<LoginAnswer> {
-    const optional: [string, FormValue][] = [
-      ['packagename', packagename],
-      ['versioncode', versioncode],
-      ['versionnumber', versionnumber],
-      ['platform', platform],
-      ['device_id', device_id],
-      ['push_token', push_token],
-    ];
-    const fields: [string, FormValue][] = [
-      ['user', user],
-      ['password', password],
-      ...optional.filter(([, value]) => value !== undefined),
-    ];
+    const fields = Object.entries({
+      user,
+      password,
+      packagename,
+      versioncode,
+      versionnumber,
+      platform,
+      device_id,
+      push_token,
+    }).filter(([, value]) => value !== undefined);
     return this.api.post('/user/login/', fields, { token: false }) as unknown as Observable<LoginAnswer>;
   }
 
@@ -51,20 +50,18 @@ export class LoginProvider {
   }
 
   reset(user: string): Observable<ApiResponse> {
-    return this.api.post('/user/reset', { user }, { token: false });
+    return this.api.post('/user/reset', [['user', user]], { token: false });
   }
 
   listProfiles(): Observable<ApiResponse<AccountProfile[] | null>> {
-    return this.api.post('/user/listProfiles');
+    return this.users.listProfile();
   }
 
   perfil(tennis_player: string | number): Observable<ApiResponse<ProfileRecord>> {
-    return this.api.post('/user/perfil', { tennis_player });
+    return this.users.profile(tennis_player);
   }
 
   changeProfile(profile: string | number, language?: string | null): Observable<ApiResponse> {
-    const fields: [string, FormValue][] = [['profile', profile]];
-    if (language !== undefined && language !== null) fields.push(['language', language]);
-    return this.api.post('/user/changeProfile', fields);
+    return this.users.changeProfile(profile, language);
   }
 }

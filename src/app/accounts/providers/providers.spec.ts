@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { ProviderTestBed, TEST_BASE as BASE, providerTestBed } from '../../shared/testing';
 import { LoginProvider } from './login.provider';
 import { RegisterProvider } from './register.provider';
 import { UserServiceProvider } from './user-service.provider';
-
-const BASE = 'http://country.test/apiLaravel';
 
 type Call = (p: {
   users: UserServiceProvider;
@@ -15,15 +13,13 @@ type Call = (p: {
 }) => Observable<unknown>;
 
 describe('account, login and registration clients', () => {
+  let bed: ProviderTestBed;
   let http: HttpTestingController;
   let providers: Parameters<Call>[0];
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('QRZ_URL', BASE);
-    localStorage.setItem('QRZ_TOKEN', 'stored-token');
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    http = TestBed.inject(HttpTestingController);
+    bed = providerTestBed('stored-token');
+    http = bed.http;
     providers = {
       users: TestBed.inject(UserServiceProvider),
       logins: TestBed.inject(LoginProvider),
@@ -33,14 +29,7 @@ describe('account, login and registration clients', () => {
 
   afterEach(() => http.verify());
 
-  function sent(call: Call): { path: string; body: string } {
-    call(providers).subscribe({ error: () => undefined });
-    const req = http.expectOne(() => true);
-    expect(req.request.method).toBe('POST');
-    const body = req.request.body as string;
-    req.flush({ status_code: 0, registers: null });
-    return { path: req.request.url.replace(BASE, ''), body };
-  }
+  const sent = (call: Call) => bed.sent(() => call(providers));
 
   const T = 'token=stored-token';
   it.each<[string, Call, string, string]>([

@@ -5,6 +5,7 @@ import { ApiService } from '../../core/api.service';
 import { FormValue } from '../../core/form-body';
 import { ApiResponse } from '../../core/models';
 import { AccountMatch, DialCodeEntry, PreRegistration } from '../models';
+import { LoginProvider } from './login.provider';
 
 /** The dial-code table shipped with the app. */
 export const DIAL_CODE_TABLE = 'assets/flags/CountryCodes.json';
@@ -16,6 +17,7 @@ type Fields = Record<string, FormValue>;
 export class RegisterProvider {
   private readonly api = inject(ApiService);
   private readonly http = inject(HttpClient);
+  private readonly logins = inject(LoginProvider);
 
   /** Every field in its order; `estrangeiro` as a number in text ("1" ticked, "0" not). */
   preRegister(fields: Fields): Observable<ApiResponse<PreRegistration | AccountMatch[] | null>> {
@@ -71,7 +73,7 @@ export class RegisterProvider {
   }
 
   resetPass(user: string): Observable<ApiResponse> {
-    return this.api.post('/user/reset', { user }, { token: false });
+    return this.logins.reset(user);
   }
 
   selectUserCountry(): Observable<ApiResponse> {

@@ -1,17 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, retry } from 'rxjs';
 import { ApiService } from '../../core/api.service';
-import { FormValue } from '../../core/form-body';
+import { FormValue, isGiven, optional } from '../../core/form-body';
 import { ApiResponse, UserRecord } from '../../core/models';
 import { SessionKeys, store } from '../../core/storage';
 import { AccountProfile, CountryChoice, ProfileRecord } from '../models';
-
-type Pairs = [string, FormValue][];
-
-/** True when an optional argument was given (null and undefined count as missing). */
-function given(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
 
 /** The account client: recovery, password, profiles, check-in, QR codes, logout, countries, follows. */
 @Injectable({ providedIn: 'root' })
@@ -41,20 +34,26 @@ export class UserServiceProvider {
     player?: string | number | null,
   ): Observable<ApiResponse> {
     const signedIn = store.has(SessionKeys.QRZ_TOKEN);
-    const fields: Pairs = [];
-    if (given(player)) fields.push(['player', player]);
-    fields.push(['password', password], ['password_confirm', password_confirm]);
+    const fields = [
+      optional('player', player),
+      ['password', password] as const,
+      ['password_confirm', password_confirm] as const,
+    ];
     return signedIn
       ? this.api.post('/user/changePass', fields)
       : this.api.post('/user/updatePassword', fields, { token: false });
   }
 
-  changeProfile(profile: string | number): Observable<ApiResponse<{ new_token: string }>> {
-    return this.api.post('/user/changeProfile', { profile });
+  /** The language is sent only when given. */
+  changeProfile(
+    profile: string | number,
+    language?: string | null,
+  ): Observable<ApiResponse<{ new_token: string }>> {
+    return this.api.post('/user/changeProfile', [['profile', profile], optional('language', language)]);
   }
 
   changeLanguage(language?: string | null): Observable<ApiResponse> {
-    return this.api.post('/user/changeLanguage', given(language) ? { language } : {});
+    return this.api.post('/user/changeLanguage', [optional('language', language)]);
   }
 
   listProfile(): Observable<ApiResponse<AccountProfile[] | null>> {
@@ -63,18 +62,11 @@ export class UserServiceProvider {
 
   /** Checks a member in with the token given (not the stored one). */
   checkin(user: string | number, token: string | null): Observable<ApiResponse<UserRecord>> {
-    return this.api.post(
-      '/user/checkin',
-      [
-        ['token', token],
-        ['user', user],
-      ],
-      { token: false },
-    );
+    return this.api.post('/user/checkin', [['user', user]], { tokenValue: token });
   }
 
   profile(tennis_player?: string | number | null): Observable<ApiResponse<ProfileRecord>> {
-    return this.api.post('/user/perfil', given(tennis_player) ? { tennis_player } : {});
+    return this.api.post('/user/perfil', [optional('tennis_player', tennis_player)]);
   }
 
   /** Saves a profile: `player` when given, then every field whose value is present (empty texts are sent). */
@@ -82,10 +74,8 @@ export class UserServiceProvider {
     fields: Record<string, FormValue>,
     player?: string | number | null,
   ): Observable<ApiResponse<{ url_avatar?: string }>> {
-    const pairs: Pairs = [];
-    if (given(player)) pairs.push(['player', player]);
-    for (const [key, value] of Object.entries(fields ?? {})) if (given(value)) pairs.push([key, value]);
-    return this.api.post('/user/update', pairs);
+    const present = Object.entries(fields ?? {}).filter(([, value]) => isGiven(value));
+    return this.api.post('/user/update', [optional('player', player), ...present]);
   }
 
   getSacado(reuse: string | number | null | undefined): Observable<ApiResponse> {

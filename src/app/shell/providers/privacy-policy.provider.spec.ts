@@ -1,14 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../core/nav.service';
-import { ROOT_SCREENS, screenName } from '../../core/screens';
+import { screenName } from '../../core/screens';
+import { LoginStub, TEST_BASE as BASE, provideScreenTesting, providerTestBed } from '../../shared/testing';
 import { NotificationProvider } from './notification.provider';
 import { PrivacyPolicyProvider } from './privacy-policy.provider';
-
-class Login {}
-class Menu {}
-const BASE = 'http://country.test/apiLaravel';
 
 describe('PrivacyPolicyProvider', () => {
   let http: HttpTestingController;
@@ -18,19 +14,8 @@ describe('PrivacyPolicyProvider', () => {
   const nav = { modal: vi.fn(() => Promise.resolve(modal)), setRoot: vi.fn(() => Promise.resolve(true)) };
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('QRZ_URL', BASE);
-    localStorage.setItem('QRZ_TOKEN', 'tok+1');
     vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: NavService, useValue: nav },
-        { provide: ROOT_SCREENS, useValue: { login: Login, menu: Menu } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    http = providerTestBed('tok+1', [...provideScreenTesting(), { provide: NavService, useValue: nav }]).http;
     policy = TestBed.inject(PrivacyPolicyProvider);
   });
 
@@ -71,6 +56,7 @@ describe('PrivacyPolicyProvider', () => {
   it('ends the session once when the terms close without an answer (back key)', async () => {
     localStorage.setItem('CURRENT_USER_SITUATION', '{"privacy_policy":0}');
     localStorage.setItem('QRZ_COUNTRY', 'BR');
+    localStorage.setItem('temp_torneio', '{"id":1}');
     dismissed.data = undefined;
     await expect(policy.openPrivacyPolicyPage(0)).resolves.toBeUndefined();
     const logout = http.expectOne(BASE + '/user/logout');
@@ -79,8 +65,9 @@ describe('PrivacyPolicyProvider', () => {
     logout.flush({ status_code: 2, registers: null });
     expect(localStorage.getItem('QRZ_TOKEN')).toBeNull();
     expect(localStorage.getItem('CURRENT_USER_SITUATION')).toBeNull();
+    expect(localStorage.getItem('temp_torneio')).toBeNull();
     expect(localStorage.getItem('QRZ_COUNTRY')).toBe('BR');
-    expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(Login, { reload: false });
+    expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith(LoginStub, { reload: false });
   });
 
   it('keeps the session when the logout request fails', () => {

@@ -4,7 +4,7 @@ import { ApiService } from '../../core/api.service';
 import { ApiResponse } from '../../core/models';
 import { NavService } from '../../core/nav.service';
 import { ROOT_SCREENS, lazyScreen } from '../../core/screens';
-import { wipeSession } from '../../core/storage';
+import { SessionService } from '../../core/session.service';
 import { UserServiceProvider } from '../../accounts/providers/user-service.provider';
 
 /** One section of the privacy policy (an item of "/config/securityPolicy"). */
@@ -34,6 +34,7 @@ export class PrivacyPolicyProvider {
   private readonly nav = inject(NavService);
   private readonly users = inject(UserServiceProvider);
   private readonly roots = inject(ROOT_SCREENS);
+  private readonly session = inject(SessionService);
 
   /** Its `registration` tells whether the member still has to accept the policy (`privacy_policy` 0). */
   checkPrivacyPolicy(): Observable<ApiResponse> {
@@ -59,11 +60,16 @@ export class PrivacyPolicyProvider {
     return data;
   }
 
-  /** Asks the server to end the session; once answered the keys go and the login screen is the root. */
+  /**
+   * Asks the server to end the session; once answered, whatever its status, the keys and the member's
+   * copies go and the login screen is the root.
+   */
   endSession(done?: () => void, failed?: () => void): void {
+    // Any answer ends the session and a failed request only gives the button back, silently: the
+    // answer path would judge the status and alert, so this call keeps its own handlers.
     this.users.logout().subscribe({
       next: () => {
-        wipeSession();
+        this.session.wipe();
         void this.nav.setRoot(this.roots.login, { reload: false });
         done?.();
       },

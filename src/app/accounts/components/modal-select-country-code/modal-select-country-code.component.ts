@@ -1,34 +1,25 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { PickerItem } from '../../models';
 import { filterPickerItems, flagPicture } from '../picker-filter';
+import { PickerHeaderComponent } from '../picker-header/picker-header.component';
 
 /** A list picker with a search field: closes with the tapped item, or with true from the back arrow. */
 @Component({
   selector: 'modal-select-country-code',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    PickerHeaderComponent,
     IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonSearchbar,
     IonList,
@@ -38,15 +29,7 @@ import { filterPickerItems, flagPicture } from '../picker-filter';
     TranslatePipe,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button (click)="back()" aria-label="back"
-            ><ion-icon slot="icon-only" name="arrow-back"
-          /></ion-button>
-        </ion-buttons>
-        <ion-title>{{ title | translate }}</ion-title>
-      </ion-toolbar>
+    <picker-header [title]="title()" (back)="back()">
       <ion-toolbar>
         <ion-searchbar
           [placeholder]="'field-search' | translate"
@@ -55,19 +38,19 @@ import { filterPickerItems, flagPicture } from '../picker-filter';
           (ionCancel)="showAll()"
         />
       </ion-toolbar>
-    </ion-header>
+    </picker-header>
     <ion-content>
       <ion-list>
-        @for (item of rows; track $index) {
+        @for (item of rows(); track $index) {
           <ion-item button detail="false" (click)="choose(item)">
-            @if (showFlag && flag(item); as src) {
+            @if (showFlag() && flag(item); as src) {
               <img slot="start" class="flag" [src]="src" alt="" width="16" />
             }
             <ion-label>{{ item.descricao }}</ion-label>
           </ion-item>
         }
       </ion-list>
-      @if (!rows.length) {
+      @if (!rows().length) {
         <ion-text color="medium"
           ><p class="empty">{{ 'search-no-results' | translate }}</p></ion-text
         >
@@ -89,29 +72,25 @@ import { filterPickerItems, flagPicture } from '../picker-filter';
 export class ModalSelectCountryCodeComponent implements OnInit {
   private readonly modals = inject(ModalController);
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ countries?: PickerItem[]; title?: string; showFlag?: boolean }>();
   countries: PickerItem[] = [];
-  rows: PickerItem[] = [];
-  title = 'field-select-country';
-  showFlag = false;
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
+  readonly rows = signal<PickerItem[]>([]);
+  readonly title = signal('field-select-country');
+  readonly showFlag = signal(false);
 
   ngOnInit(): void {
-    this.countries = this.navParams.value<PickerItem[]>('countries', []) ?? [];
-    this.title = this.navParams.get<string>('title') || 'field-select-country';
-    this.showFlag = !!this.navParams.get('showFlag');
-    this.rows = [...this.countries];
+    this.countries = this.navParams.value('countries', []) ?? [];
+    this.title.set(this.navParams.get('title') || 'field-select-country');
+    this.showFlag.set(!!this.navParams.get('showFlag'));
+    this.rows.set([...this.countries]);
   }
 
   search(text: string | null | undefined): void {
-    this.rows = filterPickerItems(this.countries, text);
+    this.rows.set(filterPickerItems(this.countries, text));
   }
 
   showAll(): void {
-    this.rows = [...this.countries];
+    this.rows.set([...this.countries]);
   }
 
   flag(item: PickerItem): string | null {

@@ -1,36 +1,27 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { SessionKeys, store } from '../../../core/storage';
 import { CountryChoice, CountrySelection } from '../../models';
 import { filterPickerItems, flagPicture } from '../picker-filter';
+import { PickerHeaderComponent } from '../picker-header/picker-header.component';
 
 /** The country chooser: one row per country; it cannot be left without a choice unless skipping is on. */
 @Component({
   selector: 'modal-select-country',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    PickerHeaderComponent,
     IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -40,45 +31,7 @@ import { filterPickerItems, flagPicture } from '../picker-filter';
     IonText,
     TranslatePipe,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button (click)="back()" [disabled]="!canLeave" aria-label="back">
-            <ion-icon slot="icon-only" name="arrow-back" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ title | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list lines="full">
-        @for (country of rows; track $index) {
-          <ion-item button detail="true" (click)="choose(country)" class="country">
-            @if (flag(country); as src) {
-              <img slot="start" class="flag" [src]="src" alt="" />
-            }
-            <ion-label>{{ country.descricao }}</ion-label>
-          </ion-item>
-        }
-      </ion-list>
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-item lines="none">
-          <ion-checkbox
-            slot="start"
-            [checked]="persist"
-            (ionChange)="persist = $any($event).detail.checked"
-          />
-          <ion-label>{{ 'dont-show-again' | translate }}</ion-label>
-        </ion-item>
-        <ion-text color="medium"
-          ><p class="info">{{ 'change-country-info' | translate }}</p></ion-text
-        >
-      </ion-toolbar>
-    </ion-footer>
-  `,
+  templateUrl: './modal-select-country.component.html',
   styles: `
     .flag {
       width: 28px;
@@ -97,33 +50,27 @@ import { filterPickerItems, flagPicture } from '../picker-filter';
 export class ModalSelectCountryComponent implements OnInit {
   private readonly modals = inject(ModalController);
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ countries?: CountryChoice[]; title?: string; showFlag?: boolean }>();
   countries: CountryChoice[] = [];
-  rows: CountryChoice[] = [];
-  title = 'field-select-country';
-  showFlag = true;
-  persist = false;
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
+  readonly rows = signal<CountryChoice[]>([]);
+  readonly title = signal('field-select-country');
+  readonly showFlag = signal(true);
+  readonly persist = signal(false);
+  /** The back arrow works only when skipping the chooser is on. */
+  readonly canLeave = signal(false);
 
   ngOnInit(): void {
-    this.countries = this.navParams.value<CountryChoice[]>('countries', []) ?? [];
-    this.title = this.navParams.get<string>('title') || 'field-select-country';
-    this.showFlag = this.navParams.value('showFlag', true);
-    this.persist = store.get(SessionKeys.QRZ_COUNTRY_SKIP) === 'true';
-    this.rows = [...this.countries];
-  }
-
-  /** The back arrow works only when skipping the chooser is on. */
-  get canLeave(): boolean {
-    return store.get(SessionKeys.QRZ_COUNTRY_SKIP) === 'true';
+    this.countries = this.navParams.value('countries', []) ?? [];
+    this.title.set(this.navParams.get('title') || 'field-select-country');
+    this.showFlag.set(this.navParams.value('showFlag', true));
+    this.persist.set(store.get(SessionKeys.QRZ_COUNTRY_SKIP) === 'true');
+    this.canLeave.set(store.get(SessionKeys.QRZ_COUNTRY_SKIP) === 'true');
+    this.rows.set([...this.countries]);
   }
 
   /** The dial-code picker's text filter (the chooser shows no search field). */
   filter(text: string): void {
-    this.rows = filterPickerItems(this.countries, text);
+    this.rows.set(filterPickerItems(this.countries, text));
   }
 
   flag(country: CountryChoice): string | null {
@@ -131,10 +78,10 @@ export class ModalSelectCountryComponent implements OnInit {
   }
 
   choose(country: CountryChoice): Promise<boolean> {
-    return this.modals.dismiss({ country, persist: this.persist } satisfies CountrySelection);
+    return this.modals.dismiss({ country, persist: this.persist() } satisfies CountrySelection);
   }
 
   back(): Promise<boolean> | undefined {
-    return this.canLeave ? this.modals.dismiss(true) : undefined;
+    return this.canLeave() ? this.modals.dismiss(true) : undefined;
   }
 }

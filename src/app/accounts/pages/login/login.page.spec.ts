@@ -1,18 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
-import { ClipboardPort, FakeClipboard, provideFakePlatform } from '../../../platform';
+import { ClipboardPort, FakeClipboard } from '../../../platform';
+import { MenuStub as menu, provideScreenTesting } from '../../../shared/testing';
 import { CountrySelectionService } from '../../providers/country-selection.service';
 import { LoginFields, LoginSequence, LoginSequenceHooks } from '../../providers/login-sequence.service';
 import { LoginProvider } from '../../providers/login.provider';
 import { LoginPage } from './login.page';
-
-const menu = { name: 'MenuPage' };
-const login = { name: 'LoginPage' };
 
 describe('LoginPage', () => {
   let nav: {
@@ -41,10 +37,8 @@ describe('LoginPage', () => {
     chooser = vi.fn(() => Promise.resolve('chosen'));
     TestBed.configureTestingModule({
       providers: [
-        provideTranslateService(),
-        provideFakePlatform(),
+        ...provideScreenTesting(),
         { provide: NavService, useValue: nav },
-        { provide: ROOT_SCREENS, useValue: { login, menu } },
         {
           provide: HelperProvider,
           useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(() => Promise.resolve()) },
@@ -95,7 +89,7 @@ describe('LoginPage', () => {
     check = () => answer;
     const page = enter({ skipCountry: true });
     answer.next({ status_code: 1, description: '<b>Manutenção</b>' });
-    expect(page.block).toBe(true);
+    expect(page.block()).toBe(true);
     page.formLogin.setValue({ user: 'a@x.com', password: 'p' });
     page.doLogin();
     page.remember();
@@ -108,7 +102,7 @@ describe('LoginPage', () => {
     ).toBe(true);
     // Another status or a failure keeps the block.
     answer.next({ status_code: 2 });
-    expect(page.block).toBe(true);
+    expect(page.block()).toBe(true);
   });
 
   it('a login with the test-server marker uses entry "2" and sends the cleaned name with "null" push ids', () => {
@@ -128,15 +122,15 @@ describe('LoginPage', () => {
     });
     runs[0].hooks.next();
     expect(nav.setRoot).toHaveBeenCalledWith(menu);
-    expect(page.log.at(-1)).toBe('- nextToMenu OK: ');
+    expect(page.log().at(-1)).toBe('- nextToMenu OK: ');
   });
 
   it('the support log: five taps open it, the menu waits while it is open, the copy holds no password', async () => {
     const page = enter({ skipCountry: true });
     for (let i = 0; i < 4; i++) page.count();
-    expect(page.private_log).toBe(false);
+    expect(page.private_log()).toBe(false);
     page.count();
-    expect(page.private_log).toBe(true);
+    expect(page.private_log()).toBe(true);
     page.formLogin.setValue({ user: 'ana@x.com', password: 'Segredo 1' });
     page.doLogin();
     runs[0].hooks.log?.('- response: 0 ');
@@ -144,12 +138,12 @@ describe('LoginPage', () => {
     expect(nav.setRoot).not.toHaveBeenCalled();
     await page.copyLog();
     const copied = (TestBed.inject(ClipboardPort) as FakeClipboard).copied[0];
-    expect(JSON.parse(copied)).toEqual(page.log);
+    expect(JSON.parse(copied)).toEqual(page.log());
     expect(copied).not.toContain('Segredo');
-    expect(page.log).toContain('- FIM LOGIN: ');
+    expect(page.log()).toContain('- FIM LOGIN: ');
     page.closeLog();
-    expect([page.private_log, page.total_log]).toEqual([false, 0]);
+    expect([page.private_log(), page.total_log()]).toEqual([false, 0]);
     for (let i = 0; i < 4; i++) page.count();
-    expect(page.private_log).toBe(false);
+    expect(page.private_log()).toBe(false);
   });
 });

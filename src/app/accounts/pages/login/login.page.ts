@@ -1,9 +1,8 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -17,14 +16,14 @@ import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { ROOT_SCREENS, lazyScreen } from '../../../core/screens';
 import { SessionKeys, store } from '../../../core/storage';
-import { AppInfoPort } from '../../../platform/app-info.port';
 import { ClipboardPort } from '../../../platform/clipboard.port';
-import { PositionPort } from '../../../platform/position.port';
-import { PushPort } from '../../../platform/push.port';
-import { flagPicture } from '../../components/picker-filter';
+import { LoginCountryComponent } from '../../components/login-country/login-country.component';
+import { LoginHeroComponent } from '../../components/login-hero/login-hero.component';
+import { LoginSupportLogComponent } from '../../components/login-support-log/login-support-log.component';
 import { loginServer } from '../../login-servers';
 import { ServerList } from '../../models';
 import { CountrySelectionService } from '../../providers/country-selection.service';
+import { DeviceFields, LoginDeviceService } from '../../providers/login-device.service';
 import { LoginSequence, errorText } from '../../providers/login-sequence.service';
 import { LoginProvider } from '../../providers/login.provider';
 import { PreRegisterPage, RecoverPassPage } from '../../screens';
@@ -33,6 +32,18 @@ import { PreRegisterPage, RecoverPassPage } from '../../screens';
 const ModalSuccessScreen = lazyScreen('ModalSuccessPage', () =>
   import('../../../shared/pages/modal-success/modal-success.page').then((m) => m.ModalSuccessPage),
 );
+
+/** The stored country: whether one is chosen, and its flag code in lower case. */
+function storedCountry(): { chosen: boolean; image: string } {
+  return {
+    chosen: store.has(SessionKeys.QRZ_COUNTRY),
+    image: (
+      store.get(SessionKeys.QRZ_COUNTRY_IMAGE) ||
+      store.get(SessionKeys.QRZ_COUNTRY) ||
+      ''
+    ).toLowerCase(),
+  };
+}
 
 /** Taps on the logo that open the support log panel. */
 export const SUPPORT_TAPS = 5;
@@ -50,210 +61,17 @@ export const SUPPORT_TAPS = 5;
     IonItem,
     IonInput,
     IonButton,
-    IonIcon,
     IonText,
     TranslatePipe,
+    LoginHeroComponent,
+    LoginCountryComponent,
+    LoginSupportLogComponent,
   ],
-  template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="primary"
-        ><ion-title>{{ 'login-title' | translate }}</ion-title></ion-toolbar
-      >
-    </ion-header>
-    <ion-content>
-      <div class="hero">
-        <img class="logo" src="assets/imgs/icon.svg" [alt]="'login-logo-alt' | translate" (click)="count()" />
-        @if (reload) {
-          <div class="relogin">
-            <ion-icon src="assets/icons/warning-outline.svg" aria-hidden="true" />
-            <p>{{ 'message-alert-relogin' | translate }}</p>
-          </div>
-        } @else {
-          <h1 class="titles">
-            <span>{{ 'title-login-1' | translate }}</span>
-            <strong>{{ 'title-login-2' | translate }}</strong>
-          </h1>
-        }
-      </div>
-
-      <form class="card" [formGroup]="formLogin" (ngSubmit)="doLogin()">
-        <ion-list lines="full">
-          <ion-item>
-            <ion-input
-              formControlName="user"
-              type="email"
-              inputmode="email"
-              autocomplete="username"
-              labelPlacement="floating"
-              [label]="'field-email' | translate"
-              name="user"
-            />
-          </ion-item>
-          <ion-item>
-            <ion-input
-              formControlName="password"
-              type="password"
-              autocomplete="current-password"
-              labelPlacement="floating"
-              [label]="'field-password' | translate"
-              name="password"
-            />
-          </ion-item>
-        </ion-list>
-        <ion-button class="login" type="submit" expand="block" [disabled]="!userName || !password">
-          {{ 'btn-action-login' | translate }}
-        </ion-button>
-        <ion-button class="problem" fill="clear" expand="block" size="small" (click)="remember()">
-          {{ 'login-problem' | translate }}
-        </ion-button>
-        <p class="register">
-          {{ 'link-not-register' | translate }}
-          <a role="button" tabindex="0" (click)="register()" (keyup.enter)="register()">{{
-            'link-register-here' | translate
-          }}</a>
-        </p>
-      </form>
-
-      <div class="country">
-        @if (hasCountry && countryFlag) {
-          <img class="flag" [src]="countryFlag" alt="" />
-        }
-        <ion-button fill="outline" size="small" class="change-country" (click)="openCountrySelection()">
-          @if (!hasCountry) {
-            <ion-icon slot="start" src="assets/icons/globe-outline.svg" />
-          }
-          {{ 'change-country-btn' | translate }}
-        </ion-button>
-      </div>
-
-      @if (VersionCode || VersionNumber) {
-        <ion-text color="medium">
-          <p class="version">{{ 'login-version' | translate }}{{ VersionCode }} - {{ VersionNumber }}</p>
-        </ion-text>
-      }
-
-      @if (private_log) {
-        <section class="support">
-          <h2>{{ 'login-support-title' | translate }}</h2>
-          <div class="support-buttons">
-            <ion-button size="small" (click)="copyLog()">{{ 'login-support-copy' | translate }}</ion-button>
-            <ion-button size="small" color="medium" (click)="closeLog()">{{
-              'login-support-disable' | translate
-            }}</ion-button>
-          </div>
-          @for (line of log; track $index) {
-            <p class="line">{{ line }}</p>
-          }
-        </section>
-      }
-    </ion-content>
-  `,
-  styles: `
-    ion-content {
-      --background: var(--ion-color-light, #f4f5f8);
-    }
-    .hero {
-      background: var(--ion-color-primary);
-      color: var(--ion-color-primary-contrast);
-      padding: 16px 24px 56px;
-      text-align: center;
-    }
-    .logo {
-      width: 84px;
-      height: 84px;
-    }
-    .titles {
-      margin: 16px 0 0;
-      font-size: 22px;
-      font-weight: 400;
-      line-height: 1.3;
-    }
-    .titles span,
-    .titles strong {
-      display: block;
-    }
-    .relogin {
-      display: flex;
-      gap: 10px;
-      align-items: flex-start;
-      text-align: left;
-      margin-top: 16px;
-      background: rgba(255, 255, 255, 0.15);
-      border-radius: 10px;
-      padding: 12px;
-    }
-    .relogin ion-icon {
-      font-size: 24px;
-      flex: none;
-    }
-    .relogin p {
-      margin: 0;
-      font-size: 14px;
-      line-height: 1.4;
-    }
-    .card {
-      background: var(--ion-background-color, #fff);
-      margin: -32px 16px 0;
-      border-radius: 14px;
-      padding: 8px 16px 12px;
-      box-shadow: 0 4px 16px rgba(0, 0, 0, 0.08);
-    }
-    .login {
-      margin-top: 16px;
-      font-weight: 600;
-    }
-    .register {
-      text-align: center;
-      font-size: 14px;
-      margin: 4px 0 8px;
-    }
-    .register a {
-      font-weight: 600;
-      color: var(--ion-color-primary);
-      cursor: pointer;
-    }
-    .country {
-      display: flex;
-      justify-content: center;
-      align-items: center;
-      gap: 10px;
-      margin: 24px 0 8px;
-    }
-    .flag {
-      width: 28px;
-      height: 28px;
-      border-radius: 50%;
-      box-shadow: 0 0 0 1px rgba(0, 0, 0, 0.1);
-    }
-    .version {
-      text-align: center;
-      font-size: 12px;
-    }
-    .support {
-      margin: 16px;
-      padding: 12px;
-      border-radius: 10px;
-      background: #1e1e1e;
-      color: #e0e0e0;
-      font-family: monospace;
-    }
-    .support h2 {
-      font-size: 15px;
-      margin: 0 0 8px;
-    }
-    .support-buttons {
-      display: flex;
-      gap: 8px;
-      margin-bottom: 8px;
-    }
-    .line {
-      margin: 0;
-      font-size: 12px;
-      word-break: break-all;
-    }
-  `,
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage implements OnInit {
+export class LoginPage implements OnInit, DeviceFields {
   private readonly nav = inject(NavService);
   private readonly roots = inject(ROOT_SCREENS);
   private readonly helper = inject(HelperProvider);
@@ -261,12 +79,10 @@ export class LoginPage implements OnInit {
   private readonly logins = inject(LoginProvider);
   private readonly sequence = inject(LoginSequence);
   private readonly countries = inject(CountrySelectionService);
-  private readonly appInfo = inject(AppInfoPort);
-  private readonly push = inject(PushPort);
-  private readonly position = inject(PositionPort);
+  private readonly device = inject(LoginDeviceService);
   private readonly clipboard = inject(ClipboardPort);
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ reload?: boolean; origin?: string; skipCountry?: boolean }>();
 
   formLogin = new FormGroup({
     user: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -274,21 +90,24 @@ export class LoginPage implements OnInit {
   });
 
   /** Entered after an expired session: the relogin notice takes the title's place. */
-  reload = false;
-  block = false;
-  msg?: string;
+  readonly reload = signal(false);
+  readonly block = signal(false);
+  readonly msg = signal<string | undefined>(undefined);
   credentialsPush: { device_id?: string; push_token?: string } = {};
-  PackageName?: string;
-  VersionCode?: string;
-  VersionNumber?: string;
-  PlatformName?: string;
-  total_log = 0;
-  private_log = false;
-  log: string[] = [];
+  readonly PackageName = signal<string | undefined>(undefined);
+  readonly VersionCode = signal<string | undefined>(undefined);
+  readonly VersionNumber = signal<string | undefined>(undefined);
+  readonly PlatformName = signal<string | undefined>(undefined);
+  readonly total_log = signal(0);
+  readonly private_log = signal(false);
+  readonly log = signal<readonly string[]>([]);
+  /** The stored country, read again on each entry and after each choice. */
+  readonly country = signal(storedCountry());
   private loaded = false;
 
   // The login road stays light: its two icons are plain SVG files (assets/icons), so the icon
-  // set of the whole app does not load with the first screen.
+  // set of the whole app does not load with the first screen; for the same reason the header is
+  // written here rather than the shared one, which registers an icon of the set.
 
   get userName(): string {
     return this.formLogin.controls.user.value;
@@ -298,36 +117,20 @@ export class LoginPage implements OnInit {
     return this.formLogin.controls.password.value;
   }
 
-  get hasCountry(): boolean {
-    return store.has(SessionKeys.QRZ_COUNTRY);
-  }
-
-  /** The stored country's flag code, in lower case. */
-  get countryImage(): string {
-    return (
-      store.get(SessionKeys.QRZ_COUNTRY_IMAGE) ||
-      store.get(SessionKeys.QRZ_COUNTRY) ||
-      ''
-    ).toLowerCase();
-  }
-
-  get countryFlag(): string | null {
-    return flagPicture(this.countryImage, '1x1');
-  }
-
   ngOnInit(): void {
-    this.reload = this.navParams.value('reload', false);
+    this.reload.set(this.navParams.value('reload', false));
   }
 
   /** Every entry: version fields, server check, position, and the forward of a stored session. */
   ionViewWillEnter(): void {
-    this.reload = this.navParams.value('reload', false);
-    void this.readDevice();
+    this.reload.set(this.navParams.value('reload', false));
+    this.country.set(storedCountry());
+    void this.device.readDevice(this, (line) => this.addLog(line));
     this.checkServer();
-    this.readPosition();
+    this.device.readPosition();
     const forwarding = store.has(SessionKeys.QRZ_TOKEN);
     if (forwarding) {
-      const origin = this.navParams.get<string | undefined>('origin');
+      const origin = this.navParams.get('origin');
       void this.nav.setRoot(this.roots.menu, origin !== undefined ? { origin } : {});
     }
     if (!this.loaded) {
@@ -344,7 +147,7 @@ export class LoginPage implements OnInit {
   }
 
   openCountrySelection(): Promise<unknown> {
-    return this.countries.open();
+    return this.countries.open().finally(() => this.country.set(storedCountry()));
   }
 
   checkServer(): void {
@@ -353,16 +156,17 @@ export class LoginPage implements OnInit {
     if (!base) return;
     this.addLog('- checkServer QRZ URL OK: ' + base);
     Constants.updateUrl(base);
+    // Logged step by step and judged by its own statuses (1: blocked), without overlay or alert.
     this.logins.checkServer().subscribe({
       next: (res) => {
         this.addLog(`- checkServer: ${String(res?.status_code)} ${res?.description ?? ''}`);
         if (String(res?.status_code) === '0') {
           this.addLog('- status_code: 0 ');
-          this.block = false;
+          this.block.set(false);
         } else if (String(res?.status_code) === '1') {
           this.addLog('- status_code: 1 ');
-          this.block = true;
-          this.msg = res.description;
+          this.block.set(true);
+          this.msg.set(res.description);
           void this.openBlock();
         }
       },
@@ -372,12 +176,12 @@ export class LoginPage implements OnInit {
 
   /** The block notice with the server's text; its tap brings a fresh login screen that checks again. */
   openBlock(): Promise<unknown> {
-    return this.nav.modal(ModalSuccessScreen, { type: 11, msg: this.msg });
+    return this.nav.modal(ModalSuccessScreen, { type: 11, msg: this.msg() });
   }
 
   doLogin(): void {
     this.addLog('- doLogin()');
-    if (this.block) {
+    if (this.block()) {
       this.addLog('- Bloqueado');
       void this.openBlock();
     } else {
@@ -390,18 +194,18 @@ export class LoginPage implements OnInit {
           Constants.updateUrl(server.base);
         }
         this.addLog('- userName: ' + server.user);
-        this.addLog('- PackageName: ' + (this.PackageName ?? ''));
-        this.addLog('- VersionCode: ' + (this.VersionCode ?? ''));
-        this.addLog('- VersionNumber: ' + (this.VersionNumber ?? ''));
+        this.addLog('- PackageName: ' + (this.PackageName() ?? ''));
+        this.addLog('- VersionCode: ' + (this.VersionCode() ?? ''));
+        this.addLog('- VersionNumber: ' + (this.VersionNumber() ?? ''));
         this.addLog('- TRY: 240');
         this.sequence.run(
           {
             user: server.user,
             password: this.password,
-            packagename: this.PackageName ?? null,
-            versioncode: this.VersionCode ?? null,
-            versionnumber: this.VersionNumber ?? null,
-            platform: this.PlatformName ?? null,
+            packagename: this.PackageName() ?? null,
+            versioncode: this.VersionCode() ?? null,
+            versionnumber: this.VersionNumber() ?? null,
+            platform: this.PlatformName() ?? null,
             device_id: this.credentialsPush.device_id ?? null,
             push_token: this.credentialsPush.push_token ?? null,
           },
@@ -421,32 +225,32 @@ export class LoginPage implements OnInit {
 
   nextToMenu(): void {
     this.addLog('- nextToMenu OK: ');
-    if (!this.private_log) void this.nav.setRoot(this.roots.menu);
+    if (!this.private_log()) void this.nav.setRoot(this.roots.menu);
   }
 
   remember(): void {
-    if (this.block) void this.openBlock();
+    if (this.block()) void this.openBlock();
     else void this.nav.push(RecoverPassPage);
   }
 
   register(): void {
-    if (this.block) void this.openBlock();
+    if (this.block()) void this.openBlock();
     else void this.nav.push(PreRegisterPage);
   }
 
   /** One more tap on the logo; the fifth opens the support log panel. */
   count(): void {
-    this.total_log++;
-    if (this.total_log >= SUPPORT_TAPS) this.private_log = true;
+    this.total_log.update((taps) => taps + 1);
+    if (this.total_log() >= SUPPORT_TAPS) this.private_log.set(true);
   }
 
   closeLog(): void {
-    this.private_log = false;
-    this.total_log = 0;
+    this.private_log.set(false);
+    this.total_log.set(0);
   }
 
   async copyLog(): Promise<void> {
-    await this.clipboard.copy(JSON.stringify(this.log));
+    await this.clipboard.copy(JSON.stringify(this.log()));
     await this.helper.showAlert(
       this.translate.instant('login-copied-title'),
       this.translate.instant('login-copied'),
@@ -454,49 +258,6 @@ export class LoginPage implements OnInit {
   }
 
   private addLog(line: string): void {
-    this.log.push(line);
-  }
-
-  /** On a device: push ids, then package name, version code and version name, stored for every request. */
-  private async readDevice(): Promise<void> {
-    if (!this.appInfo.isDevice()) return;
-    this.getDeviceTokens();
-    try {
-      this.PackageName = await this.appInfo.packageName();
-      this.VersionCode = await this.appInfo.versionCode();
-      this.VersionNumber = await this.appInfo.versionNumber();
-      store.set(SessionKeys.ZQ_VERSION_CODE, this.VersionCode);
-      store.set(SessionKeys.ZQ_VERSION_NUMBER, this.VersionNumber);
-      const platform = this.appInfo.platform();
-      if (platform === 'android' || platform === 'ios') {
-        this.PlatformName = platform;
-        store.set(SessionKeys.ZQ_PLATFORM_NAME, platform);
-      }
-    } catch (error) {
-      console.warn('Device information unavailable: ' + errorText(error));
-    }
-  }
-
-  private getDeviceTokens(): void {
-    this.addLog('- getDeviceTokens');
-    if (!this.push.available()) return;
-    this.addLog('- OK');
-    void this.push
-      .ids()
-      .then((ids) => {
-        this.addLog('- OneSignal getIds');
-        if (ids) this.credentialsPush = { device_id: ids.userId, push_token: ids.pushToken };
-      })
-      .catch(() => undefined);
-  }
-
-  private readPosition(): void {
-    this.position
-      .current()
-      .then((p) => {
-        store.set('lat', String(p.latitude));
-        store.set('long', String(p.longitude));
-      })
-      .catch(() => undefined);
+    this.log.update((lines) => [...lines, line]);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '../../../core/nav-params';
 import { PendingScreenComponent } from '../../../shared/widgets/pending-screen/pending-screen.component';
@@ -6,8 +6,14 @@ import { PendingScreenComponent } from '../../../shared/widgets/pending-screen/p
 /** The member's QR codes, opened as a modal from the side menu; this screen comes in a later version. */
 @Component({
   selector: 'page-qrcode',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PendingScreenComponent],
-  template: `<app-pending-screen title="title-qrcode" [back]="false" closeLabel="btn-close-qrcode" (closed)="close()" />`,
+  template: `<app-pending-screen
+    title="title-qrcode"
+    [back]="false"
+    closeLabel="btn-close-qrcode"
+    (closed)="close()"
+  />`,
 })
 export class QrcodePage {
   private readonly modals = inject(ModalController);

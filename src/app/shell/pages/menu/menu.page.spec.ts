@@ -9,8 +9,10 @@ import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { screenName } from '../../../core/screens';
 import { UserModel } from '../../../core/user.model';
-import { FakeKeyboard, KeyboardPort, provideFakePlatform } from '../../../platform';
+import { FakeKeyboard, KeyboardPort } from '../../../platform';
+import { provideScreenTesting } from '../../../shared/testing';
 import { PrivacyPolicyProvider } from '../../providers/privacy-policy.provider';
+import { menuRows } from './menu-tiles';
 import { MenuPage, RELOAD_FOTO, RELOAD_USER } from './menu.page';
 
 const MEMBER = { id_site: 1001, nome_abreviado: 'Ana', email: 'ana@vantrel.test', url_avatar: 'a.png' };
@@ -32,7 +34,7 @@ describe('MenuPage start', () => {
     host.innerHTML = '<ion-tab-bar style="display: flex"></ion-tab-bar>';
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(),
+        ...provideScreenTesting(),
         { provide: PrivacyPolicyProvider, useValue: policy },
         { provide: UserServiceProvider, useValue: users },
         { provide: NavService, useValue: nav },
@@ -66,7 +68,7 @@ describe('MenuPage start', () => {
     check.error(new Error('offline'));
     const silent = open({ origin: 'cart' });
     check.complete();
-    for (const menu of [page, silent]) expect(menu.createdCode).toBeNull();
+    for (const menu of [page, silent]) expect(menu.createdCode()).toBeNull();
     expect(users.checkin).not.toHaveBeenCalled();
     expect(policy.openPrivacyPolicyPage).not.toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();
@@ -85,7 +87,7 @@ describe('MenuPage start', () => {
     expect(policy.openPrivacyPolicyPage).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) expect(policy.openPrivacyPolicyPage).toHaveBeenCalledWith(0);
     expect(users.checkin).not.toHaveBeenCalled();
-    expect(page.createdCode).toBe('1001');
+    expect(page.createdCode()).toBe('1001');
   });
 
   it.each([
@@ -105,7 +107,7 @@ describe('MenuPage start', () => {
   it('a failed check-in is ignored and the start goes on at once', () => {
     const page = open({ origin: 'subs' });
     check.next({ status_code: 0, registers: null });
-    expect(page.createdCode).toBe('1001');
+    expect(page.createdCode()).toBe('1001');
     expect(nav.push).toHaveBeenCalledTimes(1);
     checkin.error(new Error('offline'));
     expect(policy.openPrivacyPolicyPage).not.toHaveBeenCalled();
@@ -179,17 +181,14 @@ describe('MenuPage start', () => {
   it('tiles push over the menu; greyed tiles do nothing except the restricted settings tile', () => {
     localStorage.setItem('CURRENT_USER_SITUATION', '{"situacao_cadastro":0}');
     const page = open();
-    const tiles = page.rows().flat();
-    page.openTile(tiles.find((t) => t.id === 'financial')!);
+    const user = TestBed.inject(UserModel);
+    const tiles = () => menuRows(user.user_situation(), page.createdCode(), null).flat();
+    page.openTile(tiles().find((t) => t.id === 'financial')!);
     expect(nav.push).not.toHaveBeenCalled();
-    page.openTile(tiles.find((t) => t.id === 'title-config')!);
+    page.openTile(tiles().find((t) => t.id === 'title-config')!);
     expect(screenName((nav.push.mock.calls[0] as unknown as [never])[0])).toBe('ConfigPage');
     localStorage.setItem('CURRENT_USER_SITUATION', '{"situacao_cadastro":1}');
-    const financial = page
-      .rows()
-      .flat()
-      .find((t) => t.id === 'financial')!;
-    page.openTile(financial);
+    page.openTile(tiles().find((t) => t.id === 'financial')!);
     const [screen, params, options] = nav.push.mock.calls[1] as unknown as [never, object, object];
     expect([screenName(screen), params, options]).toEqual([
       'FinancialPage',

@@ -1,58 +1,34 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import {
-  analytics,
-  business,
-  calendar,
-  card,
-  checkbox,
-  clipboard,
-  create,
-  documentText,
-  fitness,
-  flag,
-  gitCompare,
-  globe,
-  helpBuoy,
-  peopleCircle,
-  person,
-  ribbon,
-  school,
-  settings,
-  shieldCheckmark,
-  statsChart,
-  tennisball,
-  wallet,
-} from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { ProfileEditPage, QrcodePage } from '../../../accounts/screens';
 import { UserServiceProvider } from '../../../accounts/providers/user-service.provider';
-import { Constants } from '../../../core/constants';
 import { EventBus } from '../../../core/event-bus';
-import { ApiResponse } from '../../../core/models';
+import { ApiResponse, UserSituation } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionKeys, store } from '../../../core/storage';
 import { UserModel } from '../../../core/user.model';
 import { AppInfoPort } from '../../../platform/app-info.port';
 import { KeyboardPort } from '../../../platform/keyboard.port';
-import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
-import { GoToProfileDirective } from '../../../shared/directives/go-to-profile.directive';
+import { MenuMemberHeaderComponent } from '../../components/menu-member-header/menu-member-header.component';
+import { MenuQrBlockComponent } from '../../components/menu-qr-block/menu-qr-block.component';
+import { MenuTileGridComponent } from '../../components/menu-tile-grid/menu-tile-grid.component';
 import { PrivacyPolicyProvider } from '../../providers/privacy-policy.provider';
-import { DEFAULT_AVATAR, TabsPage } from '../tabs/tabs.page';
-import { MenuTile, menuRows, originTarget, showsQrBlock } from './menu-tiles';
+import { TabsPage } from '../tabs/tabs.page';
+import { KeyboardTabBar } from './keyboard-tab-bar';
+import { MenuTile, OriginParams, originTarget, showsQrBlock } from './menu-tiles';
 
 export const RELOAD_FOTO = 'reload_foto';
 export const RELOAD_USER = 'reload_user';
@@ -67,102 +43,44 @@ declare module '../../../core/event-bus' {
 }
 const FORWARD = { animated: true, direction: 'forward' as const };
 
+/** What the menu shows of the member, as stored. */
+interface MemberView {
+  avatar?: string;
+  name?: string;
+  situation: UserSituation | null;
+  country: string | null;
+}
+
 let instances = 0;
 
 /** The signed-in root: the side menu (header, tiles, QR code) over an inner stack whose root is the tab bar. */
 @Component({
   selector: 'page-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
     IonContent,
-    IonIcon,
-    IonBadge,
     IonNav,
-    NgTemplateOutlet,
-    TranslatePipe,
-    DefaultImageDirective,
-    GoToProfileDirective,
+    MenuMemberHeaderComponent,
+    MenuTileGridComponent,
+    MenuQrBlockComponent,
   ],
   template: `
-    <ion-menu side="start" type="overlay" [menuId]="menuId" [contentId]="contentId">
-      <ion-header class="ion-no-border">
-        <ion-toolbar color="primary" class="member">
-          <div class="member-row">
-            <span class="avatar"
-              ><img [src]="user.url_avatar() || defaultAvatar" [default]="defaultAvatar" alt=""
-            /></span>
-            <div class="greeting">{{ 'hello' | translate }} {{ user.nome_abreviado() }}!</div>
-            <ion-buttons>
-              <ion-button
-                class="edit"
-                (click)="editProfile()"
-                [attr.aria-label]="'menu-edit-profile' | translate"
-              >
-                <ion-icon slot="icon-only" name="create" />
-              </ion-button>
-            </ion-buttons>
-          </div>
-        </ion-toolbar>
-      </ion-header>
+    <ion-menu side="start" type="overlay" [menuId]="menuId" [contentId]="contentId" (ionWillOpen)="refresh()">
+      <menu-member-header [avatar]="member().avatar" [name]="member().name" (edit)="editProfile()" />
       <ion-content class="menu-content">
-        @for (row of rows(); track $index) {
-          <div class="tile-row">
-            @for (tile of row; track tile.id) {
-              @if (tile.id === 'confederation' && tile.action) {
-                <button
-                  type="button"
-                  class="tile"
-                  data-tile="confederation"
-                  go-to-profile
-                  [idSite]="confederationId()"
-                  [isUser]="false"
-                  [entity]="entityKfd"
-                  (click)="closeMenu()"
-                >
-                  <ng-container *ngTemplateOutlet="face; context: { $implicit: tile }" />
-                </button>
-              } @else {
-                <button
-                  type="button"
-                  class="tile"
-                  [class.greyed]="tile.state === 'greyed'"
-                  [attr.data-tile]="tile.id"
-                  [attr.aria-disabled]="tile.action ? null : 'true'"
-                  (click)="openTile(tile)"
-                >
-                  <ng-container *ngTemplateOutlet="face; context: { $implicit: tile }" />
-                </button>
-              }
-            }
-          </div>
-        }
+        <menu-tile-grid
+          [situation]="member().situation"
+          [country]="member().country"
+          [createdCode]="createdCode()"
+          (tapped)="openTile($event)"
+          (profileOpened)="closeMenu()"
+        />
         @if (showQr()) {
-          <button type="button" class="qr" data-tile="qrcode" (click)="openQrcode()">
-            @if (qrImage) {
-              <img [src]="qrImage" [alt]="'menu-qrcode' | translate" />
-            }
-            <span>{{ 'menu-qrcode' | translate }}</span>
-          </button>
+          <menu-qr-block [code]="createdCode()" (opened)="openQrcode()" />
         }
       </ion-content>
     </ion-menu>
-    <ng-template #face let-tile>
-      @if (tile.image) {
-        <img class="tile-picture" [src]="tile.image" alt="" />
-      } @else if (tile.icon) {
-        <ion-icon [name]="tile.icon" aria-hidden="true" />
-      }
-      @if (tile.label) {
-        <span class="tile-label">{{ tile.literal ? tile.label : (tile.label | translate) }}</span>
-      }
-      @if (tile.badge) {
-        <ion-badge color="secondary">{{ tile.badge | translate }}</ion-badge>
-      }
-    </ng-template>
     <ion-nav [id]="contentId" [root]="tabsPage" [swipeGesture]="true" />
   `,
   styles: `
@@ -170,110 +88,8 @@ let instances = 0;
       --width: 88%;
       --max-width: 360px;
     }
-    .member {
-      --padding-top: 16px;
-      --padding-bottom: 16px;
-    }
-    .member-row {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      padding: 0 8px 0 16px;
-    }
-    .avatar {
-      flex: none;
-      width: 56px;
-      height: 56px;
-      border-radius: 50%;
-      overflow: hidden;
-      border: 2px solid #fff;
-      background: #fff;
-    }
-    .avatar img {
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .greeting {
-      flex: 1;
-      font-size: 1.1em;
-      font-weight: 600;
-      color: #fff;
-    }
     .menu-content {
       --background: var(--ion-color-light, #f4f5f8);
-    }
-    .tile-row {
-      display: grid;
-      grid-template-columns: repeat(3, minmax(0, 1fr));
-      gap: 10px;
-      padding: 10px 12px 0;
-    }
-    .tile {
-      position: relative;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      gap: 6px;
-      min-height: 88px;
-      padding: 10px 4px;
-      border: 0;
-      border-radius: 12px;
-      background: #fff;
-      color: var(--ion-color-dark, #222428);
-      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.08);
-      font: inherit;
-      cursor: pointer;
-    }
-    .tile ion-icon {
-      font-size: 28px;
-      color: var(--ion-color-primary);
-    }
-    .tile-picture {
-      width: 30px;
-      height: 30px;
-      object-fit: contain;
-    }
-    .tile-label {
-      max-width: 100%;
-      font-size: 0.74em;
-      line-height: 1.2;
-      text-align: center;
-      overflow-wrap: break-word;
-    }
-    .tile ion-badge {
-      position: absolute;
-      top: 6px;
-      right: 6px;
-      font-size: 0.65em;
-    }
-    .tile.greyed {
-      opacity: 0.45;
-      filter: grayscale(1);
-      box-shadow: none;
-    }
-    .tile[aria-disabled='true'] {
-      cursor: default;
-    }
-    .qr {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 6px;
-      margin: 16px auto 24px;
-      padding: 12px;
-      border: 0;
-      border-radius: 12px;
-      background: #fff;
-      font: inherit;
-      color: var(--ion-color-medium, #92949c);
-      cursor: pointer;
-    }
-    .qr img {
-      width: 132px;
-      height: 132px;
-      image-rendering: pixelated;
     }
   `,
 })
@@ -285,58 +101,28 @@ export class MenuPage implements OnInit, OnDestroy {
   private readonly keyboard = inject(KeyboardPort);
   private readonly appInfo = inject(AppInfoPort);
   private readonly menus = inject(MenuController);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly user = inject(UserModel);
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ origin?: string } & OriginParams>();
   readonly tabsPage = TabsPage;
-  readonly defaultAvatar = DEFAULT_AVATAR;
-  readonly entityKfd = Constants.ENTITY_KFD;
   readonly menuId = `main-menu-${++instances}`;
   readonly contentId = `menu-content-${instances}`;
 
   /** The QR code's text (the member's `id_site`), null until the start has run. */
-  createdCode: string | null = null;
-  /** The QR code as a picture. */
-  qrImage: string | null = null;
+  readonly createdCode = signal<string | null>(null);
+  /** Read again at the start, on the reload events, on each entry and each time the menu opens. */
+  readonly member = signal<MemberView>(this.readMember());
+  readonly showQr = computed(() => showsQrBlock(this.member().situation, this.createdCode()));
   origin?: string;
   /** The app's version, read on each entry on a device (for the support question). */
   versionCode?: string;
   versionName?: string;
-  /** The tab bar while the keyboard hides it, with the display it had. */
-  private hiddenTabBar: { element: HTMLElement; display: string; content: HTMLElement | null } | null = null;
-  private keyboardWatch?: Subscription;
+  private readonly tabBar = new KeyboardTabBar(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
   private started = false;
-
-  constructor() {
-    addIcons({
-      analytics,
-      business,
-      calendar,
-      card,
-      checkbox,
-      clipboard,
-      create,
-      documentText,
-      fitness,
-      flag,
-      gitCompare,
-      globe,
-      helpBuoy,
-      peopleCircle,
-      person,
-      ribbon,
-      school,
-      settings,
-      shieldCheckmark,
-      statsChart,
-      tennisball,
-      wallet,
-    });
-  }
 
   ngOnInit(): void {
     this.origin = this.navParams.get('origin');
+    // Any answer of the check starts the menu, whatever its status: the answer path would judge it.
     this.policy.checkPrivacyPolicy().subscribe({
       next: (res) => this.start(res),
       error: () => undefined, // a failed check leaves the menu as stored, without a message
@@ -346,10 +132,11 @@ export class MenuPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.events.unsubscribe(RELOAD_FOTO, this.onReloadFoto);
     this.events.unsubscribe(RELOAD_USER, this.onReloadUser);
-    this.keyboardWatch?.unsubscribe();
+    this.tabBar.stop();
   }
 
   ionViewWillEnter(): void {
+    this.refresh();
     void this.menus.enable(true, this.menuId);
     if (!this.appInfo.isDevice()) return;
     void this.appInfo.versionCode().then((code) => (this.versionCode = code));
@@ -369,8 +156,8 @@ export class MenuPage implements OnInit, OnDestroy {
     if (stored) this.user.set_situation(stored);
     this.privacyGate();
     const id = this.user.id_site();
-    this.createdCode = id === undefined || id === null || id === '' ? null : String(id);
-    void this.drawQrcode();
+    this.createdCode.set(id === undefined || id === null || id === '' ? null : String(id));
+    this.refresh();
     this.relayOrigin();
     this.handleKeyboard();
   }
@@ -379,16 +166,36 @@ export class MenuPage implements OnInit, OnDestroy {
   privacyGate(): void {
     const situation = this.user.user_situation();
     if (situation && 'privacy_policy' in situation) {
-      if (situation.privacy_policy === 0) void this.policy.openPrivacyPolicyPage(0);
+      if (situation.privacy_policy === 0) this.openTerms();
       return;
     }
-    // No stored answer on the policy: ask the check-in, without storing its answer.
+    // No stored answer on the policy: ask the check-in, without storing its answer. It is silent
+    // (no overlay, no alert, no session end), so it keeps its own handlers.
     this.users.checkin(this.user.email() ?? '', store.get(SessionKeys.QRZ_TOKEN)).subscribe({
       next: (answer) => {
-        if (answer?.registration?.privacy_policy === 0) void this.policy.openPrivacyPolicyPage(0);
+        if (answer?.registration?.privacy_policy === 0) this.openTerms();
       },
       error: () => undefined,
     });
+  }
+
+  /** The terms modal; an acceptance stores a new situation, which the tiles then show. */
+  private openTerms(): void {
+    void this.policy.openPrivacyPolicyPage(0).then(() => this.refresh());
+  }
+
+  /** Reads the member's record and situation again from storage. */
+  refresh(): void {
+    this.member.set(this.readMember());
+  }
+
+  private readMember(): MemberView {
+    return {
+      avatar: this.user.url_avatar(),
+      name: this.user.nome_abreviado(),
+      situation: this.user.user_situation(),
+      country: store.get(SessionKeys.QRZ_COUNTRY),
+    };
   }
 
   /** Pushes the target of the `origin` the menu was opened with. */
@@ -403,43 +210,7 @@ export class MenuPage implements OnInit, OnDestroy {
 
   /** No tab bar above the phone's keyboard. */
   handleKeyboard(): void {
-    this.keyboardWatch = this.keyboard.events().subscribe((event) => {
-      if (event === 'show') this.hideTabBar();
-      else this.showTabBar();
-    });
-  }
-
-  private hideTabBar(): void {
-    if (this.hiddenTabBar) return;
-    const element = this.host.nativeElement.querySelector<HTMLElement>('ion-tab-bar');
-    if (!element) return;
-    const content = this.host.nativeElement.querySelector<HTMLElement>(
-      'ion-tab:not(.tab-hidden) .ion-page:not(.ion-page-hidden) ion-content',
-    );
-    this.hiddenTabBar = { element, display: element.style.display, content };
-    element.style.display = 'none';
-    if (content) content.style.marginBottom = '0px';
-  }
-
-  private showTabBar(): void {
-    if (!this.hiddenTabBar) return;
-    const { element, display, content } = this.hiddenTabBar;
-    element.style.display = display;
-    if (content) content.style.marginBottom = '';
-    this.hiddenTabBar = null;
-  }
-
-  /** The tiles as the stored situation has them now (read at every redraw). */
-  rows(): MenuTile[][] {
-    return menuRows(this.user.user_situation(), this.createdCode, store.get(SessionKeys.QRZ_COUNTRY));
-  }
-
-  showQr(): boolean {
-    return showsQrBlock(this.user.user_situation(), this.createdCode);
-  }
-
-  confederationId(): number | string | null {
-    return this.user.user_situation()?.id_confederacao ?? null;
+    this.tabBar.follow(this.keyboard.events());
   }
 
   openTile(tile: MenuTile): void {
@@ -462,28 +233,14 @@ export class MenuPage implements OnInit, OnDestroy {
     void this.menus.close(this.menuId);
   }
 
-  /** Draws the member's QR code (symbol version 1); the renderer is loaded only here. */
-  private async drawQrcode(): Promise<void> {
-    if (!this.createdCode) return;
-    const text = this.createdCode;
-    try {
-      const loaded = await import('qrcode');
-      const qrcode = loaded.default ?? loaded;
-      this.qrImage = await qrcode.toDataURL(text, { version: 1, margin: 1, width: 264 }).catch(() =>
-        // A text too long for the smallest symbol still gets a code.
-        qrcode.toDataURL(text, { margin: 1, width: 264 }),
-      );
-    } catch {
-      this.qrImage = null;
-    }
-  }
-
   private readonly onReloadFoto = (url: string): void => {
     this.user.new_url_avatar(url);
+    this.refresh();
   };
 
   private readonly onReloadUser = (): void => {
     this.user.clean();
     this.user.set();
+    this.refresh();
   };
 }

@@ -2,12 +2,16 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../../core/event-bus';
 import { NavParams } from '../../../core/nav-params';
+import { provideScreenTesting } from '../../../shared/testing';
 import { DEFAULT_AVATAR, RELOAD_FOTO_TAB, TabsPage, showsMarketButton, tabIndexOf } from './tabs.page';
 
 describe('TabsPage', () => {
   function open(params: object = {}): TabsPage {
     TestBed.configureTestingModule({
-      providers: [{ provide: ElementRef, useValue: new ElementRef(document.createElement('div')) }],
+      providers: [
+        ...provideScreenTesting(),
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ],
     });
     const page = TestBed.runInInjectionContext(() => new TabsPage());
     page.navParams = new NavParams(params);
@@ -41,7 +45,7 @@ describe('TabsPage', () => {
   ])('situation %o shows the market button: %s', (situation, shown) => {
     expect(showsMarketButton(situation)).toBe(shown);
     if (situation) localStorage.setItem('CURRENT_USER_SITUATION', JSON.stringify(situation));
-    expect(open().marketButton).toBe(shown);
+    expect(open().marketButton()).toBe(shown);
   });
 
   it('hands nestedParams to the market through storage, and only when given', () => {
@@ -55,15 +59,15 @@ describe('TabsPage', () => {
 
   it('shows the member picture, the default one without a picture, and follows "reload_foto_tab"', () => {
     const page = open();
-    expect(page.avatar).toBe(DEFAULT_AVATAR);
+    expect(page.avatar()).toBe(DEFAULT_AVATAR);
     TestBed.resetTestingModule();
     localStorage.setItem('CURRENT_USER', '{"id_site":7,"url_avatar":"me.png"}');
     const tabs = open();
-    expect(tabs.avatar).toBe('me.png');
+    expect(tabs.avatar()).toBe('me.png');
     const events = TestBed.inject(EventBus);
     tabs.ngAfterViewInit();
     events.publish(RELOAD_FOTO_TAB, 'new.png');
-    expect(tabs.avatar).toBe('new.png');
+    expect(tabs.avatar()).toBe('new.png');
     expect(JSON.parse(localStorage.getItem('CURRENT_USER') ?? '{}').url_avatar).toBe('new.png');
     tabs.ngOnDestroy();
     expect(events.count(RELOAD_FOTO_TAB)).toBe(0);

@@ -1,13 +1,15 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
   OnInit,
   Type,
-  ViewChild,
   inject,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -82,56 +84,32 @@ export function showsMarketButton(situation: { utilizar_loja?: unknown } | null)
   selector: 'page-tabs',
   // `ion-tabs` is used as the plain element: its Angular wrapper is built for the router.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe, DefaultImageDirective],
   template: `
     <ion-tabs #tabs (ionTabsDidChange)="tabChanged($any($event).detail.tab)">
-      <ion-tab tab="home">
-        @if (roots['home']; as root) {
-          <ion-nav [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
+      @for (tab of tabList; track tab.id) {
+        <ion-tab [tab]="tab.id" [attr.tab]="tab.id">
+          @if (roots()[tab.id]; as root) {
+            <ion-nav [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
+          }
+        </ion-tab>
+      }
+      <ion-tab-bar slot="bottom" [class.sub-screen]="subScreen()">
+        @for (tab of tabList; track tab.id) {
+          @if (tab.title) {
+            @if (tab.id !== 'market' || marketButton()) {
+              <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id">
+                <ion-icon [name]="tab.icon" />
+                <ion-label>{{ tab.title | translate }}</ion-label>
+              </ion-tab-button>
+            }
+          } @else {
+            <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id" class="profile-tab">
+              <span class="tab-icon-home"><img [src]="avatar()" [default]="defaultAvatar" alt="" /></span>
+            </ion-tab-button>
+          }
         }
-      </ion-tab>
-      <ion-tab tab="tournaments">
-        @if (roots['tournaments']; as root) {
-          <ion-nav [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
-        }
-      </ion-tab>
-      <ion-tab tab="market">
-        @if (roots['market']; as root) {
-          <ion-nav [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
-        }
-      </ion-tab>
-      <ion-tab tab="ranking">
-        @if (roots['ranking']; as root) {
-          <ion-nav [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
-        }
-      </ion-tab>
-      <ion-tab tab="profile">
-        @if (roots['profile']; as root) {
-          <ion-nav [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
-        }
-      </ion-tab>
-      <ion-tab-bar slot="bottom" [class.sub-screen]="subScreen">
-        <ion-tab-button tab="home">
-          <ion-icon name="home" />
-          <ion-label>{{ 'menu-tabs.home' | translate }}</ion-label>
-        </ion-tab-button>
-        <ion-tab-button tab="tournaments">
-          <ion-icon name="trophy" />
-          <ion-label>{{ 'menu-tabs.tournaments' | translate }}</ion-label>
-        </ion-tab-button>
-        @if (marketButton) {
-          <ion-tab-button tab="market">
-            <ion-icon name="cart" />
-            <ion-label>{{ 'menu-tabs.market' | translate }}</ion-label>
-          </ion-tab-button>
-        }
-        <ion-tab-button tab="ranking">
-          <ion-icon name="stats-chart" />
-          <ion-label>{{ 'menu-tabs.ranking' | translate }}</ion-label>
-        </ion-tab-button>
-        <ion-tab-button tab="profile" class="profile-tab">
-          <span class="tab-icon-home"><img [src]="avatar" [default]="defaultAvatar" alt="" /></span>
-        </ion-tab-button>
       </ion-tab-bar>
     </ion-tabs>
   `,
@@ -161,20 +139,21 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly events = inject(EventBus);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @ViewChild('tabs') tabs?: ElementRef<HTMLIonTabsElement>;
+  readonly tabs = viewChild<ElementRef<HTMLIonTabsElement>>('tabs');
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ tabIndex?: unknown; nestedParams?: unknown }>();
   /** The index selected at opening. */
   myIndex = 0;
   /** The tabs' own reader of the member, renewed each time the tabs come to the front. */
   user = new UserModel(null);
-  marketButton = false;
-  avatar = DEFAULT_AVATAR;
+  readonly marketButton = signal(false);
+  readonly avatar = signal(DEFAULT_AVATAR);
   readonly defaultAvatar = DEFAULT_AVATAR;
   /** A screen is pushed inside the selected tab: the tab bar hides. */
-  subScreen = false;
+  readonly subScreen = signal(false);
+  readonly tabList = TABS;
   /** The root screen of each tab, set the first time the tab is shown. */
-  readonly roots: Record<string, Type<unknown> | undefined> = {};
+  readonly roots = signal<Record<string, Type<unknown> | undefined>>({});
   readonly rootParams = screenProps({});
   private selected?: string;
   private started = false;
@@ -187,14 +166,14 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.myIndex = tabIndexOf(this.navParams.get('tabIndex'));
     const nested = this.navParams.get('nestedParams');
     if (nested !== undefined && nested !== null) store.setJson(NESTED_PARAMS_KEY, nested);
-    this.marketButton = showsMarketButton(this.user.user_situation());
-    this.avatar = this.user.url_avatar() || DEFAULT_AVATAR;
+    this.marketButton.set(showsMarketButton(this.user.user_situation()));
+    this.avatar.set(this.user.url_avatar() || DEFAULT_AVATAR);
   }
 
   ngAfterViewInit(): void {
     this.events.subscribe(RELOAD_FOTO_TAB, this.onReloadFoto);
     this.started = true;
-    void this.tabs?.nativeElement.select(TABS[this.myIndex].id);
+    void this.tabs()?.nativeElement.select(TABS[this.myIndex].id);
   }
 
   ngOnDestroy(): void {
@@ -208,7 +187,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   /** A new picture of the member: the profile tab shows it at once. */
   readonly onReloadFoto = (url: string): void => {
     this.user.new_url_avatar(url);
-    this.avatar = url || DEFAULT_AVATAR;
+    this.avatar.set(url || DEFAULT_AVATAR);
   };
 
   /** Builds a tab's stack the first time the tab is shown. */
@@ -216,7 +195,10 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     if (!this.started) return; // the first tab is selected by the tab bar before ours is
     this.selected = tab;
     const spec = TABS.find((t) => t.id === tab);
-    if (spec && !this.roots[tab]) this.roots[tab] = await resolveScreen(spec.root);
+    if (spec && !this.roots()[tab]) {
+      const root = await resolveScreen(spec.root);
+      this.roots.update((roots) => ({ ...roots, [tab]: root }));
+    }
     this.stackChanged();
   }
 
@@ -226,9 +208,9 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       `ion-tab[tab="${this.selected}"] > ion-nav`,
     );
     if (!nav) {
-      this.subScreen = false;
+      this.subScreen.set(false);
       return;
     }
-    void nav.getLength().then((length) => (this.subScreen = length > 1));
+    void nav.getLength().then((length) => this.subScreen.set(length > 1));
   }
 }

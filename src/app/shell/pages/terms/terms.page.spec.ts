@@ -6,11 +6,9 @@ import { Subject } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse } from '../../../core/models';
 import { NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
+import { provideScreenTesting } from '../../../shared/testing';
 import { PolicyTerm, PrivacyPolicyProvider } from '../../providers/privacy-policy.provider';
 import { TermsPage } from './terms.page';
-
-class Login {}
 
 const TERMS: PolicyTerm[] = [
   { id_politica: 3, descricao: 'Dados', texto: '<p>a</p>' },
@@ -35,13 +33,13 @@ describe('TermsPage', () => {
     acceptance = new Subject();
     TestBed.configureTestingModule({
       providers: [
+        ...provideScreenTesting(),
         { provide: PrivacyPolicyProvider, useValue: policy },
         { provide: HelperProvider, useValue: helper },
         { provide: ModalController, useValue: modals },
         { provide: ToastController, useValue: toasts },
         { provide: NavService, useValue: { setRoot: vi.fn() } },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
-        { provide: ROOT_SCREENS, useValue: { login: Login, menu: Login } },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new TermsPage());
@@ -58,7 +56,7 @@ describe('TermsPage', () => {
     const page = open();
     expect(helper.showLoading).toHaveBeenCalled();
     terms.next({ status_code: 2, registers: TERMS });
-    expect(page.terms).toEqual(TERMS);
+    expect(page.terms()).toEqual(TERMS);
     expect(helper.hideLoading).toHaveBeenCalled();
     expect(helper.showAlert).not.toHaveBeenCalled();
   });
@@ -68,7 +66,7 @@ describe('TermsPage', () => {
     terms.error(new Error('offline'));
     expect(helper.hideLoading).toHaveBeenCalled();
     expect(helper.showAlert).toHaveBeenCalledWith('t:message-error-title', 't:message-error-generic');
-    expect(page.failed).toBe(true);
+    expect(page.failed()).toBe(true);
     page.accept();
     expect(policy.acceptPrivacyPolicy).not.toHaveBeenCalled();
   });
@@ -112,7 +110,7 @@ describe('TermsPage', () => {
       expect(localStorage.getItem('CURRENT_USER_SITUATION')).toBe('{"privacy_policy":0}');
       expect(modals.dismiss).not.toHaveBeenCalled();
       expect(toasts.create).not.toHaveBeenCalled();
-      expect(page.busy).toBe(false);
+      expect(page.busy()).toBe(false);
     },
   );
 
@@ -136,7 +134,7 @@ describe('TermsPage', () => {
     const [done, failed] = policy.endSession.mock.calls[0] as unknown as [() => void, () => void];
     failed();
     expect(modals.dismiss).not.toHaveBeenCalled();
-    expect(page.busy).toBe(false);
+    expect(page.busy()).toBe(false);
     done();
     expect(modals.dismiss).toHaveBeenCalledWith({ accepted: false });
   });

@@ -1,12 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -17,6 +15,7 @@ import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
 import { SessionKeys, store } from '../../../core/storage';
 import { ExpandableComponent } from '../../../shared/widgets/expandable/expandable.component';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { PolicyTerm, PrivacyPolicyProvider, TermsAnswer } from '../../providers/privacy-policy.provider';
 
 export const TERMS_TOAST_MS = 2000;
@@ -24,10 +23,10 @@ export const TERMS_TOAST_MS = 2000;
 /** The privacy policy's terms: the member accepts them all or leaves the session. */
 @Component({
   selector: 'page-terms',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    ScreenHeaderComponent,
     IonToolbar,
-    IonTitle,
     IonContent,
     IonText,
     IonFooter,
@@ -36,22 +35,18 @@ export const TERMS_TOAST_MS = 2000;
     ExpandableComponent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ 'terms-privacy-heading' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="terms-privacy-heading" start="none" />
     <ion-content class="ion-padding">
       <ion-text>
         <p class="note">{{ 'terms-privacy-note' | translate }}</p>
       </ion-text>
-      @if (terms?.length) {
-        @for (term of terms; track $index) {
+      @if (terms()?.length) {
+        @for (term of terms(); track $index) {
           <expandable class="term" [title]="term.descricao" icon="chevron-down" [general]="true">
             <div class="term-text" [innerHTML]="term.texto"></div>
           </expandable>
         }
-      } @else if (failed) {
+      } @else if (failed()) {
         <ion-text color="medium">
           <p class="empty">{{ 'terms-privacy-unavailable' | translate }}</p>
         </ion-text>
@@ -60,10 +55,10 @@ export const TERMS_TOAST_MS = 2000;
     <ion-footer>
       <ion-toolbar>
         <div class="actions">
-          <ion-button class="decline" fill="outline" color="medium" [disabled]="busy" (click)="decline()">
+          <ion-button class="decline" fill="outline" color="medium" [disabled]="busy()" (click)="decline()">
             {{ 'terms-privacy-new-decline' | translate }}
           </ion-button>
-          <ion-button class="accept" color="primary" [disabled]="busy" (click)="accept()">
+          <ion-button class="accept" color="primary" [disabled]="busy()" (click)="accept()">
             {{ 'terms-privacy-new-accept' | translate }}
           </ion-button>
         </div>
@@ -104,27 +99,29 @@ export class TermsPage implements OnInit {
 
   navParams = new NavParams();
   /** The sections, absent until loaded. */
-  terms?: PolicyTerm[];
+  readonly terms = signal<PolicyTerm[] | undefined>(undefined);
   /** Nothing sets it: the gate never closes without an answer of the member. */
   readonly accepted = false;
   /** The terms could not be loaded. */
-  failed = false;
+  readonly failed = signal(false);
   /** An acceptance or a decline is on its way. */
-  busy = false;
+  readonly busy = signal(false);
 
   constructor() {
     addIcons({ chevronDown });
   }
 
   ngOnInit(): void {
+    // The terms show whatever the answer's status, which the answer path would refuse: this load
+    // keeps its own handlers.
     this.helper.showLoading();
     this.policy.getTerms().subscribe({
       next: (res) => {
-        this.terms = res.registers ?? undefined;
+        this.terms.set(res.registers ?? undefined);
         this.helper.hideLoading();
       },
       error: () => {
-        this.failed = true;
+        this.failed.set(true);
         this.session.requestFailed();
       },
     });
@@ -132,15 +129,17 @@ export class TermsPage implements OnInit {
 
   /** Accepts every listed term; only an answer with status 0 closes the gate. */
   accept(): void {
-    if (!this.terms || this.busy) return;
-    const ids = this.terms.map((term) => term.id_politica);
-    this.busy = true;
+    const terms = this.terms();
+    if (!terms || this.busy()) return;
+    const ids = terms.map((term) => term.id_politica);
+    this.busy.set(true);
+    // A failed request gives the buttons back without an alert, which the answer path would show.
     this.policy.acceptPrivacyPolicy(1, ids).subscribe({
       next: (res) => {
-        this.busy = false;
+        this.busy.set(false);
         this.afterAccept(res);
       },
-      error: () => (this.busy = false),
+      error: () => this.busy.set(false),
     });
   }
 
@@ -162,11 +161,11 @@ export class TermsPage implements OnInit {
 
   /** Refuses the terms: the session ends and the login screen becomes the root. */
   decline(): void {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.busy()) return;
+    this.busy.set(true);
     this.policy.endSession(
       () => void this.close({ accepted: false }),
-      () => (this.busy = false), // a failed logout keeps the modal open for another try
+      () => this.busy.set(false), // a failed logout keeps the modal open for another try
     );
   }
 
