@@ -1,53 +1,34 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
+import { FORWARD, ownStack } from '../../../core/stack';
 import { StepsModel } from '../../../shared/models/steps.model';
 import { SelectPartnerPage } from '../../../shared/pages/select-partner/select-partner.page';
 import { PartnerSearchResult } from '../../../shared/providers/partner-service.provider';
 import { TournamentRecord } from '../../../tournaments/models';
-import { FORWARD, ownStack } from '../../../core/stack';
+import { SubscribeStepFrameComponent } from '../../components/subscribe-step-frame/subscribe-step-frame.component';
 import { SubscribeStep3Page } from '../../screens';
 import { SubscriptionCategoryChoice } from '../subscribe-step3/subscription-confirmation';
 
 /** The partner of a pair entry, picked with the shared player picker. */
 @Component({
   selector: 'page-subscribe-step2',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [IonItem, IonInput, IonIcon, TranslatePipe, SubscribeStepFrameComponent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title class="ion-text-wrap">{{ 'title-subscribe-step-2' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
+    <subscribe-step-frame
+      title="title-subscribe-step-2"
+      [padded]="true"
+      [back]="true"
+      [disabled]="!partner"
+      (acted)="continue()"
+      (backed)="back()"
+    >
       @if (tournament) {
         <p class="context">{{ tournament.nome_torneio }} · {{ category?.description }}</p>
       }
@@ -61,17 +42,7 @@ import { SubscriptionCategoryChoice } from '../subscribe-step3/subscription-conf
         />
         <ion-icon slot="end" name="search" color="medium" aria-hidden="true" />
       </ion-item>
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <div class="actions">
-          <ion-button fill="outline" class="back" (click)="back()">{{ 'back' | translate }}</ion-button>
-          <ion-button class="continue" [disabled]="!partner" (click)="continue()">{{
-            'continue' | translate
-          }}</ion-button>
-        </div>
-      </ion-toolbar>
-    </ion-footer>
+    </subscribe-step-frame>
   `,
   styles: `
     .context {
@@ -86,14 +57,6 @@ import { SubscriptionCategoryChoice } from '../subscribe-step3/subscription-conf
     .pair ion-input {
       pointer-events: none;
     }
-    .actions {
-      display: flex;
-      gap: 12px;
-      padding: 0 12px;
-    }
-    .actions ion-button {
-      flex: 1;
-    }
   `,
 })
 export class SubscribeStep2Page extends StepsModel implements OnInit {
@@ -101,7 +64,7 @@ export class SubscribeStep2Page extends StepsModel implements OnInit {
   private readonly stack = ownStack();
   private readonly pop = ownStack().pop;
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ tournament?: TournamentRecord; category?: SubscriptionCategoryChoice }>();
   override current = 2;
   tournament?: TournamentRecord;
   category?: SubscriptionCategoryChoice;

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
 import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse } from '../../../core/models';
@@ -10,7 +9,7 @@ import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { CartProvider, SubscriptionCheck } from '../../../financial/providers/cart.provider';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { provideFakePlatform } from '../../../platform';
+import { provideScreenTesting } from '../../../shared/testing';
 import { SubscribeStep3Page } from './subscribe-step3.page';
 import { displayOrder, refusalMarkup } from './subscription-confirmation';
 
@@ -39,11 +38,7 @@ describe('SubscribeStep3Page', () => {
     hideLoading: ReturnType<typeof vi.fn>;
     showAlert: ReturnType<typeof vi.fn>;
   };
-  let session: {
-    expiredSessionReset: ReturnType<typeof vi.fn>;
-    genericFailureAlert: ReturnType<typeof vi.fn>;
-    requestFailed: ReturnType<typeof vi.fn>;
-  };
+  let session: SessionService;
   let nav: { pop: ReturnType<typeof vi.fn>; modal: ReturnType<typeof vi.fn> };
   let overlay: {
     present: ReturnType<typeof vi.fn>;
@@ -74,7 +69,6 @@ describe('SubscribeStep3Page', () => {
     validation = new Subject<Answer>();
     cart = { validateSubscription: vi.fn(() => validation), insertSubscription: vi.fn() };
     helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
-    session = { expiredSessionReset: vi.fn(), genericFailureAlert: vi.fn(), requestFailed: vi.fn() };
     nav = { pop: vi.fn(async () => true), modal: vi.fn(async () => ({})) };
     Object.assign(nav, { popOn: () => (nav.pop as unknown as () => Promise<boolean>)() });
     overlay = {
@@ -85,11 +79,9 @@ describe('SubscribeStep3Page', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        ...provideScreenTesting(),
         { provide: CartProvider, useValue: cart },
         { provide: HelperProvider, useValue: helper },
-        { provide: SessionService, useValue: session },
         { provide: NavService, useValue: nav },
         {
           provide: LoadingController,
@@ -100,6 +92,9 @@ describe('SubscribeStep3Page', () => {
       ],
     });
     events = TestBed.inject(EventBus);
+    session = TestBed.inject(SessionService);
+    vi.spyOn(session, 'expiredSessionReset').mockResolvedValue(true);
+    vi.spyOn(session, 'genericFailureAlert');
   });
 
   afterEach(() => vi.useRealTimers());
@@ -250,6 +245,21 @@ describe('SubscribeStep3Page', () => {
         registers: { detail: { '1001': person('Ana'), '2101': person('Carla', 1, 'x') } },
       });
       expect(page.canFinish).toBe(true);
+    });
+
+    it.each<[string, () => Observable<Answer>]>([
+      [
+        'a purchase failing above 1',
+        () => of({ status_code: 2, registers: { detail: { '1001': person('Ana', 1, 'x') } } }),
+      ],
+      ['a purchase lost in transport', () => throwError(() => new Error('offline'))],
+    ])('%s shows the generic texts and gives the finish back', async (_name, answer) => {
+      const page = await validated();
+      cart.insertSubscription.mockReturnValue(answer());
+      page.finish();
+      expect(session.genericFailureAlert).toHaveBeenCalledTimes(1);
+      expect(page.canFinish).toBe(true);
+      expect(page.bought).toBe(false);
     });
 
     it('a refused purchase lists each person with an escaped name and a sanitised message', async () => {
