@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SubscriptionAmounts } from '../../../financial/providers/cart.provider';
 
@@ -35,20 +35,21 @@ interface AmountLine {
 @Component({
   selector: 'subscription-amounts',
   imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (valores; as amounts) {
+    @if (valores(); as amounts) {
       <div class="amounts">
         @for (line of lines; track line.field) {
-          @if ((line.always && !onlyAboveZero) || shows(amounts[line.field])) {
+          @if ((line.always && !onlyAboveZero()) || shows(amounts[line.field])) {
             @if (line.total) {
               <h3>
                 <span>{{ line.label | translate }}</span
-                ><b>{{ money(amounts[line.field]) }}</b>
+                ><b>{{ money(amounts.simbolo_moeda, amounts[line.field]) }}</b>
               </h3>
             } @else {
               <p>
                 <span>{{ line.label | translate }}</span
-                ><b>{{ money(amounts[line.field]) }}</b>
+                ><b>{{ money(amounts.simbolo_moeda, amounts[line.field]) }}</b>
               </p>
             }
           }
@@ -84,8 +85,8 @@ interface AmountLine {
   `,
 })
 export class SubscriptionAmountsComponent {
-  @Input() valores?: SubscriptionAmounts | null;
-  @Input() onlyAboveZero = false;
+  readonly valores = input<SubscriptionAmounts | null | undefined>(undefined);
+  readonly onlyAboveZero = input(false);
 
   readonly shows = aboveZero;
   /** The lines in order; `always` lines show in the member's own entry even when not above 0. */
@@ -97,7 +98,7 @@ export class SubscriptionAmountsComponent {
     { label: 'value_to_pay', field: 'valor_liquido', always: true, total: true },
   ];
 
-  money(value: unknown): string {
-    return `${this.valores?.simbolo_moeda ?? ''} ${value ?? ''}`;
+  money(symbol: string | null | undefined, value: unknown): string {
+    return `${symbol ?? ''} ${value ?? ''}`;
   }
 }

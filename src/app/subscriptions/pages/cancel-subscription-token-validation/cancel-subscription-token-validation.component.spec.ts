@@ -65,7 +65,7 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
     expect(modal.disableButton).toBe(false);
     modal.next();
     expect(provider.sendCancelConfirmationCode).toHaveBeenCalledWith(1, 1001, 301, 11);
-    expect(modal.slide).toBe(2);
+    expect(modal.slide()).toBe(2);
     type(modal, '1', '2', 'a', '4', '5');
     expect(modal.formValidate.token).toBe('1245');
     expect(modal.disableButton).toBe(true);
@@ -77,16 +77,16 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
     const modal = open();
     modal.choose(1);
     modal.next();
-    expect(modal.sendEmail).toBe(false);
-    expect(modal.sendPhone).toBe(false);
+    expect(modal.sendEmail()).toBe(false);
+    expect(modal.sendPhone()).toBe(false);
     vi.advanceTimersByTime(0);
-    expect(modal.countdownText).toBe(' (59)');
+    expect(modal.countdownText()).toBe(' (59)');
     vi.advanceTimersByTime(58000);
-    expect(modal.countdownText).toBe(' (1)');
-    expect(modal.sendPhone).toBe(false);
+    expect(modal.countdownText()).toBe(' (1)');
+    expect(modal.sendPhone()).toBe(false);
     vi.advanceTimersByTime(1000);
-    expect(modal.sendPhone).toBe(true);
-    expect(modal.countdownText).toBe('');
+    expect(modal.sendPhone()).toBe(true);
+    expect(modal.countdownText()).toBe('');
   });
 
   it.each<[string, Observable<unknown>, 'descriptionAlert' | 'genericFailureAlert']>([
@@ -107,9 +107,9 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
     modal.choose(2);
     modal.next();
     expect(session[alert]).toHaveBeenCalled();
-    expect(modal.slide).toBe(1);
-    expect(modal.sendPhoneCountdown).toBeUndefined();
-    expect(modal.sendEmail).toBe(true);
+    expect(modal.slide()).toBe(1);
+    expect(modal.sendPhoneCountdown()).toBeUndefined();
+    expect(modal.sendEmail()).toBe(true);
   });
 
   it.each<[string, Partial<ApiResponse>, boolean, 'descriptionAlert' | 'genericFailureAlert' | null]>([

@@ -1,4 +1,13 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,6 +54,7 @@ export type SendType = 1 | 2;
     TranslatePipe,
     CodeEntryComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cancel-subscription-token-validation.component.html',
   styleUrl: './cancel-subscription-token-validation.component.scss',
 })
@@ -54,7 +64,7 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
   private readonly session = inject(SessionService);
   private readonly user = new UserModel();
 
-  @ViewChild(CodeEntryComponent) private codeEntry?: CodeEntryComponent;
+  private readonly codeEntry = viewChild(CodeEntryComponent);
 
   navParams = new NavParams<{
     tournament?: { id_torneio: Id };
@@ -65,14 +75,18 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
   category?: { id_categoria: Id };
   id_ficha?: Id;
 
-  slide: 1 | 2 = 1;
-  sendType?: SendType;
-  sendEmail = true;
-  sendPhone = false;
-  sendPhoneCountdown?: number;
+  readonly slide = signal<1 | 2>(1);
+  readonly sendType = signal<SendType | undefined>(undefined);
+  readonly sendEmail = signal(true);
+  readonly sendPhone = signal(false);
+  readonly sendPhoneCountdown = signal<number | undefined>(undefined);
   readonly formValidate = new CodeEntry();
   /** A request of this modal is in flight: its buttons wait for the answer. */
-  busy = false;
+  readonly busy = signal(false);
+  readonly countdownText = computed(() => {
+    const seconds = this.sendPhoneCountdown();
+    return seconds ? ` (${seconds})` : '';
+  });
   private readonly countdowns: Subscription[] = [];
 
   constructor() {
@@ -89,25 +103,22 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
     this.countdowns.forEach((running) => running.unsubscribe());
   }
 
-  get countdownText(): string {
-    return this.sendPhoneCountdown ? ` (${this.sendPhoneCountdown})` : '';
-  }
-
   /** The footer button: on the first slide while no channel is chosen, on the second while the code is incomplete. */
+  // A getter, not a computed: the code's state lives in the code entry, which redraws through its input events.
   get disableButton(): boolean {
-    if (this.busy) return true;
-    return this.slide === 1 ? !this.sendType : !this.formValidate.valid;
+    if (this.busy()) return true;
+    return this.slide() === 1 ? !this.sendType() : !this.formValidate.valid;
   }
 
   choose(value: unknown): void {
     const type = Number(value);
-    if (type === 1 || type === 2) this.sendType = type;
+    if (type === 1 || type === 2) this.sendType.set(type);
   }
 
   next(): void {
     if (this.disableButton) return;
-    if (this.slide === 1) {
-      if (this.sendType === 1) this.sendTokenToEmail();
+    if (this.slide() === 1) {
+      if (this.sendType() === 1) this.sendTokenToEmail();
       else this.sendTokenToPhone();
     } else {
       this.confirm();
@@ -116,12 +127,12 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
 
   /** Sends the code by e-mail; only a success disables the e-mail buttons for good. */
   sendTokenToEmail(): void {
-    this.sendCode(1, () => (this.sendEmail = false));
+    this.sendCode(1, () => this.sendEmail.set(false));
   }
 
   /** Sends the code by SMS; a success disables the SMS buttons until the countdown ends. */
   sendTokenToPhone(): void {
-    this.sendCode(2, () => (this.sendPhone = false));
+    this.sendCode(2, () => this.sendPhone.set(false));
   }
 
   /** Sends the typed code with the subscription to cancel; only a success closes the modal. */
@@ -152,9 +163,9 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
     ).subscribe(() => {
       accepted();
       this.startCountdown();
-      if (this.slide === 1) {
-        this.slide = 2;
-        setTimeout(() => this.codeEntry?.focus(0), 300);
+      if (this.slide() === 1) {
+        this.slide.set(2);
+        setTimeout(() => this.codeEntry()?.focus(0), 300);
       }
     });
   }
@@ -164,8 +175,8 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
    * status 1 shows the server's words, any other failure the generic texts.
    */
   private send(request: Observable<ApiResponse<unknown>>): Observable<ApiResponse<unknown>> {
-    this.busy = true;
-    const answered = () => (this.busy = false);
+    this.busy.set(true);
+    const answered = () => this.busy.set(false);
     return request.pipe(
       tap({ next: answered, error: answered }),
       this.session.accepted(),
@@ -180,10 +191,10 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
   /** One minute before an SMS may be asked for again; every accepted send starts its own. */
   private startCountdown(): void {
     const running = countdown(1).subscribe((value) => {
-      this.sendPhoneCountdown = value.seconds;
+      this.sendPhoneCountdown.set(value.seconds);
       if (value.seconds === 0) {
-        this.sendPhone = true;
-        this.sendPhoneCountdown = undefined;
+        this.sendPhone.set(true);
+        this.sendPhoneCountdown.set(undefined);
       }
     });
     this.countdowns.push(running);

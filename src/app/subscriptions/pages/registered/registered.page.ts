@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '../../../core/nav-params';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
@@ -23,10 +23,11 @@ export function categoryList(value: unknown): PlayerSubscriptionCategory[] {
     ScreenHeaderComponent,
     EmptyStateComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-screen-header title="title-enrolled" />
     <ion-content>
-      @for (category of categoriesRegisters; track $index) {
+      @for (category of categoriesRegisters(); track $index) {
         <expandable-registered
           [title]="category.descricao ?? ''"
           [expanded]="true"
@@ -92,9 +93,9 @@ export function categoryList(value: unknown): PlayerSubscriptionCategory[] {
 })
 export class RegisteredPage implements OnInit {
   navParams = new NavParams();
-  categoriesRegisters: PlayerSubscriptionCategory[] = [];
+  readonly categoriesRegisters = signal<PlayerSubscriptionCategory[]>([]);
 
   ngOnInit(): void {
-    this.categoriesRegisters = categoryList(this.navParams.get('categories'));
+    this.categoriesRegisters.set(categoryList(this.navParams.get('categories')));
   }
 }

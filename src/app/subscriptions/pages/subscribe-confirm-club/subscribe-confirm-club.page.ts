@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonText } from '@ionic/angular/ion-text';
@@ -32,6 +32,7 @@ export function teamHeader(
     SubscriptionAmountsComponent,
     SubscribeStepFrameComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './subscribe-confirm-club.page.html',
   styleUrl: './subscribe-confirm-club.page.scss',
 })
@@ -40,7 +41,7 @@ export class SubscribeConfirmClubPage extends SubscriptionConfirmation<
 > {
   id_equipe?: Id;
   clubInfo?: TeamChoice;
-  header: (SubscriptionCheckEntry & Partial<TeamChoice>) | null = null;
+  readonly header = signal<(SubscriptionCheckEntry & Partial<TeamChoice>) | null>(null);
   /** The lines of the team card under its head. */
   readonly teamFields = [
     { label: 'subscribe-team-name', key: 'nome_equipe' },
@@ -50,11 +51,12 @@ export class SubscribeConfirmClubPage extends SubscriptionConfirmation<
   ] as const;
 
   /** The team's entry of the check: the one under the team's id, else the first shown. */
-  get teamEntry(): SubscriptionCheckEntry | undefined {
-    const detail = this.check?.detail;
+  readonly teamEntry = computed<SubscriptionCheckEntry | undefined>(() => {
+    const detail = this.check()?.detail;
     if (!detail) return undefined;
-    return detail[String(this.id_equipe)] ?? (this.order.length ? detail[this.order[0]] : undefined);
-  }
+    const order = this.order();
+    return detail[String(this.id_equipe)] ?? (order.length ? detail[order[0]] : undefined);
+  });
 
   protected override readParams(): void {
     super.readParams();
@@ -67,13 +69,13 @@ export class SubscribeConfirmClubPage extends SubscriptionConfirmation<
   }
 
   protected override checked(): void {
-    this.header = teamHeader(this.teamEntry, this.clubInfo);
+    this.header.set(teamHeader(this.teamEntry(), this.clubInfo));
   }
 
   protected purchased(check: SubscriptionCheck | null): void {
     void this.nav.modal(ModalTeamSubscriptionSuccessComponent, {
-      tournament: this.tournament?.id_torneio,
-      category: this.category?.id_categoria,
+      tournament: this.tournament()?.id_torneio,
+      category: this.category()?.id_categoria,
       teamId: check?.id_ficha,
     });
   }

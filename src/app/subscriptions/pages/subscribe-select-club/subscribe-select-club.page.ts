@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -44,17 +44,18 @@ export interface TeamChoice {
     EmptyStateComponent,
     SubscribeStepFrameComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <subscribe-step-frame
       title="subscribe-select-team"
-      [disabled]="chosenId === undefined"
+      [disabled]="chosenId() === undefined"
       (acted)="continue()"
     >
-      @if (teams?.length) {
+      @if (teams()?.length) {
         <p class="intro">{{ 'subscribe-select-team-intro' | translate }}</p>
         <ion-list lines="full">
-          <ion-radio-group [value]="chosenId" (ionChange)="chosenId = $event.detail.value">
-            @for (team of teams; track team.id_equipe) {
+          <ion-radio-group [value]="chosenId()" (ionChange)="chosenId.set($event.detail.value)">
+            @for (team of teams(); track team.id_equipe) {
               <ion-item>
                 <ion-avatar slot="start"
                   ><img [src]="team.url_avatar" default="assets/imgs/default.jpg" alt=""
@@ -69,7 +70,7 @@ export interface TeamChoice {
             }
           </ion-radio-group>
         </ion-list>
-      } @else if (!loading) {
+      } @else if (!loading()) {
         <app-empty-state icon="people-outline" message="subscribe-no-team-permission" />
       }
     </subscribe-step-frame>
@@ -92,9 +93,9 @@ export class SubscribeSelectClubPage implements OnInit {
   navParams = new NavParams<{ tournament?: TournamentRecord; category?: SubscriptionCategoryChoice }>();
   tournament?: TournamentRecord;
   category?: SubscriptionCategoryChoice;
-  teams?: TeamChoice[] | null;
-  chosenId?: Id;
-  loading = false;
+  readonly teams = signal<TeamChoice[] | null | undefined>(undefined);
+  readonly chosenId = signal<Id | undefined>(undefined);
+  readonly loading = signal(false);
 
   constructor() {
     addIcons({ peopleOutline });
@@ -103,7 +104,7 @@ export class SubscribeSelectClubPage implements OnInit {
   ngOnInit(): void {
     this.tournament = this.navParams.get('tournament');
     this.category = this.navParams.get('category');
-    this.loading = true;
+    this.loading.set(true);
     this.provider
       .getTeamsForSubscription<TeamChoice[] | null>(
         this.tournament?.id_torneio as Id,
@@ -111,18 +112,19 @@ export class SubscribeSelectClubPage implements OnInit {
       )
       .pipe(
         anyStatus(this.session),
-        finalize(() => (this.loading = false)),
+        finalize(() => this.loading.set(false)),
       )
-      .subscribe((res) => (this.teams = res.registers));
+      .subscribe((res) => this.teams.set(res.registers));
   }
 
   continue(): void {
-    if (this.chosenId === undefined) return;
+    const chosenId = this.chosenId();
+    if (chosenId === undefined) return;
     // eslint-disable-next-line eqeqeq
-    const clubInfo = this.teams?.find((team) => team.id_equipe == this.chosenId);
+    const clubInfo = this.teams()?.find((team) => team.id_equipe == chosenId);
     void this.stack.push(
       SubscribeConfirmClubPage,
-      { tournament: this.tournament, category: this.category, id_equipe: this.chosenId, clubInfo },
+      { tournament: this.tournament, category: this.category, id_equipe: chosenId, clubInfo },
       FORWARD,
     );
   }

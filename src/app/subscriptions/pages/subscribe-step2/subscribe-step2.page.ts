@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -20,24 +20,25 @@ import { SubscriptionCategoryChoice } from '../subscribe-step3/subscription-conf
 @Component({
   selector: 'page-subscribe-step2',
   imports: [IonItem, IonInput, IonIcon, TranslatePipe, SubscribeStepFrameComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <subscribe-step-frame
       title="title-subscribe-step-2"
       [padded]="true"
       [back]="true"
-      [disabled]="!partner"
+      [disabled]="!partner()"
       (acted)="continue()"
       (backed)="back()"
     >
-      @if (tournament) {
-        <p class="context">{{ tournament.nome_torneio }} · {{ category?.description }}</p>
+      @if (tournament(); as tournament) {
+        <p class="context">{{ tournament.nome_torneio }} · {{ category()?.description }}</p>
       }
       <ion-item class="pair" button [detail]="false" lines="full" (click)="selectPartner()">
         <ion-input
           [label]="'field-select-pair' | translate"
           labelPlacement="stacked"
           [readonly]="true"
-          [value]="partner?.nome_completo ?? ''"
+          [value]="partner()?.nome_completo ?? ''"
           [placeholder]="'field-search' | translate"
         />
         <ion-icon slot="end" name="search" color="medium" aria-hidden="true" />
@@ -66,9 +67,9 @@ export class SubscribeStep2Page extends StepsModel implements OnInit {
 
   navParams = new NavParams<{ tournament?: TournamentRecord; category?: SubscriptionCategoryChoice }>();
   override current = 2;
-  tournament?: TournamentRecord;
-  category?: SubscriptionCategoryChoice;
-  partner?: PartnerSearchResult | null;
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly category = signal<SubscriptionCategoryChoice | undefined>(undefined);
+  readonly partner = signal<PartnerSearchResult | null | undefined>(undefined);
   private picking = false;
 
   constructor() {
@@ -77,8 +78,8 @@ export class SubscribeStep2Page extends StepsModel implements OnInit {
   }
 
   ngOnInit(): void {
-    this.tournament = this.navParams.get('tournament');
-    this.category = this.navParams.get('category');
+    this.tournament.set(this.navParams.get('tournament'));
+    this.category.set(this.navParams.get('category'));
   }
 
   /** Opens the player picker; a close without a pick clears the partner chosen before. */
@@ -88,7 +89,7 @@ export class SubscribeStep2Page extends StepsModel implements OnInit {
     try {
       const modal = await this.nav.modal(SelectPartnerPage);
       const { data } = await modal.onDidDismiss<PartnerSearchResult | ''>();
-      if (data !== '') this.partner = data ?? null;
+      if (data !== '') this.partner.set(data ?? null);
     } finally {
       this.picking = false;
     }
@@ -99,10 +100,10 @@ export class SubscribeStep2Page extends StepsModel implements OnInit {
   }
 
   continue(): void {
-    if (!this.partner) return;
+    if (!this.partner()) return;
     void this.stack.push(
       SubscribeStep3Page,
-      { tournament: this.tournament, category: this.category, partner: this.partner },
+      { tournament: this.tournament(), category: this.category(), partner: this.partner() },
       FORWARD,
     );
   }

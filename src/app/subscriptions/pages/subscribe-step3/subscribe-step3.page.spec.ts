@@ -139,8 +139,8 @@ describe('SubscribeStep3Page', () => {
       'subscribe-request-failed-text',
     );
     validation.next({ status_code: 0, registers: { detail: { '1001': person('Ana') } } });
-    expect(page.inscriptionValid).toBe(false);
-    expect(page.check).toBeNull();
+    expect(page.inscriptionValid()).toBe(false);
+    expect(page.check()).toBeNull();
   });
 
   it('a transport failure pops and alerts at once', async () => {
@@ -193,7 +193,7 @@ describe('SubscribeStep3Page', () => {
     const page = open();
     await vi.advanceTimersByTimeAsync(100);
     validation.next(answer);
-    expect(page.inscriptionValid).toBe(valid);
+    expect(page.inscriptionValid()).toBe(valid);
     expect(session.genericFailureAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
   });
 
@@ -239,12 +239,12 @@ describe('SubscribeStep3Page', () => {
       await vi.advanceTimersByTimeAsync(16000);
       page.finish();
       expect(cart.insertSubscription).toHaveBeenCalledTimes(1);
-      expect(page.canFinish).toBe(false);
+      expect(page.canFinish()).toBe(false);
       insert.next({
         status_code: 1,
         registers: { detail: { '1001': person('Ana'), '2101': person('Carla', 1, 'x') } },
       });
-      expect(page.canFinish).toBe(true);
+      expect(page.canFinish()).toBe(true);
     });
 
     it.each<[string, () => Observable<Answer>]>([
@@ -258,8 +258,8 @@ describe('SubscribeStep3Page', () => {
       cart.insertSubscription.mockReturnValue(answer());
       page.finish();
       expect(session.genericFailureAlert).toHaveBeenCalledTimes(1);
-      expect(page.canFinish).toBe(true);
-      expect(page.bought).toBe(false);
+      expect(page.canFinish()).toBe(true);
+      expect(page.bought()).toBe(false);
     });
 
     it('a refused purchase lists each person with an escaped name and a sanitised message', async () => {
@@ -281,7 +281,7 @@ describe('SubscribeStep3Page', () => {
       expect(message.startsWith('<p><strong>Ana:</strong> </p>')).toBe(true);
       expect(message).toContain('&lt;img src=x onerror=alert(1)&gt;:</strong>');
       expect(message).not.toContain('<script>');
-      expect(page.order).toEqual(['1001', '2101']);
+      expect(page.order()).toEqual(['1001', '2101']);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -31,6 +31,7 @@ import { ConfirmationParams, SubscriptionConfirmation } from './subscription-con
     SubscriptionAmountsComponent,
     SubscribeStepFrameComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './subscribe-step3.page.html',
   styleUrl: './subscribe-step3.page.scss',
 })

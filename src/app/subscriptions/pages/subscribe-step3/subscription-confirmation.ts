@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, SecurityContext, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, SecurityContext, computed, inject, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, Subscription, takeUntil, tap, timeout, timer } from 'rxjs';
@@ -87,15 +87,16 @@ export abstract class SubscriptionConfirmation<P extends ConfirmationParams = Co
 
   navParams = new NavParams<P>();
   override current = 3;
-  tournament?: TournamentRecord;
-  category?: SubscriptionCategoryChoice;
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly category = signal<SubscriptionCategoryChoice | undefined>(undefined);
   /** The check shown, and the keys of its `detail` in display order. */
-  check: SubscriptionCheck | null = null;
-  order: string[] = [];
-  inscriptionValid = false;
+  readonly check = signal<SubscriptionCheck | null>(null);
+  readonly order = signal<string[]>([]);
+  readonly inscriptionValid = signal(false);
   /** A purchase is in flight (or done): the finish button stays disabled. */
-  buying = false;
-  bought = false;
+  readonly buying = signal(false);
+  readonly bought = signal(false);
+  readonly canFinish = computed(() => this.inscriptionValid() && !this.buying() && !this.bought());
   firstTimeoutDuration = 10000;
   finalTimeoutDuration = 30000;
 
@@ -119,12 +120,8 @@ export abstract class SubscriptionConfirmation<P extends ConfirmationParams = Co
   protected abstract purchased(check: SubscriptionCheck | null): void;
   /** Reads the screen's own navigation parameters. */
   protected readParams(): void {
-    this.tournament = this.navParams.get('tournament');
-    this.category = this.navParams.get('category');
-  }
-
-  get canFinish(): boolean {
-    return this.inscriptionValid && !this.buying && !this.bought;
+    this.tournament.set(this.navParams.get('tournament'));
+    this.category.set(this.navParams.get('category'));
   }
 
   ngOnInit(): void {
@@ -164,16 +161,16 @@ export abstract class SubscriptionConfirmation<P extends ConfirmationParams = Co
       )
       .subscribe((res) => {
         this.takeCheck(res.registers);
-        this.inscriptionValid = Number(res.status_code) === 0;
+        this.inscriptionValid.set(Number(res.status_code) === 0);
       });
   }
 
   /** "btn-action-finish": buys the entry with the fields of the validation. */
   finish(): void {
-    if (!this.canFinish) return;
-    this.buying = true;
+    if (!this.canFinish()) return;
+    this.buying.set(true);
     this.events.publish(RELOAD_TOURNAMENTS, true);
-    const done = () => (this.buying = false);
+    const done = () => this.buying.set(false);
     this.cart
       .insertSubscription(...this.entryFields())
       .pipe(
@@ -183,7 +180,7 @@ export abstract class SubscriptionConfirmation<P extends ConfirmationParams = Co
       .subscribe((res) => {
         this.takeCheck(res.registers);
         if (Number(res.status_code) === 0) {
-          this.bought = true;
+          this.bought.set(true);
           this.purchased(res.registers);
         } else {
           this.refusalAlert();
@@ -192,7 +189,7 @@ export abstract class SubscriptionConfirmation<P extends ConfirmationParams = Co
   }
 
   entry(key: string): SubscriptionCheckEntry | undefined {
-    return this.check?.detail?.[key] ?? undefined;
+    return this.check()?.detail?.[key] ?? undefined;
   }
 
   readonly isRefused = isRefused;
@@ -200,8 +197,8 @@ export abstract class SubscriptionConfirmation<P extends ConfirmationParams = Co
   /** The fields of this screen's entry, for the check and the purchase. */
   private entryFields(): [tournament: Id, category: Id, player: Id, partner: Id | null | undefined] {
     return [
-      this.tournament?.id_torneio as Id,
-      this.category?.id_categoria as Id,
+      this.tournament()?.id_torneio as Id,
+      this.category()?.id_categoria as Id,
       this.player(),
       this.partner(),
     ];
@@ -209,7 +206,7 @@ export abstract class SubscriptionConfirmation<P extends ConfirmationParams = Co
 
   private refusedCheck(res: ApiResponse<SubscriptionCheck | null>): void {
     this.takeCheck(res.registers);
-    this.inscriptionValid = false;
+    this.inscriptionValid.set(false);
     // The validation's alert 'none' (its own texts for a lost answer) silences this alert too.
     void this.session.genericFailureAlert();
   }
@@ -226,8 +223,8 @@ export abstract class SubscriptionConfirmation<P extends ConfirmationParams = Co
   /** A purchase refused with status 1: each person of the check with the reason. */
   private refusalAlert(): void {
     const message = refusalMarkup(
-      this.check,
-      this.order,
+      this.check(),
+      this.order(),
       (markup) => this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '',
     );
     void this.helper.showAlert(this.translate.instant('subscribes'), message);
@@ -235,8 +232,8 @@ export abstract class SubscriptionConfirmation<P extends ConfirmationParams = Co
 
   private takeCheck(check: SubscriptionCheck | null | undefined): void {
     if (!check) return;
-    this.check = check;
-    this.order = displayOrder(check.detail);
+    this.check.set(check);
+    this.order.set(displayOrder(check.detail));
     if (check.detail) this.checked();
   }
 

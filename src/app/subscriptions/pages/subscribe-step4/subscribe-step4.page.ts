@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -26,6 +26,7 @@ import { SubscribeStepFrameComponent } from '../../components/subscribe-step-fra
     TranslatePipe,
     SubscribeStepFrameComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <subscribe-step-frame title="title-subscribe-step-4" [back]="true" (backed)="back()">
       @for (option of options; track option.title) {

@@ -82,7 +82,7 @@ describe('SubscribePage', () => {
     categorySubscribe.mockReturnValue(of({ status_code: 0, registers: [list[0]] }));
     page.ionViewWillEnter();
     expect(categorySubscribe).toHaveBeenCalledTimes(2);
-    expect(page.chosen?.id_categoria).toBe(12);
+    expect(page.chosen()?.id_categoria).toBe(12);
   });
 
   it('pushes the partner screen for a pair category with the tournament and the category, and nothing for another type', async () => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -51,6 +51,7 @@ export function nextStepFor(
     SubscribeStepComponent,
     SubscribeStepFrameComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './subscribe.page.html',
   styleUrl: './subscribe.page.scss',
 })
@@ -64,30 +65,27 @@ export class SubscribePage extends StepsModel {
 
   navParams = new NavParams();
   override current = 1;
-  tournament?: TournamentRecord;
-  categories: SubscriptionCategoryChoice[] = [];
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly categories = signal<SubscriptionCategoryChoice[]>([]);
   /** The category chosen; kept when the list is fetched again. */
-  chosen?: SubscriptionCategoryChoice;
-  loading = false;
-  loaded = false;
-
-  get chosenId() {
-    return this.chosen?.id_categoria;
-  }
+  readonly chosen = signal<SubscriptionCategoryChoice | undefined>(undefined);
+  readonly loading = signal(false);
+  readonly loaded = signal(false);
+  readonly chosenId = computed(() => this.chosen()?.id_categoria);
 
   /** The list is fetched on every entry: the first display and every return from a later step. */
   ionViewWillEnter(): void {
-    this.tournament = this.navParams.get('tournament');
+    this.tournament.set(this.navParams.get('tournament'));
     this.load();
   }
 
   load(): void {
-    this.loading = true;
+    this.loading.set(true);
     this.provider
-      .categorySubscribe<SubscriptionCategoryChoice[] | null>(this.tournament?.id_torneio as string)
+      .categorySubscribe<SubscriptionCategoryChoice[] | null>(this.tournament()?.id_torneio as string)
       .pipe(
         anyStatus(this.session),
-        finalize(() => (this.loading = false)),
+        finalize(() => this.loading.set(false)),
       )
       .subscribe((res) => this.listed(res));
   }
@@ -95,8 +93,8 @@ export class SubscribePage extends StepsModel {
   /** The categories, or the server's reason for having none (whatever its status) and back. */
   private listed(res: ApiResponse<SubscriptionCategoryChoice[] | null>): void {
     if (res.registers) {
-      this.categories = res.registers;
-      this.loaded = true;
+      this.categories.set(res.registers);
+      this.loaded.set(true);
       return;
     }
     void this.helper
@@ -110,13 +108,13 @@ export class SubscribePage extends StepsModel {
 
   choose(id: unknown): void {
     // eslint-disable-next-line eqeqeq
-    const item = this.categories.find((category) => category.id_categoria == id);
-    if (item) this.chosen = item;
+    const item = this.categories().find((category) => category.id_categoria == id);
+    if (item) this.chosen.set(item);
   }
 
   continue(): void {
-    const next = nextStepFor(this.chosen);
+    const next = nextStepFor(this.chosen());
     if (!next) return;
-    void this.stack.push(next, { tournament: this.tournament, category: this.chosen }, FORWARD);
+    void this.stack.push(next, { tournament: this.tournament(), category: this.chosen() }, FORWARD);
   }
 }
