@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SubscriptionCheck, SubscriptionCheckEntry } from '../../../financial/providers/cart.provider';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { Id } from '../../../tournaments/models';
 import { SubscribeStepFrameComponent } from '../../components/subscribe-step-frame/subscribe-step-frame.component';
-import { SubscriptionAmountsComponent } from '../../components/subscription-amounts/subscription-amounts.component';
+import { EntryCheckComponent } from '../../components/entry-check/entry-check.component';
 import { ModalTeamSubscriptionSuccessComponent } from '../modal-team-subscription-success/modal-team-subscription-success.component';
 import { TeamChoice } from '../subscribe-select-club/subscribe-select-club.page';
 import { ConfirmationParams, SubscriptionConfirmation } from '../subscribe-step3/subscription-confirmation';
@@ -26,10 +25,9 @@ export function teamHeader(
   imports: [
     IonCard,
     IonCardContent,
-    IonText,
     TranslatePipe,
     DefaultImageDirective,
-    SubscriptionAmountsComponent,
+    EntryCheckComponent,
     SubscribeStepFrameComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,7 +4,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserModel } from '../../../core/user.model';
 import { SubscriptionCheck } from '../../../financial/providers/cart.provider';
@@ -13,7 +12,7 @@ import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-succ
 import { PartnerSearchResult } from '../../../shared/providers/partner-service.provider';
 import { Id } from '../../../tournaments/models';
 import { SubscribeStepFrameComponent } from '../../components/subscribe-step-frame/subscribe-step-frame.component';
-import { SubscriptionAmountsComponent } from '../../components/subscription-amounts/subscription-amounts.component';
+import { EntryCheckComponent } from '../../components/entry-check/entry-check.component';
 import { ConfirmationParams, SubscriptionConfirmation } from './subscription-confirmation';
 
 /** The wizard's confirmation of a singles or pair entry: the people entered and their amounts. */
@@ -25,10 +24,9 @@ import { ConfirmationParams, SubscriptionConfirmation } from './subscription-con
     IonItem,
     IonAvatar,
     IonLabel,
-    IonText,
     TranslatePipe,
     DefaultImageDirective,
-    SubscriptionAmountsComponent,
+    EntryCheckComponent,
     SubscribeStepFrameComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

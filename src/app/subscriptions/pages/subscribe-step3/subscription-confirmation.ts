@@ -192,8 +192,6 @@ export abstract class SubscriptionConfirmation<P extends ConfirmationParams = Co
     return this.check()?.detail?.[key] ?? undefined;
   }
 
-  readonly isRefused = isRefused;
-
   /** The fields of this screen's entry, for the check and the purchase. */
   private entryFields(): [tournament: Id, category: Id, player: Id, partner: Id | null | undefined] {
     return [
