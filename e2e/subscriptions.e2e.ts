@@ -1,36 +1,17 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, startHarness } from './harness.ts';
-
-const members = JSON.parse(
-  readFileSync(new URL('../standin/world/members.json', import.meta.url), 'utf8'),
-) as {
-  id_site: number;
-  record: object;
-  situation: object;
-}[];
+import { Harness, settled, startHarness } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
 after(async () => h?.close());
 
 const TAB = 'ion-tab[tab="tournaments"]';
-const settled = (page: Page) => page.waitForTimeout(700);
 
 /** Signs Ana in and opens the "Copa Primavera de Tênis" page from the tournaments tab. */
 async function openTournament(): Promise<Page> {
-  const ana = members.find((m) => m.id_site === 1001)!;
-  const { page } = await h.open({
-    QRZ_URL: `${h.standin.url}/apiLaravel`,
-    QRZ_TOKEN: 'demo-token-ana',
-    QRZ_LANG: 'pt-BR',
-    QRZ_COUNTRY: 'BR',
-    CURRENT_USER: JSON.stringify(ana.record),
-    CURRENT_USER_SITUATION: JSON.stringify(ana.situation),
-  });
-  await page.locator('page-tabs ion-tab-bar').waitFor();
+  const { page } = await h.signedIn('demo-token-ana');
   await page.locator('ion-tab-button[tab="tournaments"]').click();
   await page.locator(`${TAB} page-tournaments .card .body`).first().click();
   await page

@@ -1,26 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { ProviderTestBed, providerTestBed } from '../../shared/testing';
 import { CartProvider } from './cart.provider';
-
-const BASE = 'http://country/apiLaravel';
 
 describe('CartProvider subscription calls', () => {
   let provider: CartProvider;
-  let http: HttpTestingController;
+  let bed: ProviderTestBed;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('QRZ_URL', BASE);
-    localStorage.setItem('QRZ_TOKEN', 'tk');
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    bed = providerTestBed();
     provider = TestBed.inject(CartProvider);
-    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
-  it.each<[string, (p: CartProvider) => { subscribe(): unknown }, string, string]>([
+  it.each<[string, (p: CartProvider) => Observable<unknown>, string, string]>([
     [
       'a singles check sends no partner, token last',
       (p) => p.validateSubscription(301, 11, 1001),
@@ -52,18 +46,13 @@ describe('CartProvider subscription calls', () => {
       'tournament=301&category=12&tennis_player=1001&tennis_partner=2101&token=tk',
     ],
   ])('%s', (_name, call, path, body) => {
-    call(provider).subscribe();
-    const request = http.expectOne(BASE + path);
-    expect(request.request.method).toBe('POST');
-    expect(request.request.body).toBe(body);
-    request.flush({ status_code: 0, registers: null });
+    expect(bed.sent(() => call(provider))).toEqual({ path, body });
   });
 
   it('sends an emptied token as an empty field after an expired-session reset', () => {
     localStorage.setItem('QRZ_TOKEN', '');
-    provider.insertSubscription(301, 11, 1001).subscribe();
-    const request = http.expectOne(BASE + '/purchasetournament/insert');
-    expect(request.request.body).toBe('tournament=301&category=11&tennis_player=1001&token=');
-    request.flush({ status_code: 0, registers: null });
+    expect(bed.sent(() => provider.insertSubscription(301, 11, 1001)).body).toBe(
+      'tournament=301&category=11&tennis_player=1001&token=',
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from '../../core/api.service';
-import { FormValue } from '../../core/form-body';
+import { optional } from '../../core/form-body';
 import { ApiResponse, Flag } from '../../core/models';
 
 /** An id as the server sends it: a number or its text. */
@@ -55,13 +55,7 @@ export class CartProvider {
     player: Id,
     partner?: Id | null,
   ): Observable<ApiResponse<SubscriptionCheck | null>> {
-    return this.api.post(
-      '/purchasevalidation/validateSubscription',
-      this.subscriptionFields(tournament, category, player, partner),
-      {
-        token: false,
-      },
-    );
+    return this.postEntry('/purchasevalidation/validateSubscription', tournament, category, player, partner);
   }
 
   /** Buys the tournament entry, with the fields of the check. */
@@ -71,27 +65,26 @@ export class CartProvider {
     player: Id,
     partner?: Id | null,
   ): Observable<ApiResponse<SubscriptionCheck | null>> {
-    return this.api.post(
-      '/purchasetournament/insert',
-      this.subscriptionFields(tournament, category, player, partner),
-      { token: false },
-    );
+    return this.postEntry('/purchasetournament/insert', tournament, category, player, partner);
   }
 
-  /** These two calls send the session token last. */
-  private subscriptionFields(
+  /** The check and the purchase take the same fields, the session token last. */
+  private postEntry(
+    path: string,
     tournament: Id,
     category: Id,
     player: Id,
     partner?: Id | null,
-  ): [string, FormValue][] {
-    const fields: [string, FormValue][] = [
-      ['tournament', tournament],
-      ['category', category],
-      ['tennis_player', player],
-    ];
-    if (partner !== null && partner !== undefined) fields.push(['tennis_partner', partner]);
-    fields.push(['token', this.api.token()]);
-    return fields;
+  ): Observable<ApiResponse<SubscriptionCheck | null>> {
+    return this.api.post(
+      path,
+      [
+        ['tournament', tournament],
+        ['category', category],
+        ['tennis_player', player],
+        optional('tennis_partner', partner),
+      ],
+      { token: 'last' },
+    );
   }
 }

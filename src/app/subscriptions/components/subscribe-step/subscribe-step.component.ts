@@ -1,17 +1,18 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The step bar of the subscription wizard: a heading and one bar per step, the steps done marked. */
 @Component({
   selector: 'subscribe-step',
   imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="subscribe-step">
-      <h2>{{ title | translate }}</h2>
-      @if (steps.length) {
+      <h2>{{ title() | translate }}</h2>
+      @if (steps().length) {
         <div class="bars">
-          @for (step of steps; track $index) {
-            <span class="bar" [class.complete]="$index < current"></span>
+          @for (step of steps(); track $index) {
+            <span class="bar" [class.complete]="$index < current()"></span>
           }
         </div>
       }
@@ -42,7 +43,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
 })
 export class SubscribeStepComponent {
-  @Input() title = 'Subscribe Step Title';
-  @Input() current = 1;
-  @Input() steps: unknown[] = Array.from({ length: 4 });
+  readonly title = input('Subscribe Step Title');
+  readonly current = input(1);
+  readonly steps = input<unknown[]>(Array.from({ length: 4 }));
 }

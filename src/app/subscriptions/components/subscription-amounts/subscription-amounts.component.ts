@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SubscriptionAmounts } from '../../../financial/providers/cart.provider';
 
@@ -19,6 +19,14 @@ export function aboveZero(value: unknown): boolean {
   return amountValue(value) > 0;
 }
 
+interface AmountLine {
+  label: string;
+  field: Exclude<keyof SubscriptionAmounts, 'simbolo_moeda'>;
+  always?: boolean;
+  /** The amount to pay, as the closing line. */
+  total?: boolean;
+}
+
 /**
  * The amounts of one entry, each written as the currency symbol, a blank and the value as sent.
  * In the member's own entry the total and the amount to pay always show; with `onlyAboveZero` (a
@@ -27,38 +35,24 @@ export function aboveZero(value: unknown): boolean {
 @Component({
   selector: 'subscription-amounts',
   imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (valores) {
+    @if (valores(); as amounts) {
       <div class="amounts">
-        @if (!onlyAboveZero || shows(valores.valor_total)) {
-          <p>
-            <span>{{ 'total_value' | translate }}</span
-            ><b>{{ money(valores.valor_total) }}</b>
-          </p>
-        }
-        @if (shows(valores.valor_desconto)) {
-          <p>
-            <span>{{ 'discount_value' | translate }}</span
-            ><b>{{ money(valores.valor_desconto) }}</b>
-          </p>
-        }
-        @if (shows(valores.valor_isencao)) {
-          <p>
-            <span>{{ 'isen_value' | translate }}</span
-            ><b>{{ money(valores.valor_isencao) }}</b>
-          </p>
-        }
-        @if (shows(valores.valor_credito)) {
-          <p>
-            <span>{{ 'credits' | translate }}</span
-            ><b>{{ money(valores.valor_credito) }}</b>
-          </p>
-        }
-        @if (!onlyAboveZero || shows(valores.valor_liquido)) {
-          <h3>
-            <span>{{ 'value_to_pay' | translate }}</span
-            ><b>{{ money(valores.valor_liquido) }}</b>
-          </h3>
+        @for (line of lines; track line.field) {
+          @if ((line.always && !onlyAboveZero()) || shows(amounts[line.field])) {
+            @if (line.total) {
+              <h3>
+                <span>{{ line.label | translate }}</span
+                ><b>{{ money(amounts.simbolo_moeda, amounts[line.field]) }}</b>
+              </h3>
+            } @else {
+              <p>
+                <span>{{ line.label | translate }}</span
+                ><b>{{ money(amounts.simbolo_moeda, amounts[line.field]) }}</b>
+              </p>
+            }
+          }
         }
       </div>
     }
@@ -91,12 +85,20 @@ export function aboveZero(value: unknown): boolean {
   `,
 })
 export class SubscriptionAmountsComponent {
-  @Input() valores?: SubscriptionAmounts | null;
-  @Input() onlyAboveZero = false;
+  readonly valores = input<SubscriptionAmounts | null | undefined>(undefined);
+  readonly onlyAboveZero = input(false);
 
   readonly shows = aboveZero;
+  /** The lines in order; `always` lines show in the member's own entry even when not above 0. */
+  readonly lines: readonly AmountLine[] = [
+    { label: 'total_value', field: 'valor_total', always: true },
+    { label: 'discount_value', field: 'valor_desconto' },
+    { label: 'isen_value', field: 'valor_isencao' },
+    { label: 'credits', field: 'valor_credito' },
+    { label: 'value_to_pay', field: 'valor_liquido', always: true, total: true },
+  ];
 
-  money(value: unknown): string {
-    return `${this.valores?.simbolo_moeda ?? ''} ${value ?? ''}`;
+  money(symbol: string | null | undefined, value: unknown): string {
+    return `${symbol ?? ''} ${value ?? ''}`;
   }
 }

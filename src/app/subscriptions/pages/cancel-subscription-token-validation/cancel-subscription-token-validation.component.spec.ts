@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
-import { provideFakePlatform } from '../../../platform';
+import { provideScreenTesting } from '../../../shared/testing';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { CancelSubscriptionTokenValidationComponent } from './cancel-subscription-token-validation.component';
 
@@ -15,11 +14,7 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
     sendCancelConfirmationCode: ReturnType<typeof vi.fn>;
     cancelSubscription: ReturnType<typeof vi.fn>;
   };
-  let session: {
-    descriptionAlert: ReturnType<typeof vi.fn>;
-    genericFailureAlert: ReturnType<typeof vi.fn>;
-    requestFailed: ReturnType<typeof vi.fn>;
-  };
+  let session: SessionService;
   let dismiss: ReturnType<typeof vi.fn>;
 
   function open() {
@@ -44,18 +39,21 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
       sendCancelConfirmationCode: vi.fn(() => of({ status_code: 0, registers: { code: 'ignored' } })),
       cancelSubscription: vi.fn(),
     };
-    session = { descriptionAlert: vi.fn(), genericFailureAlert: vi.fn(), requestFailed: vi.fn() };
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        ...provideScreenTesting(),
         { provide: TournamentProvider, useValue: provider },
-        { provide: HelperProvider, useValue: { showLoading: vi.fn(), hideLoading: vi.fn() } },
-        { provide: SessionService, useValue: session },
+        {
+          provide: HelperProvider,
+          useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn() },
+        },
         { provide: ModalController, useValue: { dismiss } },
       ],
     });
+    session = TestBed.inject(SessionService);
+    vi.spyOn(session, 'descriptionAlert');
+    vi.spyOn(session, 'genericFailureAlert');
   });
 
   afterEach(() => vi.useRealTimers());
@@ -67,7 +65,7 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
     expect(modal.disableButton).toBe(false);
     modal.next();
     expect(provider.sendCancelConfirmationCode).toHaveBeenCalledWith(1, 1001, 301, 11);
-    expect(modal.slide).toBe(2);
+    expect(modal.slide()).toBe(2);
     type(modal, '1', '2', 'a', '4', '5');
     expect(modal.formValidate.token).toBe('1245');
     expect(modal.disableButton).toBe(true);
@@ -79,38 +77,42 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
     const modal = open();
     modal.choose(1);
     modal.next();
-    expect(modal.sendEmail).toBe(false);
-    expect(modal.sendPhone).toBe(false);
+    expect(modal.sendEmail()).toBe(false);
+    expect(modal.sendPhone()).toBe(false);
     vi.advanceTimersByTime(0);
-    expect(modal.countdownText).toBe(' (59)');
+    expect(modal.countdownText()).toBe(' (59)');
     vi.advanceTimersByTime(58000);
-    expect(modal.countdownText).toBe(' (1)');
-    expect(modal.sendPhone).toBe(false);
+    expect(modal.countdownText()).toBe(' (1)');
+    expect(modal.sendPhone()).toBe(false);
     vi.advanceTimersByTime(1000);
-    expect(modal.sendPhone).toBe(true);
-    expect(modal.countdownText).toBe('');
+    expect(modal.sendPhone()).toBe(true);
+    expect(modal.countdownText()).toBe('');
   });
 
-  it.each<[string, Observable<unknown>, 'descriptionAlert' | 'genericFailureAlert' | 'requestFailed']>([
+  it.each<[string, Observable<unknown>, 'descriptionAlert' | 'genericFailureAlert']>([
     [
       'a refused send shows its words',
       of({ status_code: 1, description: 'Tente mais tarde', registers: null }),
       'descriptionAlert',
     ],
     ['a failed send shows the generic texts', of({ status_code: 2, registers: null }), 'genericFailureAlert'],
-    ['a send lost in transport shows the generic texts', throwError(() => new Error('x')), 'requestFailed'],
+    [
+      'a send lost in transport shows the generic texts',
+      throwError(() => new Error('x')),
+      'genericFailureAlert',
+    ],
   ])('%s and neither moves on nor counts down', (_name, answer, alert) => {
     provider.sendCancelConfirmationCode.mockReturnValue(answer);
     const modal = open();
     modal.choose(2);
     modal.next();
     expect(session[alert]).toHaveBeenCalled();
-    expect(modal.slide).toBe(1);
-    expect(modal.sendPhoneCountdown).toBeUndefined();
-    expect(modal.sendEmail).toBe(true);
+    expect(modal.slide()).toBe(1);
+    expect(modal.sendPhoneCountdown()).toBeUndefined();
+    expect(modal.sendEmail()).toBe(true);
   });
 
-  it.each<[string, Partial<ApiResponse>, boolean, keyof typeof session | null]>([
+  it.each<[string, Partial<ApiResponse>, boolean, 'descriptionAlert' | 'genericFailureAlert' | null]>([
     ['status 0 closes as cancelled', { status_code: 0 }, true, null],
     [
       'status 1 shows its description and stays',
@@ -118,7 +120,12 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
       false,
       'descriptionAlert',
     ],
-    ['status 2 shows the generic texts and stays', { status_code: 2 }, false, 'genericFailureAlert'],
+    [
+      'status 2 shows the generic texts, not its words, and stays',
+      { status_code: 2, description: 'Erro interno' },
+      false,
+      'genericFailureAlert',
+    ],
   ])('confirming: %s', (_name, answer, closed, alert) => {
     const modal = open();
     modal.choose(2);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,7 @@ import { Id } from '../../../tournaments/models';
 @Component({
   selector: 'modal-team-subscription-success',
   imports: [IonContent, IonIcon, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
       <div class="result">
@@ -45,59 +46,14 @@ import { Id } from '../../../tournaments/models';
       </div>
     </ion-content>
   `,
-  styles: `
-    ion-content {
-      --background: var(--ion-color-primary);
-      color: var(--ion-color-primary-contrast);
-    }
-    .result {
-      min-height: 100%;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      text-align: center;
-      gap: 16px;
-    }
-    h1 {
-      font-size: 26px;
-      font-weight: 700;
-      margin: 0;
-    }
-    p {
-      font-size: 17px;
-      line-height: 1.4;
-      margin: 0;
-      max-width: 320px;
-    }
-    .picture {
-      position: relative;
-    }
-    svg {
-      width: 200px;
-      height: 120px;
-      display: block;
-    }
-    .mark {
-      position: absolute;
-      left: 50%;
-      top: 50%;
-      transform: translate(-50%, -50%);
-      font-size: 72px;
-      color: #fff;
-    }
-    .manage {
-      --color: var(--ion-color-primary);
-      margin-top: 8px;
-    }
-  `,
+  styleUrl: './modal-team-subscription-success.component.scss',
 })
 export class ModalTeamSubscriptionSuccessComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavService);
   private readonly roots = inject(ROOT_SCREENS);
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ tournament?: Id; category?: Id; teamId?: Id | null }>();
   tournament?: Id;
   category?: Id;
   teamId?: Id | null;

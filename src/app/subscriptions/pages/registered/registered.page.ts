@@ -1,14 +1,9 @@
-import { Component, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../../core/nav-params';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
+import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { ExpandableRegisteredComponent } from '../../../shared/widgets/expandable-registered/expandable-registered.component';
 import { PlayerSubscriptionCategory } from '../subscriptions/subscriptions.page';
 
@@ -22,26 +17,17 @@ export function categoryList(value: unknown): PlayerSubscriptionCategory[] {
 @Component({
   selector: 'page-registered',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
-    IonText,
-    TranslatePipe,
     DefaultImageDirective,
     ExpandableRegisteredComponent,
+    ScreenHeaderComponent,
+    EmptyStateComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title>{{ 'title-enrolled' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header title="title-enrolled" />
     <ion-content>
-      @for (category of categoriesRegisters; track $index) {
+      @for (category of categoriesRegisters(); track $index) {
         <expandable-registered
           [title]="category.descricao ?? ''"
           [expanded]="true"
@@ -65,13 +51,15 @@ export function categoryList(value: unknown): PlayerSubscriptionCategory[] {
           }
         </expandable-registered>
       } @empty {
-        <ion-text color="medium"
-          ><p class="empty">{{ 'message-no-filter' | translate }}</p></ion-text
-        >
+        <app-empty-state message="message-no-filter" />
       }
     </ion-content>
   `,
   styles: `
+    /* Opened from a subscription list, so there is always a screen to go back to. */
+    app-screen-header ::ng-deep ion-back-button {
+      display: block;
+    }
     .entry {
       display: flex;
       flex-direction: column;
@@ -101,17 +89,13 @@ export function categoryList(value: unknown): PlayerSubscriptionCategory[] {
       font-size: 13px;
       color: var(--ion-color-medium);
     }
-    .empty {
-      text-align: center;
-      margin-top: 25%;
-    }
   `,
 })
 export class RegisteredPage implements OnInit {
   navParams = new NavParams();
-  categoriesRegisters: PlayerSubscriptionCategory[] = [];
+  readonly categoriesRegisters = signal<PlayerSubscriptionCategory[]>([]);
 
   ngOnInit(): void {
-    this.categoriesRegisters = categoryList(this.navParams.get('categories'));
+    this.categoriesRegisters.set(categoryList(this.navParams.get('categories')));
   }
 }

@@ -1,31 +1,24 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { peopleOutline } from 'ionicons/icons';
-import { HelperProvider } from '../../../core/helper.provider';
+import { finalize } from 'rxjs';
 import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
+import { FORWARD, ownStack } from '../../../core/stack';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
+import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { Id, TournamentRecord } from '../../../tournaments/models';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
-import { FORWARD, ownStack } from '../../../core/stack';
+import { SubscribeStepFrameComponent } from '../../components/subscribe-step-frame/subscribe-step-frame.component';
 import { SubscribeConfirmClubPage } from '../../screens';
+import { anyStatus } from '../../subscription-nav';
 import { SubscriptionCategoryChoice } from '../subscribe-step3/subscription-confirmation';
 
 /** A team the member may enter in a team category ("/tournament/getTeamCategoryRegistration"). */
@@ -40,38 +33,29 @@ export interface TeamChoice {
 @Component({
   selector: 'page-subscribe-select-club',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
     IonList,
     IonRadioGroup,
     IonRadio,
     IonItem,
     IonAvatar,
     IonLabel,
-    IonText,
-    IonIcon,
-    IonFooter,
-    IonButton,
     TranslatePipe,
     DefaultImageDirective,
+    EmptyStateComponent,
+    SubscribeStepFrameComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title>{{ 'subscribe-select-team' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @if (teams?.length) {
+    <subscribe-step-frame
+      title="subscribe-select-team"
+      [disabled]="chosenId() === undefined"
+      (acted)="continue()"
+    >
+      @if (teams()?.length) {
         <p class="intro">{{ 'subscribe-select-team-intro' | translate }}</p>
         <ion-list lines="full">
-          <ion-radio-group [value]="chosenId" (ionChange)="chosenId = $event.detail.value">
-            @for (team of teams; track team.id_equipe) {
+          <ion-radio-group [value]="chosenId()" (ionChange)="chosenId.set($event.detail.value)">
+            @for (team of teams(); track team.id_equipe) {
               <ion-item>
                 <ion-avatar slot="start"
                   ><img [src]="team.url_avatar" default="assets/imgs/default.jpg" alt=""
@@ -86,22 +70,10 @@ export interface TeamChoice {
             }
           </ion-radio-group>
         </ion-list>
-      } @else if (!loading) {
-        <div class="empty">
-          <ion-icon name="people-outline" aria-hidden="true" />
-          <ion-text color="medium"
-            ><p>{{ 'subscribe-no-team-permission' | translate }}</p></ion-text
-          >
-        </div>
+      } @else if (!loading()) {
+        <app-empty-state icon="people-outline" message="subscribe-no-team-permission" />
       }
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" class="continue" [disabled]="chosenId === undefined" (click)="continue()">
-          {{ 'continue' | translate }}
-        </ion-button>
-      </ion-toolbar>
-    </ion-footer>
+    </subscribe-step-frame>
   `,
   styles: `
     .intro {
@@ -111,34 +83,19 @@ export interface TeamChoice {
     h2 {
       font-weight: 600;
     }
-    .empty {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      text-align: center;
-      margin: 25% 24px 0;
-    }
-    .empty ion-icon {
-      font-size: 56px;
-      color: var(--ion-color-medium);
-    }
-    .continue {
-      margin: 0 12px;
-    }
   `,
 })
 export class SubscribeSelectClubPage implements OnInit {
   private readonly provider = inject(TournamentProvider);
-  private readonly helper = inject(HelperProvider);
   private readonly session = inject(SessionService);
   private readonly stack = ownStack();
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ tournament?: TournamentRecord; category?: SubscriptionCategoryChoice }>();
   tournament?: TournamentRecord;
   category?: SubscriptionCategoryChoice;
-  teams?: TeamChoice[] | null;
-  chosenId?: Id;
-  loading = false;
+  readonly teams = signal<TeamChoice[] | null | undefined>(undefined);
+  readonly chosenId = signal<Id | undefined>(undefined);
+  readonly loading = signal(false);
 
   constructor() {
     addIcons({ peopleOutline });
@@ -147,32 +104,27 @@ export class SubscribeSelectClubPage implements OnInit {
   ngOnInit(): void {
     this.tournament = this.navParams.get('tournament');
     this.category = this.navParams.get('category');
-    this.loading = true;
-    this.helper.showLoading();
+    this.loading.set(true);
     this.provider
-      .getTeamsForSubscription<
-        TeamChoice[] | null
-      >(this.tournament?.id_torneio as Id, this.category?.id_categoria as Id)
-      .subscribe({
-        next: (res) => {
-          this.teams = res.registers;
-          this.helper.hideLoading();
-          this.loading = false;
-        },
-        error: () => {
-          this.session.requestFailed();
-          this.loading = false;
-        },
-      });
+      .getTeamsForSubscription<TeamChoice[] | null>(
+        this.tournament?.id_torneio as Id,
+        this.category?.id_categoria as Id,
+      )
+      .pipe(
+        anyStatus(this.session),
+        finalize(() => this.loading.set(false)),
+      )
+      .subscribe((res) => this.teams.set(res.registers));
   }
 
   continue(): void {
-    if (this.chosenId === undefined) return;
+    const chosenId = this.chosenId();
+    if (chosenId === undefined) return;
     // eslint-disable-next-line eqeqeq
-    const clubInfo = this.teams?.find((team) => team.id_equipe == this.chosenId);
+    const clubInfo = this.teams()?.find((team) => team.id_equipe == chosenId);
     void this.stack.push(
       SubscribeConfirmClubPage,
-      { tournament: this.tournament, category: this.category, id_equipe: this.chosenId, clubInfo },
+      { tournament: this.tournament, category: this.category, id_equipe: chosenId, clubInfo },
       FORWARD,
     );
   }

@@ -1,77 +1,49 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
+import { FORWARD, ownStack } from '../../../core/stack';
 import { StepsModel } from '../../../shared/models/steps.model';
 import { SelectPartnerPage } from '../../../shared/pages/select-partner/select-partner.page';
 import { PartnerSearchResult } from '../../../shared/providers/partner-service.provider';
 import { TournamentRecord } from '../../../tournaments/models';
-import { FORWARD, ownStack } from '../../../core/stack';
+import { SubscribeStepFrameComponent } from '../../components/subscribe-step-frame/subscribe-step-frame.component';
 import { SubscribeStep3Page } from '../../screens';
 import { SubscriptionCategoryChoice } from '../subscribe-step3/subscription-confirmation';
 
 /** The partner of a pair entry, picked with the shared player picker. */
 @Component({
   selector: 'page-subscribe-step2',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [IonItem, IonInput, IonIcon, TranslatePipe, SubscribeStepFrameComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title class="ion-text-wrap">{{ 'title-subscribe-step-2' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      @if (tournament) {
-        <p class="context">{{ tournament.nome_torneio }} · {{ category?.description }}</p>
+    <subscribe-step-frame
+      title="title-subscribe-step-2"
+      [padded]="true"
+      [back]="true"
+      [disabled]="!partner()"
+      (acted)="continue()"
+      (backed)="back()"
+    >
+      @if (tournament(); as tournament) {
+        <p class="context">{{ tournament.nome_torneio }} · {{ category()?.description }}</p>
       }
       <ion-item class="pair" button [detail]="false" lines="full" (click)="selectPartner()">
         <ion-input
           [label]="'field-select-pair' | translate"
           labelPlacement="stacked"
           [readonly]="true"
-          [value]="partner?.nome_completo ?? ''"
+          [value]="partner()?.nome_completo ?? ''"
           [placeholder]="'field-search' | translate"
         />
         <ion-icon slot="end" name="search" color="medium" aria-hidden="true" />
       </ion-item>
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <div class="actions">
-          <ion-button fill="outline" class="back" (click)="back()">{{ 'back' | translate }}</ion-button>
-          <ion-button class="continue" [disabled]="!partner" (click)="continue()">{{
-            'continue' | translate
-          }}</ion-button>
-        </div>
-      </ion-toolbar>
-    </ion-footer>
+    </subscribe-step-frame>
   `,
   styles: `
     .context {
@@ -86,14 +58,6 @@ import { SubscriptionCategoryChoice } from '../subscribe-step3/subscription-conf
     .pair ion-input {
       pointer-events: none;
     }
-    .actions {
-      display: flex;
-      gap: 12px;
-      padding: 0 12px;
-    }
-    .actions ion-button {
-      flex: 1;
-    }
   `,
 })
 export class SubscribeStep2Page extends StepsModel implements OnInit {
@@ -101,11 +65,11 @@ export class SubscribeStep2Page extends StepsModel implements OnInit {
   private readonly stack = ownStack();
   private readonly pop = ownStack().pop;
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ tournament?: TournamentRecord; category?: SubscriptionCategoryChoice }>();
   override current = 2;
-  tournament?: TournamentRecord;
-  category?: SubscriptionCategoryChoice;
-  partner?: PartnerSearchResult | null;
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly category = signal<SubscriptionCategoryChoice | undefined>(undefined);
+  readonly partner = signal<PartnerSearchResult | null | undefined>(undefined);
   private picking = false;
 
   constructor() {
@@ -114,8 +78,8 @@ export class SubscribeStep2Page extends StepsModel implements OnInit {
   }
 
   ngOnInit(): void {
-    this.tournament = this.navParams.get('tournament');
-    this.category = this.navParams.get('category');
+    this.tournament.set(this.navParams.get('tournament'));
+    this.category.set(this.navParams.get('category'));
   }
 
   /** Opens the player picker; a close without a pick clears the partner chosen before. */
@@ -125,7 +89,7 @@ export class SubscribeStep2Page extends StepsModel implements OnInit {
     try {
       const modal = await this.nav.modal(SelectPartnerPage);
       const { data } = await modal.onDidDismiss<PartnerSearchResult | ''>();
-      if (data !== '') this.partner = data ?? null;
+      if (data !== '') this.partner.set(data ?? null);
     } finally {
       this.picking = false;
     }
@@ -136,10 +100,10 @@ export class SubscribeStep2Page extends StepsModel implements OnInit {
   }
 
   continue(): void {
-    if (!this.partner) return;
+    if (!this.partner()) return;
     void this.stack.push(
       SubscribeStep3Page,
-      { tournament: this.tournament, category: this.category, partner: this.partner },
+      { tournament: this.tournament(), category: this.category(), partner: this.partner() },
       FORWARD,
     );
   }

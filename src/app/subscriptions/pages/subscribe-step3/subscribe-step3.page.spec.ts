@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
 import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse } from '../../../core/models';
@@ -10,7 +9,7 @@ import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { CartProvider, SubscriptionCheck } from '../../../financial/providers/cart.provider';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { provideFakePlatform } from '../../../platform';
+import { provideScreenTesting } from '../../../shared/testing';
 import { SubscribeStep3Page } from './subscribe-step3.page';
 import { displayOrder, refusalMarkup } from './subscription-confirmation';
 
@@ -39,11 +38,7 @@ describe('SubscribeStep3Page', () => {
     hideLoading: ReturnType<typeof vi.fn>;
     showAlert: ReturnType<typeof vi.fn>;
   };
-  let session: {
-    expiredSessionReset: ReturnType<typeof vi.fn>;
-    genericFailureAlert: ReturnType<typeof vi.fn>;
-    requestFailed: ReturnType<typeof vi.fn>;
-  };
+  let session: SessionService;
   let nav: { pop: ReturnType<typeof vi.fn>; modal: ReturnType<typeof vi.fn> };
   let overlay: {
     present: ReturnType<typeof vi.fn>;
@@ -74,7 +69,6 @@ describe('SubscribeStep3Page', () => {
     validation = new Subject<Answer>();
     cart = { validateSubscription: vi.fn(() => validation), insertSubscription: vi.fn() };
     helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
-    session = { expiredSessionReset: vi.fn(), genericFailureAlert: vi.fn(), requestFailed: vi.fn() };
     nav = { pop: vi.fn(async () => true), modal: vi.fn(async () => ({})) };
     Object.assign(nav, { popOn: () => (nav.pop as unknown as () => Promise<boolean>)() });
     overlay = {
@@ -85,11 +79,9 @@ describe('SubscribeStep3Page', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        ...provideScreenTesting(),
         { provide: CartProvider, useValue: cart },
         { provide: HelperProvider, useValue: helper },
-        { provide: SessionService, useValue: session },
         { provide: NavService, useValue: nav },
         {
           provide: LoadingController,
@@ -100,6 +92,9 @@ describe('SubscribeStep3Page', () => {
       ],
     });
     events = TestBed.inject(EventBus);
+    session = TestBed.inject(SessionService);
+    vi.spyOn(session, 'expiredSessionReset').mockResolvedValue(true);
+    vi.spyOn(session, 'genericFailureAlert');
   });
 
   afterEach(() => vi.useRealTimers());
@@ -144,8 +139,8 @@ describe('SubscribeStep3Page', () => {
       'subscribe-request-failed-text',
     );
     validation.next({ status_code: 0, registers: { detail: { '1001': person('Ana') } } });
-    expect(page.inscriptionValid).toBe(false);
-    expect(page.check).toBeNull();
+    expect(page.inscriptionValid()).toBe(false);
+    expect(page.check()).toBeNull();
   });
 
   it('a transport failure pops and alerts at once', async () => {
@@ -198,7 +193,7 @@ describe('SubscribeStep3Page', () => {
     const page = open();
     await vi.advanceTimersByTimeAsync(100);
     validation.next(answer);
-    expect(page.inscriptionValid).toBe(valid);
+    expect(page.inscriptionValid()).toBe(valid);
     expect(session.genericFailureAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
   });
 
@@ -244,12 +239,27 @@ describe('SubscribeStep3Page', () => {
       await vi.advanceTimersByTimeAsync(16000);
       page.finish();
       expect(cart.insertSubscription).toHaveBeenCalledTimes(1);
-      expect(page.canFinish).toBe(false);
+      expect(page.canFinish()).toBe(false);
       insert.next({
         status_code: 1,
         registers: { detail: { '1001': person('Ana'), '2101': person('Carla', 1, 'x') } },
       });
-      expect(page.canFinish).toBe(true);
+      expect(page.canFinish()).toBe(true);
+    });
+
+    it.each<[string, () => Observable<Answer>]>([
+      [
+        'a purchase failing above 1',
+        () => of({ status_code: 2, registers: { detail: { '1001': person('Ana', 1, 'x') } } }),
+      ],
+      ['a purchase lost in transport', () => throwError(() => new Error('offline'))],
+    ])('%s shows the generic texts and gives the finish back', async (_name, answer) => {
+      const page = await validated();
+      cart.insertSubscription.mockReturnValue(answer());
+      page.finish();
+      expect(session.genericFailureAlert).toHaveBeenCalledTimes(1);
+      expect(page.canFinish()).toBe(true);
+      expect(page.bought()).toBe(false);
     });
 
     it('a refused purchase lists each person with an escaped name and a sanitised message', async () => {
@@ -271,7 +281,7 @@ describe('SubscribeStep3Page', () => {
       expect(message.startsWith('<p><strong>Ana:</strong> </p>')).toBe(true);
       expect(message).toContain('&lt;img src=x onerror=alert(1)&gt;:</strong>');
       expect(message).not.toContain('<script>');
-      expect(page.order).toEqual(['1001', '2101']);
+      expect(page.order()).toEqual(['1001', '2101']);
     });
   });
 });

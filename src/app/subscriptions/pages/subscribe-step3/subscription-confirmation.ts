@@ -1,14 +1,13 @@
-import { Directive, OnDestroy, OnInit, SecurityContext, inject } from '@angular/core';
+import { Directive, OnDestroy, OnInit, SecurityContext, computed, inject, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, Subscription, takeUntil, timeout, timer } from 'rxjs';
+import { Subject, Subscription, takeUntil, tap, timeout, timer } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
 import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
-import { SessionService, isExpired } from '../../../core/session.service';
+import { NavService, ownStack } from '../../../core/nav.service';
+import { SessionService } from '../../../core/session.service';
 import {
   CartProvider,
   SubscriptionCheck,
@@ -16,8 +15,8 @@ import {
 } from '../../../financial/providers/cart.provider';
 import { StepsModel } from '../../../shared/models/steps.model';
 import { Id, TournamentRecord } from '../../../tournaments/models';
-import { ownStack } from '../../../core/nav.service';
 import { RELOAD_TOURNAMENTS, escapeHtml } from '../../subscription-nav';
+import { ValidationOverlay } from './validation-overlay';
 
 /** A category offered for subscription by "/tournament/inscriptionCategory". */
 export interface SubscriptionCategoryChoice {
@@ -59,6 +58,12 @@ export function refusalMarkup(
     .join('');
 }
 
+/** The parameters every confirmation is opened with. */
+export interface ConfirmationParams {
+  tournament?: TournamentRecord;
+  category?: SubscriptionCategoryChoice;
+}
+
 /**
  * The confirmation step of the subscription wizard (a player's or a team's entry): validates the
  * entry 100 ms after the screen loads under its own overlay (a wait text after 10 s, given up after
@@ -66,28 +71,32 @@ export function refusalMarkup(
  * validation still running.
  */
 @Directive()
-export abstract class SubscriptionConfirmation extends StepsModel implements OnInit, OnDestroy {
+export abstract class SubscriptionConfirmation<P extends ConfirmationParams = ConfirmationParams>
+  extends StepsModel
+  implements OnInit, OnDestroy
+{
   protected readonly cart = inject(CartProvider);
   protected readonly helper = inject(HelperProvider);
   protected readonly session = inject(SessionService);
   protected readonly nav = inject(NavService);
   protected readonly events = inject(EventBus);
   protected readonly translate = inject(TranslateService);
-  private readonly loadings = inject(LoadingController);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly popScreen = ownStack().pop;
+  private readonly overlay = new ValidationOverlay();
 
-  navParams = new NavParams();
+  navParams = new NavParams<P>();
   override current = 3;
-  tournament?: TournamentRecord;
-  category?: SubscriptionCategoryChoice;
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly category = signal<SubscriptionCategoryChoice | undefined>(undefined);
   /** The check shown, and the keys of its `detail` in display order. */
-  check: SubscriptionCheck | null = null;
-  order: string[] = [];
-  inscriptionValid = false;
+  readonly check = signal<SubscriptionCheck | null>(null);
+  readonly order = signal<string[]>([]);
+  readonly inscriptionValid = signal(false);
   /** A purchase is in flight (or done): the finish button stays disabled. */
-  buying = false;
-  bought = false;
+  readonly buying = signal(false);
+  readonly bought = signal(false);
+  readonly canFinish = computed(() => this.inscriptionValid() && !this.buying() && !this.bought());
   firstTimeoutDuration = 10000;
   finalTimeoutDuration = 30000;
 
@@ -95,7 +104,6 @@ export abstract class SubscriptionConfirmation extends StepsModel implements OnI
   private left = false;
   private validationStarted = false;
   private startDelay?: ReturnType<typeof setTimeout>;
-  private overlay?: Promise<HTMLIonLoadingElement>;
   private waitTimer?: Subscription;
 
   /** The `tennis_player` of the entry. */
@@ -112,21 +120,13 @@ export abstract class SubscriptionConfirmation extends StepsModel implements OnI
   protected abstract purchased(check: SubscriptionCheck | null): void;
   /** Reads the screen's own navigation parameters. */
   protected readParams(): void {
-    this.tournament = this.navParams.get('tournament');
-    this.category = this.navParams.get('category');
-  }
-
-  get canFinish(): boolean {
-    return this.inscriptionValid && !this.buying && !this.bought;
+    this.tournament.set(this.navParams.get('tournament'));
+    this.category.set(this.navParams.get('category'));
   }
 
   ngOnInit(): void {
     this.readParams();
-    this.overlay = this.loadings.create({
-      spinner: null,
-      cssClass: 'loader-zq',
-      message: this.overlayMarkup(false),
-    });
+    this.overlay.prepare();
     this.startDelay = setTimeout(() => this.validate(), 100);
   }
 
@@ -142,99 +142,96 @@ export abstract class SubscriptionConfirmation extends StepsModel implements OnI
   validate(): void {
     if (this.left || this.validationStarted) return;
     this.validationStarted = true;
-    const overlay = this.presentOverlay();
+    this.overlay.present();
     this.waitTimer = timer(this.firstTimeoutDuration)
       .pipe(takeUntil(this.cancelSignal))
-      .subscribe(() => void overlay.then((o) => (o.message = this.overlayMarkup(true))));
+      .subscribe(() => this.overlay.waiting());
+    const ended = () => this.endValidation();
     this.cart
-      .validateSubscription(
-        this.tournament?.id_torneio as Id,
-        this.category?.id_categoria as Id,
-        this.player(),
-        this.partner(),
+      .validateSubscription(...this.entryFields())
+      .pipe(
+        timeout(this.finalTimeoutDuration),
+        takeUntil(this.cancelSignal),
+        tap({ next: ended, error: ended }),
+        this.session.accepted({
+          loading: false,
+          alert: 'none',
+          failed: (res) => (res ? this.refusedCheck(res) : this.givenUp()),
+        }),
       )
-      .pipe(timeout(this.finalTimeoutDuration), takeUntil(this.cancelSignal))
-      .subscribe({
-        next: (res) => {
-          this.endValidation();
-          this.validated(res);
-        },
-        error: () => {
-          this.endValidation();
-          void this.popScreen();
-          void this.helper.showAlert(
-            this.translate.instant('subscribe-request-failed-title'),
-            this.translate.instant('subscribe-request-failed-text'),
-          );
-        },
+      .subscribe((res) => {
+        this.takeCheck(res.registers);
+        this.inscriptionValid.set(Number(res.status_code) === 0);
       });
   }
 
   /** "btn-action-finish": buys the entry with the fields of the validation. */
   finish(): void {
-    if (!this.canFinish) return;
-    this.buying = true;
-    this.helper.showLoading();
+    if (!this.canFinish()) return;
+    this.buying.set(true);
     this.events.publish(RELOAD_TOURNAMENTS, true);
+    const done = () => this.buying.set(false);
     this.cart
-      .insertSubscription(
-        this.tournament?.id_torneio as Id,
-        this.category?.id_categoria as Id,
-        this.player(),
-        this.partner(),
+      .insertSubscription(...this.entryFields())
+      .pipe(
+        tap({ next: done, error: done }),
+        this.session.accepted({ failed: (res) => this.takeCheck(res?.registers) }),
       )
-      .subscribe({
-        next: (res) => {
-          this.buying = false;
-          this.helper.hideLoading();
-          if (isExpired(res)) {
-            void this.session.expiredSessionReset();
-            return;
-          }
-          this.takeCheck(res.registers);
-          const code = Number(res.status_code);
-          if (code === 0) {
-            this.bought = true;
-            this.purchased(res.registers);
-          } else if (code === 1) {
-            const message = refusalMarkup(
-              this.check,
-              this.order,
-              (markup) => this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '',
-            );
-            void this.helper.showAlert(this.translate.instant('subscribes'), message);
-          } else {
-            void this.session.genericFailureAlert();
-          }
-        },
-        error: () => {
-          this.buying = false;
-          this.session.requestFailed();
-        },
+      .subscribe((res) => {
+        this.takeCheck(res.registers);
+        if (Number(res.status_code) === 0) {
+          this.bought.set(true);
+          this.purchased(res.registers);
+        } else {
+          this.refusalAlert();
+        }
       });
   }
 
   entry(key: string): SubscriptionCheckEntry | undefined {
-    return this.check?.detail?.[key] ?? undefined;
+    return this.check()?.detail?.[key] ?? undefined;
   }
 
-  readonly isRefused = isRefused;
+  /** The fields of this screen's entry, for the check and the purchase. */
+  private entryFields(): [tournament: Id, category: Id, player: Id, partner: Id | null | undefined] {
+    return [
+      this.tournament()?.id_torneio as Id,
+      this.category()?.id_categoria as Id,
+      this.player(),
+      this.partner(),
+    ];
+  }
 
-  private validated(res: ApiResponse<SubscriptionCheck | null>): void {
-    if (isExpired(res)) {
-      void this.session.expiredSessionReset();
-      return;
-    }
+  private refusedCheck(res: ApiResponse<SubscriptionCheck | null>): void {
     this.takeCheck(res.registers);
-    const code = Number(res.status_code);
-    this.inscriptionValid = code === 0;
-    if (code !== 0 && code !== 1) void this.session.genericFailureAlert();
+    this.inscriptionValid.set(false);
+    // The validation's alert 'none' (its own texts for a lost answer) silences this alert too.
+    void this.session.genericFailureAlert();
+  }
+
+  /** A validation without an answer in time: back to the step before, with the wizard's own texts. */
+  private givenUp(): void {
+    void this.popScreen();
+    void this.helper.showAlert(
+      this.translate.instant('subscribe-request-failed-title'),
+      this.translate.instant('subscribe-request-failed-text'),
+    );
+  }
+
+  /** A purchase refused with status 1: each person of the check with the reason. */
+  private refusalAlert(): void {
+    const message = refusalMarkup(
+      this.check(),
+      this.order(),
+      (markup) => this.sanitizer.sanitize(SecurityContext.HTML, markup) ?? '',
+    );
+    void this.helper.showAlert(this.translate.instant('subscribes'), message);
   }
 
   private takeCheck(check: SubscriptionCheck | null | undefined): void {
     if (!check) return;
-    this.check = check;
-    this.order = displayOrder(check.detail);
+    this.check.set(check);
+    this.order.set(displayOrder(check.detail));
     if (check.detail) this.checked();
   }
 
@@ -247,36 +244,14 @@ export abstract class SubscriptionConfirmation extends StepsModel implements OnI
     this.cancelSignal.complete();
     if (this.validationStarted) {
       this.helper.hideLoading();
-      void this.overlay?.then((o) => o.dismiss());
+      this.overlay.dismiss();
     } else {
-      void this.overlay?.then((o) => o.remove());
+      this.overlay.remove();
     }
   }
 
   private endValidation(): void {
     this.waitTimer?.unsubscribe();
-    void this.overlay?.then((o) => o.dismiss());
-  }
-
-  private presentOverlay(): Promise<HTMLIonLoadingElement> {
-    const shown = (this.overlay as Promise<HTMLIonLoadingElement>).then(async (o) => {
-      await o.present();
-      return o;
-    });
-    // Dismissals wait for the presentation, so an early answer never leaves the overlay up.
-    this.overlay = shown;
-    return shown;
-  }
-
-  private overlayMarkup(waiting: boolean): string {
-    const picture = '<img src="assets/imgs/loadingzq.svg" alt="" />';
-    if (!waiting) {
-      const text = String(this.translate.instant('loading'));
-      return `${picture}<p>${escapeHtml(text.endsWith('...') ? text : text + '...')}</p>`;
-    }
-    const lines = ['subscribe-wait-1', 'subscribe-wait-2', 'subscribe-wait-3'].map(
-      (key) => `<p>${escapeHtml(this.translate.instant(key))}</p>`,
-    );
-    return picture + lines.join('');
+    this.overlay.dismiss();
   }
 }

@@ -1,53 +1,34 @@
-import { Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
-import { StepsModel } from '../../../shared/models/steps.model';
 import { ownStack } from '../../../core/stack';
+import { StepsModel } from '../../../shared/models/steps.model';
+import { SubscribeStepFrameComponent } from '../../components/subscribe-step-frame/subscribe-step-frame.component';
 
 /** The choice of a way to pay; no screen opens it today and its cards do nothing. */
 @Component({
   selector: 'page-subscribe-step4',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
     IonIcon,
-    IonFooter,
-    IonButton,
     TranslatePipe,
+    SubscribeStepFrameComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title class="ion-text-wrap">{{ 'title-subscribe-step-4' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
+    <subscribe-step-frame title="title-subscribe-step-4" [back]="true" (backed)="back()">
       @for (option of options; track option.title) {
         <ion-card>
           <ion-card-header>
@@ -60,15 +41,7 @@ import { ownStack } from '../../../core/stack';
           </ion-card-content>
         </ion-card>
       }
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <div class="actions">
-          <ion-button fill="outline" (click)="back()">{{ 'back' | translate }}</ion-button>
-          <ion-button>{{ 'continue' | translate }}</ion-button>
-        </div>
-      </ion-toolbar>
-    </ion-footer>
+    </subscribe-step-frame>
   `,
   styles: `
     .select {
@@ -77,14 +50,6 @@ import { ownStack } from '../../../core/stack';
       justify-content: flex-end;
       gap: 6px;
       color: var(--ion-color-primary);
-    }
-    .actions {
-      display: flex;
-      gap: 12px;
-      padding: 0 12px;
-    }
-    .actions ion-button {
-      flex: 1;
     }
   `,
 })

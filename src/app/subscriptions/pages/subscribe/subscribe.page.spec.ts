@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { screenName } from '../../../core/screens';
 import { SessionService } from '../../../core/session.service';
-import { provideFakePlatform } from '../../../platform';
+import { provideScreenTesting } from '../../../shared/testing';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { SubscribePage, nextStepFor } from './subscribe.page';
 
@@ -35,7 +34,7 @@ describe('SubscribePage', () => {
     hideLoading: ReturnType<typeof vi.fn>;
     showAlert: ReturnType<typeof vi.fn>;
   };
-  let session: { expiredSessionReset: ReturnType<typeof vi.fn>; requestFailed: ReturnType<typeof vi.fn> };
+  let session: SessionService;
   let nav: { pushOn: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   let closing: () => void;
 
@@ -62,19 +61,19 @@ describe('SubscribePage', () => {
         onWillDismiss: () => new Promise<void>((resolve) => (closing = resolve)),
       })),
     };
-    session = { expiredSessionReset: vi.fn(), requestFailed: vi.fn() };
     nav = { pushOn: vi.fn(async () => true), pop: vi.fn(async () => true) };
     Object.assign(nav, { popOn: () => (nav.pop as unknown as () => Promise<boolean>)() });
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        ...provideScreenTesting(),
         { provide: TournamentProvider, useValue: { categorySubscribe } },
         { provide: HelperProvider, useValue: helper },
-        { provide: SessionService, useValue: session },
         { provide: NavService, useValue: nav },
       ],
     });
+    session = TestBed.inject(SessionService);
+    vi.spyOn(session, 'expiredSessionReset').mockResolvedValue(true);
+    vi.spyOn(session, 'genericFailureAlert');
   });
 
   it('fetches the list on every entry and keeps the category chosen before', () => {
@@ -83,7 +82,7 @@ describe('SubscribePage', () => {
     categorySubscribe.mockReturnValue(of({ status_code: 0, registers: [list[0]] }));
     page.ionViewWillEnter();
     expect(categorySubscribe).toHaveBeenCalledTimes(2);
-    expect(page.chosen?.id_categoria).toBe(12);
+    expect(page.chosen()?.id_categoria).toBe(12);
   });
 
   it('pushes the partner screen for a pair category with the tournament and the category, and nothing for another type', async () => {
@@ -99,17 +98,21 @@ describe('SubscribePage', () => {
     expect(nav.pushOn).toHaveBeenCalledTimes(1);
   });
 
-  it('an answer without registers alerts its description and pops when the alert starts to close', async () => {
-    categorySubscribe.mockReturnValue(
-      of({ status_code: 1, description: 'Inscrições encerradas', registers: null }),
-    );
-    open();
-    await Promise.resolve();
-    expect(helper.showAlert).toHaveBeenCalledWith('title-subscribe-step-1', 'Inscrições encerradas');
-    expect(nav.pop).not.toHaveBeenCalled();
-    closing();
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalled());
-  });
+  it.each([1, 2])(
+    'an answer of status %i without registers alerts its description and pops when the alert starts to close',
+    async (status_code) => {
+      categorySubscribe.mockReturnValue(
+        of({ status_code, description: 'Inscrições encerradas', registers: null }),
+      );
+      open();
+      await Promise.resolve();
+      expect(helper.showAlert).toHaveBeenCalledWith('title-subscribe-step-1', 'Inscrições encerradas');
+      expect(helper.showAlert).toHaveBeenCalledTimes(1);
+      expect(nav.pop).not.toHaveBeenCalled();
+      closing();
+      await vi.waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    },
+  );
 
   it.each([
     [
@@ -117,7 +120,7 @@ describe('SubscribePage', () => {
       of({ status_code: 0, registers: null, registration: { expirado: 1 } }),
       'expiredSessionReset',
     ],
-    ['a transport failure alerts and stays', throwError(() => new Error('x')), 'requestFailed'],
+    ['a transport failure alerts and stays', throwError(() => new Error('x')), 'genericFailureAlert'],
   ] as const)('%s', (_name, answer, handler) => {
     categorySubscribe.mockReturnValue(answer);
     open();

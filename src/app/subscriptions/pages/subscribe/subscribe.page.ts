@@ -1,32 +1,27 @@
-import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 import { Constants } from '../../../core/constants';
 import { HelperProvider } from '../../../core/helper.provider';
-import { looseEquals } from '../../../core/models';
+import { ApiResponse, looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { ScreenRef } from '../../../core/screens';
-import { SessionService, isExpired } from '../../../core/session.service';
+import { SessionService } from '../../../core/session.service';
+import { FORWARD, ownStack } from '../../../core/stack';
 import { StepsModel } from '../../../shared/models/steps.model';
 import { BoxComponent } from '../../../shared/widgets/box/box.component';
-import { SubscribeStepComponent } from '../../components/subscribe-step/subscribe-step.component';
 import { TournamentRecord } from '../../../tournaments/models';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
-import { FORWARD, ownStack } from '../../../core/stack';
+import { SubscribeStepFrameComponent } from '../../components/subscribe-step-frame/subscribe-step-frame.component';
+import { SubscribeStepComponent } from '../../components/subscribe-step/subscribe-step.component';
 import { SubscribeSelectClubPage, SubscribeStep2Page, SubscribeStep3Page } from '../../screens';
+import { anyStatus } from '../../subscription-nav';
 import { SubscriptionCategoryChoice } from '../subscribe-step3/subscription-confirmation';
 
 /** The next screen of the wizard for a category type (teams, then singles, then pairs); none for another type. */
@@ -45,89 +40,20 @@ export function nextStepFor(
 @Component({
   selector: 'page-subscribe',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
     IonList,
     IonRadioGroup,
     IonRadio,
     IonItem,
     IonLabel,
     IonSkeletonText,
-    IonFooter,
-    IonButton,
     TranslatePipe,
     BoxComponent,
     SubscribeStepComponent,
+    SubscribeStepFrameComponent,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title class="ion-text-wrap">{{ 'title-subscribe-step-1' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <subscribe-step title="title-subscribe-step-1" [current]="current" [steps]="steps" />
-      @if (tournament) {
-        <box [title]="tournament.nome_torneio ?? ''" [imageTitle]="tournament.url_avatar" />
-      }
-      <box title="category">
-        @if (loading && !categories.length) {
-          @for (row of [1, 2, 3]; track row) {
-            <ion-skeleton-text [animated]="true" class="skeleton" />
-          }
-        }
-        <ion-list lines="full">
-          <ion-radio-group [value]="chosenId" (ionChange)="choose($event.detail.value)">
-            @for (item of categories; track $index) {
-              <ion-item class="choice">
-                <ion-radio [value]="item.id_categoria" [disabled]="isDisabled(item)" justify="space-between">
-                  <ion-label class="ion-text-wrap">
-                    <h2>{{ item.description }}</h2>
-                    @if (item.message) {
-                      <p>{{ item.message }}</p>
-                    }
-                  </ion-label>
-                </ion-radio>
-              </ion-item>
-            }
-          </ion-radio-group>
-        </ion-list>
-        @if (loaded && !categories.length) {
-          <p class="empty">{{ 'subscribe-no-categories' | translate }}</p>
-        }
-      </box>
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" class="continue" [disabled]="!chosen" (click)="continue()">{{
-          'continue' | translate
-        }}</ion-button>
-      </ion-toolbar>
-    </ion-footer>
-  `,
-  styles: `
-    .choice h2 {
-      font-weight: 600;
-    }
-    .skeleton {
-      height: 44px;
-      margin: 8px 0;
-      border-radius: 8px;
-    }
-    .empty {
-      color: var(--ion-color-medium);
-      text-align: center;
-      margin: 12px 0;
-    }
-    .continue {
-      margin: 0 12px;
-    }
-  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './subscribe.page.html',
+  styleUrl: './subscribe.page.scss',
 })
 export class SubscribePage extends StepsModel {
   private readonly provider = inject(TournamentProvider);
@@ -139,50 +65,41 @@ export class SubscribePage extends StepsModel {
 
   navParams = new NavParams();
   override current = 1;
-  tournament?: TournamentRecord;
-  categories: SubscriptionCategoryChoice[] = [];
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly categories = signal<SubscriptionCategoryChoice[]>([]);
   /** The category chosen; kept when the list is fetched again. */
-  chosen?: SubscriptionCategoryChoice;
-  loading = false;
-  loaded = false;
-
-  get chosenId() {
-    return this.chosen?.id_categoria;
-  }
+  readonly chosen = signal<SubscriptionCategoryChoice | undefined>(undefined);
+  readonly loading = signal(false);
+  readonly loaded = signal(false);
+  readonly chosenId = computed(() => this.chosen()?.id_categoria);
 
   /** The list is fetched on every entry: the first display and every return from a later step. */
   ionViewWillEnter(): void {
-    this.tournament = this.navParams.get('tournament');
+    this.tournament.set(this.navParams.get('tournament'));
     this.load();
   }
 
   load(): void {
-    this.loading = true;
-    this.helper.showLoading();
+    this.loading.set(true);
     this.provider
-      .categorySubscribe<SubscriptionCategoryChoice[] | null>(this.tournament?.id_torneio as string)
-      .subscribe({
-        next: (res) => {
-          this.loading = false;
-          this.helper.hideLoading();
-          if (isExpired(res)) {
-            void this.session.expiredSessionReset();
-            return;
-          }
-          if (res.registers) {
-            this.categories = res.registers;
-            this.loaded = true;
-            return;
-          }
-          void this.helper
-            .showAlert(this.translate.instant('title-subscribe-step-1'), res.description ?? '')
-            .then((alert) => alert.onWillDismiss().then(() => this.pop()));
-        },
-        error: () => {
-          this.loading = false;
-          this.session.requestFailed();
-        },
-      });
+      .categorySubscribe<SubscriptionCategoryChoice[] | null>(this.tournament()?.id_torneio as string)
+      .pipe(
+        anyStatus(this.session),
+        finalize(() => this.loading.set(false)),
+      )
+      .subscribe((res) => this.listed(res));
+  }
+
+  /** The categories, or the server's reason for having none (whatever its status) and back. */
+  private listed(res: ApiResponse<SubscriptionCategoryChoice[] | null>): void {
+    if (res.registers) {
+      this.categories.set(res.registers);
+      this.loaded.set(true);
+      return;
+    }
+    void this.helper
+      .showAlert(this.translate.instant('title-subscribe-step-1'), res.description ?? '')
+      .then((alert) => alert.onWillDismiss().then(() => this.pop()));
   }
 
   isDisabled(item: SubscriptionCategoryChoice): boolean {
@@ -191,13 +108,13 @@ export class SubscribePage extends StepsModel {
 
   choose(id: unknown): void {
     // eslint-disable-next-line eqeqeq
-    const item = this.categories.find((category) => category.id_categoria == id);
-    if (item) this.chosen = item;
+    const item = this.categories().find((category) => category.id_categoria == id);
+    if (item) this.chosen.set(item);
   }
 
   continue(): void {
-    const next = nextStepFor(this.chosen);
+    const next = nextStepFor(this.chosen());
     if (!next) return;
-    void this.stack.push(next, { tournament: this.tournament, category: this.chosen }, FORWARD);
+    void this.stack.push(next, { tournament: this.tournament(), category: this.chosen() }, FORWARD);
   }
 }
