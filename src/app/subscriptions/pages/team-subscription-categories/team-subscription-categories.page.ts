@@ -1,22 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { EventBus } from '../../../core/event-bus';
-import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { TournamentCategoryRecord, TournamentRecord } from '../../../tournaments/models';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { FORWARD, ownStack } from '../../../core/stack';
@@ -27,11 +22,6 @@ import { ManageTeamSubscriptionsPage } from '../../screens';
 @Component({
   selector: 'page-team-subscription-categories',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,
@@ -39,16 +29,10 @@ import { ManageTeamSubscriptionsPage } from '../../screens';
     IonLabel,
     IonIcon,
     TranslatePipe,
+    ScreenHeaderComponent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        @if (tournament) {
-          <ion-title class="ion-text-wrap">{{ tournament.nome_torneio }}</ion-title>
-        }
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header [title]="tournament?.nome_torneio ?? ''" [translateTitle]="false" [wrap]="true" />
     <ion-content>
       @if (categories) {
         <ion-list lines="full">
@@ -78,12 +62,11 @@ import { ManageTeamSubscriptionsPage } from '../../screens';
 })
 export class TeamSubscriptionCategoriesPage implements OnInit {
   private readonly provider = inject(TournamentProvider);
-  private readonly helper = inject(HelperProvider);
   private readonly session = inject(SessionService);
   private readonly events = inject(EventBus);
   private readonly stack = ownStack();
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ tournament?: TournamentRecord }>();
   tournament?: TournamentRecord;
   categories?: TournamentCategoryRecord[] | null;
 
@@ -93,15 +76,10 @@ export class TeamSubscriptionCategoriesPage implements OnInit {
 
   ngOnInit(): void {
     this.tournament = this.navParams.get('tournament');
-    this.helper.showLoading();
-    this.provider.listCategory(this.tournament?.id_torneio as string, '1').subscribe({
-      next: (res) => {
-        this.helper.hideLoading();
-        if (!this.session.accept(res, { threshold: 1 })) return;
-        this.categories = res.registers ?? [];
-      },
-      error: () => this.session.requestFailed(),
-    });
+    this.provider
+      .listCategory(this.tournament?.id_torneio as string, '1')
+      .pipe(this.session.answer())
+      .subscribe((categories) => (this.categories = categories ?? []));
   }
 
   /** Whenever it stops being the visible screen, the tournament page is told to reload. */
