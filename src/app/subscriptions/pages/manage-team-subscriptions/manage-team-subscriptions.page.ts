@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,6 +37,7 @@ export function isCancelledPart(part: SubscriptionPart): boolean {
 /** The team entries of one category; each opens its roster. */
 @Component({
   selector: 'page-manage-team-subscriptions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonCard,
@@ -57,8 +58,8 @@ export class ManageTeamSubscriptionsPage {
   navParams = new NavParams<{ tournament?: Id; category?: Id }>();
   tournament?: Id;
   category?: Id;
-  entries: TeamSubscriptionEntry[] = [];
-  noResults = false;
+  readonly entries = signal<TeamSubscriptionEntry[]>([]);
+  readonly noResults = signal(false);
 
   readonly shows = showsValue;
   readonly cancelled = isCancelledPart;
@@ -75,8 +76,8 @@ export class ManageTeamSubscriptionsPage {
       .listSubscription(this.tournament as Id, this.category as Id, '1')
       .pipe(this.session.answer({ resetParams: {} }))
       .subscribe((entries) => {
-        this.entries = (entries as TeamSubscriptionEntry[] | null) ?? [];
-        this.noResults = entries === null || entries === undefined;
+        this.entries.set((entries as TeamSubscriptionEntry[] | null) ?? []);
+        this.noResults.set(entries === null || entries === undefined);
       });
   }
 

@@ -60,9 +60,9 @@ describe('SubscriptionManageTeamsPage', () => {
 
   it('with four participants of four the plus button is locked; "0" as text locks captain search but not the captain trash', () => {
     const page = open();
-    expect(page.full).toBe(true);
-    expect(page.captainLocked).toBe(true);
-    expect(page.canRemoveCaptain).toBe(true);
+    expect(page.full()).toBe(true);
+    expect(page.captainLocked()).toBe(true);
+    expect(page.canRemoveCaptain()).toBe(true);
   });
 
   it('a captain pick with a participant full name is refused and nothing is sent', async () => {
@@ -87,18 +87,18 @@ describe('SubscriptionManageTeamsPage', () => {
     roster.jogadores = [player(1)];
     const page = open();
     page.startCaptainChoice();
-    expect(page.editingCaptain).toBe(false);
+    expect(page.editingCaptain()).toBe(false);
     page.saveCaptain();
     expect(helper.showAlert).toHaveBeenCalledWith('message-error-title', 'roster-choose-captain-first');
-    page.newCaptain = 5001;
+    page.newCaptain.set(5001);
     page.saveCaptain();
     expect(provider['updateTeamData']).toHaveBeenCalledWith(301, 13, '5001', 'Equipe A');
-    expect(page.newCaptain).toBe(5001);
+    expect(page.newCaptain()).toBe(5001);
   });
 
   it('a refused rename alerts its description, keeps the name typed and does not reload', () => {
     const page = open();
-    page.roster!.nome_equipe = '';
+    page.roster()!.nome_equipe = '';
     page.saveTeamName();
     expect(provider['updateTeamName']).toHaveBeenCalledWith(301, 13, 777, '');
     expect(helper.showAlert).toHaveBeenCalledWith('message-error-title', 'Nome em uso');
@@ -107,13 +107,13 @@ describe('SubscriptionManageTeamsPage', () => {
 
   it('removing a participant sends its own entry and place and drops it at once; removing the captain leaves the participants', () => {
     const page = open();
-    const participant = page.participants[0];
+    const participant = page.participants()[0];
     page.remove(participant, false);
     const yes = helper.showAlert.mock.calls[0][2][1];
     provider['getTeamSubscriptionPlayers'].mockReturnValue(of({ status_code: 0, registers: null }));
     yes.handler();
     expect(provider['removePlayerFromTeam']).toHaveBeenCalledWith(301, 13, 900, participant.id_sub_ficha);
-    expect(page.roster).toBeNull();
-    expect(page.participants).toEqual([]);
+    expect(page.roster()).toBeNull();
+    expect(page.participants()).toEqual([]);
   });
 });

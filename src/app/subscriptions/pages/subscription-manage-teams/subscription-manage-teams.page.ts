@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,6 +48,7 @@ import {
 /** The roster of one team subscription: its name, its captain and its participants. */
 @Component({
   selector: 'page-subscrition-manage-teams',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
     IonContent,
@@ -72,38 +81,29 @@ export class SubscriptionManageTeamsPage implements OnInit, OnDestroy {
   tournament?: Id;
   category?: Id;
   id_ficha?: Id;
-  roster: TeamRoster | null = null;
-  captain: TeamRosterPlayer | null = null;
-  participants: TeamRosterPlayer[] = [];
-  editingCaptain = false;
-  newCaptain?: Id;
-  loading = false;
+  readonly roster = signal<TeamRoster | null>(null);
+  readonly captain = signal<TeamRosterPlayer | null>(null);
+  readonly participants = signal<TeamRosterPlayer[]>([]);
+  readonly editingCaptain = signal(false);
+  readonly newCaptain = signal<Id | undefined>(undefined);
+  readonly loading = signal(false);
   /** A change is in flight: its button waits for the answer. */
-  busy = false;
+  readonly busy = signal(false);
+  readonly captainLocked = computed(() => captainLocked(this.roster()));
+  readonly participantsLocked = computed(() => participantsLocked(this.roster()));
+  readonly full = computed(() => rosterFull(this.roster(), this.participants().length));
+  readonly canRemoveCaptain = computed(() => canRemoveCaptain(this.roster()));
   private rosterLoad?: Subscription;
 
   constructor() {
     addIcons({ add, informationCircleOutline, people, search, trashOutline });
   }
 
-  get captainLocked(): boolean {
-    return captainLocked(this.roster);
-  }
-  get participantsLocked(): boolean {
-    return participantsLocked(this.roster);
-  }
-  get full(): boolean {
-    return rosterFull(this.roster, this.participants.length);
-  }
-  get canRemoveCaptain(): boolean {
-    return canRemoveCaptain(this.roster);
-  }
-
   ngOnInit(): void {
     this.tournament = this.navParams.get('tournament');
     this.category = this.navParams.get('category');
     this.id_ficha = this.navParams.get('id_ficha');
-    this.loading = true;
+    this.loading.set(true);
     this.load();
   }
 
@@ -119,11 +119,13 @@ export class SubscriptionManageTeamsPage implements OnInit, OnDestroy {
         this.category as Id,
         this.id_ficha as Id,
       )
-      .pipe(this.session.answer({ failed: () => (this.loading = false) }))
+      .pipe(this.session.answer({ failed: () => this.loading.set(false) }))
       .subscribe((roster) => {
-        this.roster = roster ?? null;
-        ({ captain: this.captain, participants: this.participants } = splitRoster(this.roster));
-        this.loading = false;
+        const { captain, participants } = splitRoster(roster);
+        this.roster.set(roster ?? null);
+        this.captain.set(captain);
+        this.participants.set(participants);
+        this.loading.set(false);
       });
   }
 
@@ -136,7 +138,7 @@ export class SubscriptionManageTeamsPage implements OnInit, OnDestroy {
   async addCaptain(): Promise<void> {
     const pick = await this.searchPlayer();
     if (!pick) return;
-    if (this.participants.some((p) => p.nome_completo === pick.nome_completo)) {
+    if (this.participants().some((p) => p.nome_completo === pick.nome_completo)) {
       this.refuse('roster-already-participant');
       return;
     }
@@ -145,13 +147,14 @@ export class SubscriptionManageTeamsPage implements OnInit, OnDestroy {
 
   /** The captain choice starts only with two participants or more. */
   startCaptainChoice(): void {
-    if (this.participants.length < 2) return;
-    this.editingCaptain = true;
+    if (this.participants().length < 2) return;
+    this.editingCaptain.set(true);
   }
 
   saveCaptain(): void {
-    this.editingCaptain = false;
-    if (this.newCaptain === undefined || this.newCaptain === null || this.newCaptain === '') {
+    this.editingCaptain.set(false);
+    const choice = this.newCaptain();
+    if (choice === undefined || choice === null || choice === '') {
       this.refuse('roster-choose-captain-first');
       return;
     }
@@ -159,8 +162,8 @@ export class SubscriptionManageTeamsPage implements OnInit, OnDestroy {
       this.provider.updateTeamData(
         this.tournament as Id,
         this.category as Id,
-        String(this.newCaptain),
-        this.roster?.nome_equipe,
+        String(choice),
+        this.roster()?.nome_equipe,
       ),
       true,
     );
@@ -171,8 +174,8 @@ export class SubscriptionManageTeamsPage implements OnInit, OnDestroy {
       this.provider.updateTeamName(
         this.tournament as Id,
         this.category as Id,
-        this.roster?.id_sub_ficha,
-        this.roster?.nome_equipe,
+        this.roster()?.id_sub_ficha,
+        this.roster()?.nome_equipe,
       ),
       true,
     );
@@ -196,7 +199,7 @@ export class SubscriptionManageTeamsPage implements OnInit, OnDestroy {
               ),
               false,
               () => {
-                if (!isCaptain) this.participants = this.participants.filter((p) => p !== player);
+                if (!isCaptain) this.participants.update((list) => list.filter((p) => p !== player));
               },
             ),
         },
@@ -222,12 +225,12 @@ export class SubscriptionManageTeamsPage implements OnInit, OnDestroy {
 
   /** Sends a change; only `status_code` 0 counts, and is followed by a reload of the roster. */
   private change(request: Observable<ApiResponse>, announce = false, accepted?: () => void): void {
-    if (this.busy) return;
-    this.busy = true;
+    if (this.busy()) return;
+    this.busy.set(true);
     request
-      .pipe(this.session.accepted({ threshold: 0, alert: 'description', failed: () => (this.busy = false) }))
+      .pipe(this.session.accepted({ threshold: 0, alert: 'description', failed: () => this.busy.set(false) }))
       .subscribe((res) => {
-        this.busy = false;
+        this.busy.set(false);
         accepted?.();
         if (announce) {
           void this.helper.showAlert(

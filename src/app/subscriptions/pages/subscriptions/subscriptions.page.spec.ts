@@ -87,7 +87,7 @@ describe('SubscriptionsPage', () => {
 
   it('after a cancellation by code reloads without the overlay and shows the success of type 6; a close shows nothing', async () => {
     const page = render([row('Confirmada')]).componentInstance;
-    page.cancel(page.subsList[0]);
+    page.cancel(page.subsList()[0]);
     const confirm = helper.showAlert.mock.calls[0][2][1];
     confirm.handler();
     await vi.waitFor(() => expect(nav.modal).toHaveBeenCalledTimes(1));

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -58,6 +58,7 @@ export const AWAITING_PAYMENT = 'Aguarda Pagto.';
 /** The member's tournament subscriptions: open the tournament, pay, see who is enrolled, or cancel by code. */
 @Component({
   selector: 'page-subscriptions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonCard,
@@ -81,9 +82,9 @@ export class SubscriptionsPage implements OnInit {
   private readonly user = new UserModel();
 
   navParams = new NavParams();
-  subsList: PlayerSubscriptionRecord[] = [];
-  noResults = false;
-  loading = false;
+  readonly subsList = signal<PlayerSubscriptionRecord[]>([]);
+  readonly noResults = signal(false);
+  readonly loading = signal(false);
 
   constructor() {
     addIcons({ sadOutline });
@@ -95,16 +96,16 @@ export class SubscriptionsPage implements OnInit {
 
   /** The list, with the overlay on the first load only. */
   load(overlay: boolean): void {
-    this.loading = true;
+    this.loading.set(true);
     this.users
       .mySubscribes()
       .pipe(
         this.session.answer<PlayerSubscriptionRecord[] | null>({ loading: overlay }),
-        finalize(() => (this.loading = false)),
+        finalize(() => this.loading.set(false)),
       )
       .subscribe((rows) => {
-        this.subsList = rows ?? [];
-        this.noResults = rows === null || rows === undefined;
+        this.subsList.set(rows ?? []);
+        this.noResults.set(rows === null || rows === undefined);
       });
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -21,6 +21,7 @@ import { ManageTeamSubscriptionsPage } from '../../screens';
 /** The team categories of a tournament whose entries the member manages. */
 @Component({
   selector: 'page-team-subscription-categories',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonList,
@@ -32,14 +33,14 @@ import { ManageTeamSubscriptionsPage } from '../../screens';
     ScreenHeaderComponent,
   ],
   template: `
-    <app-screen-header [title]="tournament?.nome_torneio ?? ''" [translateTitle]="false" [wrap]="true" />
+    <app-screen-header [title]="tournament()?.nome_torneio ?? ''" [translateTitle]="false" [wrap]="true" />
     <ion-content>
-      @if (categories) {
+      @if (categories()) {
         <ion-list lines="full">
           <ion-list-header
             ><ion-label>{{ 'title-categories' | translate }}</ion-label></ion-list-header
           >
-          @for (category of categories; track $index) {
+          @for (category of categories(); track $index) {
             <ion-item button class="category" (click)="open(category)">
               <ion-label class="ion-text-wrap">
                 <h2>{{ category.descricao }}</h2>
@@ -67,19 +68,19 @@ export class TeamSubscriptionCategoriesPage implements OnInit {
   private readonly stack = ownStack();
 
   navParams = new NavParams<{ tournament?: TournamentRecord }>();
-  tournament?: TournamentRecord;
-  categories?: TournamentCategoryRecord[] | null;
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly categories = signal<TournamentCategoryRecord[] | null | undefined>(undefined);
 
   constructor() {
     addIcons({ chevronForward });
   }
 
   ngOnInit(): void {
-    this.tournament = this.navParams.get('tournament');
+    this.tournament.set(this.navParams.get('tournament'));
     this.provider
-      .listCategory(this.tournament?.id_torneio as string, '1')
+      .listCategory(this.tournament()?.id_torneio as string, '1')
       .pipe(this.session.answer())
-      .subscribe((categories) => (this.categories = categories ?? []));
+      .subscribe((categories) => this.categories.set(categories ?? []));
   }
 
   /** Whenever it stops being the visible screen, the tournament page is told to reload. */
@@ -90,7 +91,7 @@ export class TeamSubscriptionCategoriesPage implements OnInit {
   open(category: TournamentCategoryRecord): void {
     void this.stack.push(
       ManageTeamSubscriptionsPage,
-      { tournament: this.tournament?.id_torneio, category: category.id_categoria },
+      { tournament: this.tournament()?.id_torneio, category: category.id_categoria },
       FORWARD,
     );
   }

@@ -109,7 +109,7 @@ describe('TournamentEditSumulaPage', () => {
     page.save();
     expect(provider.updateCategoryTeam).toHaveBeenCalledWith(301, 13, 900, { '70': { '2': [1] } });
     expect(helper.showAlert).toHaveBeenLastCalledWith('message-success-title', 'Escalação salva');
-    expect(page.openedTie).toBeNull();
+    expect(page.openedTie()).toBeNull();
     expect(provider.getSumulaDetail).toHaveBeenCalledTimes(2);
   });
 
@@ -119,8 +119,8 @@ describe('TournamentEditSumulaPage', () => {
     provider.updateCategoryTeam.mockReturnValue(of({ status_code: 1, description: 'Prazo encerrado' }));
     page.save();
     expect(helper.showAlert).toHaveBeenLastCalledWith('message-error-title', 'Prazo encerrado');
-    expect(page.openedTie).toBe(tie);
-    expect(page.saving).toBe(false);
+    expect(page.openedTie()).toBe(tie);
+    expect(page.saving()).toBe(false);
     expect(provider.getSumulaDetail).toHaveBeenCalledTimes(1);
   });
 });

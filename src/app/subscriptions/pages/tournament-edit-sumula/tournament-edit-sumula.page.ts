@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +24,7 @@ import { LineupTieRecord, canSave, openTie, selectionEmpty, tieEditable, toggleP
 /** The member's team's ties in one category, and the line-up of one tie. */
 @Component({
   selector: 'page-tournament-edit-sumula',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -63,28 +64,23 @@ export class TournamentEditSumulaPage implements OnInit {
     category?: LineupSheetCategory;
     canEdit?: boolean;
   }>();
-  tournament?: TournamentRecord;
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
   category?: LineupSheetCategory;
-  allGames: LineupTieRecord[] = [];
-  openedTie: LineupTieRecord | null = null;
+  readonly allGames = signal<LineupTieRecord[]>([]);
+  readonly openedTie = signal<LineupTieRecord | null>(null);
   /** The pick map of every tie opened so far; it lives as long as the screen (a new object after each change). */
-  selectedPlayers: LineupSelection = {};
-  loaded = false;
-  saving = false;
+  readonly selectedPlayers = signal<LineupSelection>({});
+  readonly loaded = signal(false);
+  readonly saving = signal(false);
+  readonly editable = computed(() => tieEditable(this.openedTie()));
+  readonly saveAllowed = computed(() => canSave(this.openedTie()));
 
   constructor() {
     addIcons({ arrowBack });
   }
 
-  get editable(): boolean {
-    return tieEditable(this.openedTie);
-  }
-  get saveAllowed(): boolean {
-    return canSave(this.openedTie);
-  }
-
   ngOnInit(): void {
-    this.tournament = this.navParams.get('tournament');
+    this.tournament.set(this.navParams.get('tournament'));
     this.category = this.navParams.get('category');
     this.load();
   }
@@ -93,7 +89,7 @@ export class TournamentEditSumulaPage implements OnInit {
   load(): void {
     this.provider
       .getSumulaDetail(
-        this.tournament?.id_torneio as Id,
+        this.tournament()?.id_torneio as Id,
         this.category?.id_categoria as Id,
         this.category?.id_ficha as Id,
       )
@@ -102,7 +98,7 @@ export class TournamentEditSumulaPage implements OnInit {
           threshold: 0,
           alert: 'none',
           failed: (refusal) => {
-            this.loaded = true;
+            this.loaded.set(true);
             if (!refusal) return;
             void this.session.descriptionAlert(refusal);
             void this.pop();
@@ -110,52 +106,56 @@ export class TournamentEditSumulaPage implements OnInit {
         }),
       )
       .subscribe((ties) => {
-        this.loaded = true;
-        this.allGames = (ties as LineupTieRecord[] | null) ?? [];
+        this.loaded.set(true);
+        this.allGames.set((ties as LineupTieRecord[] | null) ?? []);
       });
   }
 
   open(tie: LineupTieRecord): void {
-    openTie(this.selectedPlayers, tie);
-    this.selectedPlayers = { ...this.selectedPlayers };
-    this.openedTie = tie;
+    this.selectedPlayers.update((selection) => {
+      openTie(selection, tie);
+      return { ...selection };
+    });
+    this.openedTie.set(tie);
   }
 
   /** From an open tie back to the list; from the list out of the screen. */
   back(): void {
-    if (this.openedTie) this.openedTie = null;
+    if (this.openedTie()) this.openedTie.set(null);
     else void this.pop();
   }
 
   toggle({ match, player }: LineupToggle): void {
-    togglePick(this.selectedPlayers, match, player);
-    this.selectedPlayers = { ...this.selectedPlayers };
+    this.selectedPlayers.update((selection) => {
+      togglePick(selection, match, player);
+      return { ...selection };
+    });
   }
 
   save(): void {
-    if (this.saving) return;
-    if (selectionEmpty(this.selectedPlayers)) {
+    if (this.saving()) return;
+    if (selectionEmpty(this.selectedPlayers())) {
       void this.helper.showAlert(
         this.translate.instant('message-error-title'),
         this.translate.instant('sumula-select-players'),
       );
       return;
     }
-    this.saving = true;
+    this.saving.set(true);
     this.provider
       .updateCategoryTeam(
-        this.tournament?.id_torneio as Id,
+        this.tournament()?.id_torneio as Id,
         this.category?.id_categoria as Id,
         this.category?.id_ficha as Id,
-        this.selectedPlayers,
+        this.selectedPlayers(),
       )
       .pipe(
-        this.session.accepted({ threshold: 0, alert: 'description', failed: () => (this.saving = false) }),
+        this.session.accepted({ threshold: 0, alert: 'description', failed: () => this.saving.set(false) }),
       )
       .subscribe((res) => {
-        this.saving = false;
+        this.saving.set(false);
         void this.helper.showAlert(this.translate.instant('message-success-title'), res.description ?? '');
-        this.openedTie = null;
+        this.openedTie.set(null);
         this.load();
       });
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -38,6 +38,7 @@ export interface LineupSheet {
 /** The member's team in each team category of a tournament, with its players; each category opens its ties. */
 @Component({
   selector: 'page-tournament-sumula',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonCard,
@@ -60,10 +61,10 @@ export class TournamentSumulaPage implements OnInit {
   private readonly stack = ownStack();
 
   navParams = new NavParams<{ tournament?: TournamentRecord; canEdit?: boolean }>();
-  tournament?: TournamentRecord;
-  canEdit = false;
-  sheet: LineupSheet | null = null;
-  loading = false;
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly canEdit = signal(false);
+  readonly sheet = signal<LineupSheet | null>(null);
+  readonly loading = signal(false);
 
   constructor() {
     addIcons({ chevronForward, clipboardOutline });
@@ -71,22 +72,22 @@ export class TournamentSumulaPage implements OnInit {
 
   /** The sheet loads silently on failure: the empty state is the answer. */
   ngOnInit(): void {
-    this.tournament = this.navParams.get('tournament');
-    this.canEdit = !!this.navParams.get('canEdit');
-    this.loading = true;
+    this.tournament.set(this.navParams.get('tournament'));
+    this.canEdit.set(!!this.navParams.get('canEdit'));
+    this.loading.set(true);
     this.provider
-      .getSumula(this.tournament?.id_torneio as Id)
-      .pipe(this.session.answer({ alert: 'none', failed: () => (this.loading = false) }))
+      .getSumula(this.tournament()?.id_torneio as Id)
+      .pipe(this.session.answer({ alert: 'none', failed: () => this.loading.set(false) }))
       .subscribe((sheet) => {
-        this.loading = false;
-        this.sheet = (sheet as LineupSheet | null) ?? null;
+        this.loading.set(false);
+        this.sheet.set((sheet as LineupSheet | null) ?? null);
       });
   }
 
   open(category: LineupSheetCategory): void {
     void this.stack.push(
       TournamentEditSumulaPage,
-      { tournament: this.tournament, category, canEdit: this.canEdit },
+      { tournament: this.tournament(), category, canEdit: this.canEdit() },
       FORWARD,
     );
   }
