@@ -1,35 +1,27 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
-import { TournamentPlayerTeamServiceProvider } from './tournament-player-team-service.provider';
-
-const BASE = 'http://country/apiLaravel';
+import { firstValueFrom, tap } from 'rxjs';
+import { ProviderTestBed, providerTestBed } from '../../shared/testing';
+import {
+  TeamPlayerSearchResult,
+  TournamentPlayerTeamServiceProvider,
+} from './tournament-player-team-service.provider';
 
 describe('TournamentPlayerTeamServiceProvider', () => {
   let provider: TournamentPlayerTeamServiceProvider;
-  let http: HttpTestingController;
+  let bed: ProviderTestBed;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('QRZ_URL', BASE);
-    localStorage.setItem('QRZ_TOKEN', 'tk');
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    bed = providerTestBed();
     provider = TestBed.inject(TournamentPlayerTeamServiceProvider);
-    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
   it('searches for the team of the last parameters, posting the tournament as id_torneio', async () => {
     provider.setParams({ category: 13, tournament: 301, id_ficha: 90001 });
     provider.setParams({ category: 61, tournament: 306, id_ficha: 90002 });
-    const results = firstValueFrom(provider.getResults('car lima'));
-    const request = http.expectOne(BASE + '/tournament/searchPlayerByTeam');
-    expect(request.request.body).toBe(
-      'token=tk&search=car+lima&id_categoria=61&id_torneio=306&id_ficha=90002',
-    );
-    request.flush({
+    let found: TeamPlayerSearchResult[] = [];
+    const sent = bed.sent(() => provider.getResults('car lima').pipe(tap((results) => (found = results))), {
       status_code: 0,
       registers: [
         { id_player: 1, nome_completo: 'Carlos Lima' },
@@ -37,12 +29,16 @@ describe('TournamentPlayerTeamServiceProvider', () => {
         { id_player: 2, nome_completo: 'Carla' },
       ],
     });
-    expect((await results).map((r) => r.id_player)).toEqual([1, 2]);
+    expect(sent).toEqual({
+      path: '/tournament/searchPlayerByTeam',
+      body: 'token=tk&search=car+lima&id_categoria=61&id_torneio=306&id_ficha=90002',
+    });
+    expect(found.map((r) => r.id_player)).toEqual([1, 2]);
   });
 
   it.each([null, undefined, 'x'])('gives no suggestions when registers is %s', async (registers) => {
     const results = firstValueFrom(provider.getResults('a'));
-    http.expectOne(BASE + '/tournament/searchPlayerByTeam').flush({ status_code: 1, registers });
+    bed.http.expectOne(() => true).flush({ status_code: 1, registers });
     expect(await results).toEqual([]);
   });
 

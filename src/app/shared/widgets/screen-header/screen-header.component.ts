@@ -12,7 +12,9 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 // The core back button pops the page stack it stands in; Ionic's Angular wrapper of it would ask
-// the router, which this app does not have.
+// the router, which this app does not have. Its `defaultHref` is bound as a property: that is what
+// makes the element show itself, since Ionic's own `.can-go-back > ion-header` rule cannot reach an
+// ion-header inside this component.
 defineBackButton();
 
 /**
@@ -39,10 +41,12 @@ defineBackButton();
             <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
           }
           @case ('back') {
-            <ion-buttons slot="start"><ion-back-button defaultHref="" [text]="backText()" /></ion-buttons>
+            <ion-buttons slot="start"><ion-back-button [defaultHref]="''" [text]="backText()" /></ion-buttons>
           }
         }
-        <ion-title>{{ translateTitle() ? (title() | translate) : title() }}</ion-title>
+        <ion-title [class.ion-text-wrap]="wrap()">{{
+          translateTitle() ? (title() | translate) : title()
+        }}</ion-title>
         <ion-buttons slot="end">
           <ng-content select="[end]" />
           @if (closeLabel(); as label) {
@@ -66,6 +70,8 @@ export class ScreenHeaderComponent {
   /** A translation key, or a text of the server with `translateTitle` false. */
   readonly title = input('');
   readonly translateTitle = input(true);
+  /** A long title wraps onto more lines in place of being cut short. */
+  readonly wrap = input(false);
   readonly start = input<'menu' | 'back' | 'none'>('back');
   /** The back button's text (the platform's default when unset). */
   readonly backText = input<string | undefined>(undefined);

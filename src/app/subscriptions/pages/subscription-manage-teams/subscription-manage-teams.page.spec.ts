@@ -1,62 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { SessionService } from '../../../core/session.service';
-import { provideFakePlatform } from '../../../platform';
+import { provideScreenTesting } from '../../../shared/testing';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
-import {
-  SubscriptionManageTeamsPage,
-  TeamRoster,
-  TeamRosterPlayer,
-  captainLocked,
-  rosterFull,
-  splitRoster,
-} from './subscription-manage-teams.page';
-
-const player = (
-  id: number,
-  capitao_equipe: number | string = '0',
-  nome_completo = `Tenista ${id}`,
-): TeamRosterPlayer => ({
-  id_site: id,
-  id_ficha: 900,
-  id_sub_ficha: id + 5000,
-  nome_completo,
-  nome_abreviado: nome_completo,
-  capitao_equipe,
-});
-
-describe('team roster rules', () => {
-  it('the first person marked is the captain; a second one shows nowhere; the number 1 counts', () => {
-    const { captain, participants } = splitRoster({
-      jogadores: [player(1), player(2, '2'), player(3, 2), player(4, 1)],
-    });
-    expect(captain?.id_site).toBe(2);
-    expect(participants.map((p) => p.id_site)).toEqual([1]);
-  });
-
-  it.each<[unknown, boolean]>([
-    [0, true],
-    ['0', true],
-    ['', true],
-    [1, false],
-    [null, false],
-  ])('editar_capitao %j locks the captain controls: %s', (flag, locked) => {
-    expect(captainLocked({ editar_capitao: flag as number })).toBe(locked);
-  });
-
-  it.each<[number | string, number, boolean]>([
-    [4, 4, true],
-    [4, 3, false],
-    ['4', 5, true],
-    [4, 0, false],
-  ])('maximum %j with %i participants is full: %s', (max, count, full) => {
-    expect(rosterFull({ maximo_inscricoes: max }, count)).toBe(full);
-  });
-});
+import { TeamRoster } from './roster';
+import { player } from './roster.testing';
+import { SubscriptionManageTeamsPage } from './subscription-manage-teams.page';
 
 describe('SubscriptionManageTeamsPage', () => {
   let provider: Record<string, ReturnType<typeof vi.fn>>;
@@ -96,11 +47,9 @@ describe('SubscriptionManageTeamsPage', () => {
     pick = undefined;
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        ...provideScreenTesting(),
         { provide: TournamentProvider, useValue: provider },
         { provide: HelperProvider, useValue: helper },
-        { provide: SessionService, useValue: { requestFailed: vi.fn(), descriptionAlert: vi.fn() } },
         {
           provide: NavService,
           useValue: { modal: vi.fn(async () => ({ onDidDismiss: async () => ({ data: pick }) })) },
@@ -111,9 +60,9 @@ describe('SubscriptionManageTeamsPage', () => {
 
   it('with four participants of four the plus button is locked; "0" as text locks captain search but not the captain trash', () => {
     const page = open();
-    expect(page.full).toBe(true);
-    expect(page.captainLocked).toBe(true);
-    expect(page.canRemoveCaptain).toBe(true);
+    expect(page.full()).toBe(true);
+    expect(page.captainLocked()).toBe(true);
+    expect(page.canRemoveCaptain()).toBe(true);
   });
 
   it('a captain pick with a participant full name is refused and nothing is sent', async () => {
@@ -138,33 +87,33 @@ describe('SubscriptionManageTeamsPage', () => {
     roster.jogadores = [player(1)];
     const page = open();
     page.startCaptainChoice();
-    expect(page.editingCaptain).toBe(false);
+    expect(page.editingCaptain()).toBe(false);
     page.saveCaptain();
     expect(helper.showAlert).toHaveBeenCalledWith('message-error-title', 'roster-choose-captain-first');
-    page.newCaptain = 5001;
+    page.newCaptain.set(5001);
     page.saveCaptain();
     expect(provider['updateTeamData']).toHaveBeenCalledWith(301, 13, '5001', 'Equipe A');
-    expect(page.newCaptain).toBe(5001);
+    expect(page.newCaptain()).toBe(5001);
   });
 
   it('a refused rename alerts its description, keeps the name typed and does not reload', () => {
     const page = open();
-    page.roster!.nome_equipe = '';
+    page.roster()!.nome_equipe = '';
     page.saveTeamName();
     expect(provider['updateTeamName']).toHaveBeenCalledWith(301, 13, 777, '');
-    expect(TestBed.inject(SessionService).descriptionAlert).toHaveBeenCalled();
+    expect(helper.showAlert).toHaveBeenCalledWith('message-error-title', 'Nome em uso');
     expect(provider['getTeamSubscriptionPlayers']).toHaveBeenCalledTimes(1);
   });
 
   it('removing a participant sends its own entry and place and drops it at once; removing the captain leaves the participants', () => {
     const page = open();
-    const participant = page.participants[0];
+    const participant = page.participants()[0];
     page.remove(participant, false);
     const yes = helper.showAlert.mock.calls[0][2][1];
     provider['getTeamSubscriptionPlayers'].mockReturnValue(of({ status_code: 0, registers: null }));
     yes.handler();
     expect(provider['removePlayerFromTeam']).toHaveBeenCalledWith(301, 13, 900, participant.id_sub_ficha);
-    expect(page.roster).toBeNull();
-    expect(page.participants).toEqual([]);
+    expect(page.roster()).toBeNull();
+    expect(page.participants()).toEqual([]);
   });
 });

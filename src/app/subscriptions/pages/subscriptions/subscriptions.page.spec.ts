@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { UserServiceProvider } from '../../../accounts/providers/user-service.provider';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavService } from '../../../core/nav.service';
-import { SessionService } from '../../../core/session.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { provideFakePlatform } from '../../../platform';
+import { provideScreenTesting } from '../../../shared/testing';
 import { PlayerSubscriptionRecord, SubscriptionsPage } from './subscriptions.page';
 
 const row = (
@@ -53,11 +51,9 @@ describe('SubscriptionsPage', () => {
     helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        ...provideScreenTesting(),
         { provide: UserServiceProvider, useValue: { mySubscribes } },
         { provide: HelperProvider, useValue: helper },
-        { provide: SessionService, useValue: { accept: () => true, requestFailed: vi.fn() } },
         { provide: NavService, useValue: nav },
       ],
     });
@@ -79,8 +75,8 @@ describe('SubscriptionsPage', () => {
   });
 
   it('shows the no-data block for null registers and nothing for an empty list', () => {
-    expect(render(null).nativeElement.querySelector('.empty')).not.toBeNull();
-    expect(render([]).nativeElement.querySelector('.empty')).toBeNull();
+    expect(render(null).nativeElement.querySelector('app-empty-state')).not.toBeNull();
+    expect(render([]).nativeElement.querySelector('app-empty-state')).toBeNull();
   });
 
   it('a row without a category shows no cancel control', () => {
@@ -91,7 +87,7 @@ describe('SubscriptionsPage', () => {
 
   it('after a cancellation by code reloads without the overlay and shows the success of type 6; a close shows nothing', async () => {
     const page = render([row('Confirmada')]).componentInstance;
-    page.cancel(page.subsList[0]);
+    page.cancel(page.subsList()[0]);
     const confirm = helper.showAlert.mock.calls[0][2][1];
     confirm.handler();
     await vi.waitFor(() => expect(nav.modal).toHaveBeenCalledTimes(1));

@@ -1,20 +1,15 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { sadOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
 import { UserServiceProvider } from '../../../accounts/providers/user-service.provider';
 import { HelperProvider } from '../../../core/helper.provider';
-import { ApiResponse, looseEquals } from '../../../core/models';
+import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
@@ -22,6 +17,8 @@ import { UserModel } from '../../../core/user.model';
 import { FinancialPage } from '../../../financial/screens';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
+import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { Id, SubscriptionEntry } from '../../../tournaments/models';
 import { TournamentInternalPage } from '../../../tournaments/screens';
 import { FORWARD, ownStack } from '../../../core/stack';
@@ -61,207 +58,19 @@ export const AWAITING_PAYMENT = 'Aguarda Pagto.';
 /** The member's tournament subscriptions: open the tournament, pay, see who is enrolled, or cancel by code. */
 @Component({
   selector: 'page-subscriptions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonButton,
-    IonIcon,
     IonSkeletonText,
     TranslatePipe,
     DefaultImageDirective,
+    ScreenHeaderComponent,
+    EmptyStateComponent,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title>{{ 'title-my-subscription' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @if (loading && !subsList.length) {
-        @for (row of [1, 2]; track row) {
-          <ion-card class="skeleton"
-            ><ion-skeleton-text [animated]="true" /><ion-skeleton-text [animated]="true"
-          /></ion-card>
-        }
-      }
-      @if (noResults) {
-        <div class="empty">
-          <ion-icon name="sad-outline" aria-hidden="true" />
-          <h2>{{ 'message-my-subscribe-no-data' | translate }}</h2>
-          <p>{{ 'message-my-subscribe-no-data2' | translate }}</p>
-        </div>
-      } @else {
-        @for (row of subsList; track $index) {
-          <ion-card class="subscription">
-            <div class="owner" (click)="openTournament(row)">
-              <img [src]="row.url_avatar" default="assets/imgs/default.jpg" alt="" />
-              <div>
-                <b>{{ row.por }}</b>
-                <p>{{ row.dono_nome_completo }}</p>
-              </div>
-            </div>
-            <div class="info" (click)="openTournament(row)">
-              <h2>{{ row.nome_torneio }}</h2>
-              @if (row.categorias) {
-                <h3>{{ row.categorias.descricao }}</h3>
-              }
-              <p>
-                <b>{{ 'period' | translate }}:</b> {{ row.dt_inicio }} - {{ row.dt_final }}
-              </p>
-              <p>
-                <b>{{ 'btn-final-date' | translate }}:</b> {{ row.dt_final_cancelamento }}
-              </p>
-              <p>
-                <i>{{ 'btn-inscription-number' | translate }} {{ row.id_ficha }}</i>
-              </p>
-            </div>
-            <div class="status">
-              @if (!hidesStatus(row)) {
-                <span
-                  class="situation"
-                  [class.cancelled]="row.categorias?.descricao_situacao === 'Cancelado'"
-                  >{{ row.categorias?.descricao_situacao }}</span
-                >
-              }
-              @if (offersPayment(row)) {
-                <ion-button size="small" class="pay" [disabled]="isDisabled(row)" (click)="pay()">{{
-                  'button-pay' | translate
-                }}</ion-button>
-              }
-            </div>
-            <div class="actions">
-              <button
-                type="button"
-                class="enrolled"
-                [class.inert]="!canSeeEnrolled(row)"
-                [disabled]="!canSeeEnrolled(row)"
-                (click)="openEnrolled(row)"
-              >
-                {{ 'btn-show-enrolled' | translate }} ({{
-                  row.categorias ? (row.categorias.inscricoes?.length ?? 0) : ''
-                }})
-              </button>
-              @if (row.categorias) {
-                <span class="divider"></span>
-                <button
-                  type="button"
-                  class="cancel"
-                  [class.inert]="isDisabled(row)"
-                  [disabled]="isDisabled(row)"
-                  (click)="cancel(row)"
-                >
-                  {{ 'btn-cancel-subscription' | translate }}
-                </button>
-              }
-            </div>
-          </ion-card>
-        }
-      }
-    </ion-content>
-  `,
-  styles: `
-    .skeleton {
-      padding: 16px;
-    }
-    .owner {
-      display: flex;
-      align-items: center;
-      gap: 10px;
-      padding: 12px 16px 0;
-      cursor: pointer;
-    }
-    .owner img {
-      width: 40px;
-      height: 40px;
-      border-radius: 50%;
-      object-fit: cover;
-    }
-    .owner p {
-      margin: 0;
-      font-size: 13px;
-      color: var(--ion-color-medium);
-    }
-    .info {
-      padding: 8px 16px;
-      cursor: pointer;
-    }
-    .info h2 {
-      margin: 4px 0;
-      font-size: 17px;
-      font-weight: 700;
-      color: var(--ion-text-color);
-    }
-    .info h3 {
-      margin: 0 0 6px;
-      font-size: 15px;
-      color: var(--ion-color-primary);
-    }
-    .info p {
-      margin: 2px 0;
-      font-size: 14px;
-    }
-    .status {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      gap: 8px;
-      padding: 0 16px 8px;
-      min-height: 36px;
-    }
-    .situation {
-      font-weight: 600;
-      color: var(--ion-color-tertiary);
-    }
-    .situation.cancelled {
-      color: var(--ion-color-danger);
-      text-decoration: line-through;
-    }
-    .actions {
-      display: flex;
-      align-items: center;
-      border-top: 1px solid var(--ion-color-light-shade, #ddd);
-    }
-    .actions button {
-      flex: 1;
-      background: none;
-      border: 0;
-      padding: 12px 8px;
-      font-size: 14px;
-      font-weight: 600;
-      color: var(--ion-color-primary);
-      cursor: pointer;
-    }
-    .actions button.cancel {
-      color: var(--ion-color-danger);
-    }
-    .actions button.inert {
-      opacity: 0.4;
-      cursor: default;
-    }
-    .divider {
-      width: 1px;
-      align-self: stretch;
-      background: var(--ion-color-light-shade, #ddd);
-    }
-    .empty {
-      text-align: center;
-      margin: 25% 24px 0;
-      color: var(--ion-color-medium);
-    }
-    .empty ion-icon {
-      font-size: 72px;
-    }
-    .empty h2 {
-      color: var(--ion-text-color);
-      font-weight: 700;
-    }
-  `,
+  templateUrl: './subscriptions.page.html',
+  styleUrl: './subscriptions.page.scss',
 })
 export class SubscriptionsPage implements OnInit {
   private readonly users = inject(UserServiceProvider);
@@ -273,9 +82,9 @@ export class SubscriptionsPage implements OnInit {
   private readonly user = new UserModel();
 
   navParams = new NavParams();
-  subsList: PlayerSubscriptionRecord[] = [];
-  noResults = false;
-  loading = false;
+  readonly subsList = signal<PlayerSubscriptionRecord[]>([]);
+  readonly noResults = signal(false);
+  readonly loading = signal(false);
 
   constructor() {
     addIcons({ sadOutline });
@@ -287,21 +96,17 @@ export class SubscriptionsPage implements OnInit {
 
   /** The list, with the overlay on the first load only. */
   load(overlay: boolean): void {
-    this.loading = true;
-    if (overlay) this.helper.showLoading();
-    this.users.mySubscribes().subscribe({
-      next: (res: ApiResponse<PlayerSubscriptionRecord[] | null>) => {
-        this.loading = false;
-        this.helper.hideLoading();
-        if (!this.session.accept(res, { threshold: 1 })) return;
-        this.subsList = res.registers ?? [];
-        this.noResults = res.registers === null || res.registers === undefined;
-      },
-      error: () => {
-        this.loading = false;
-        this.session.requestFailed();
-      },
-    });
+    this.loading.set(true);
+    this.users
+      .mySubscribes()
+      .pipe(
+        this.session.answer<PlayerSubscriptionRecord[] | null>({ loading: overlay }),
+        finalize(() => this.loading.set(false)),
+      )
+      .subscribe((rows) => {
+        this.subsList.set(rows ?? []);
+        this.noResults.set(rows === null || rows === undefined);
+      });
   }
 
   hidesStatus(row: PlayerSubscriptionRecord): boolean {

@@ -1,22 +1,17 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { EventBus } from '../../../core/event-bus';
-import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { TournamentCategoryRecord, TournamentRecord } from '../../../tournaments/models';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { FORWARD, ownStack } from '../../../core/stack';
@@ -26,12 +21,8 @@ import { ManageTeamSubscriptionsPage } from '../../screens';
 /** The team categories of a tournament whose entries the member manages. */
 @Component({
   selector: 'page-team-subscription-categories',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,
@@ -39,23 +30,17 @@ import { ManageTeamSubscriptionsPage } from '../../screens';
     IonLabel,
     IonIcon,
     TranslatePipe,
+    ScreenHeaderComponent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        @if (tournament) {
-          <ion-title class="ion-text-wrap">{{ tournament.nome_torneio }}</ion-title>
-        }
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header [title]="tournament()?.nome_torneio ?? ''" [translateTitle]="false" [wrap]="true" />
     <ion-content>
-      @if (categories) {
+      @if (categories()) {
         <ion-list lines="full">
           <ion-list-header
             ><ion-label>{{ 'title-categories' | translate }}</ion-label></ion-list-header
           >
-          @for (category of categories; track $index) {
+          @for (category of categories(); track $index) {
             <ion-item button class="category" (click)="open(category)">
               <ion-label class="ion-text-wrap">
                 <h2>{{ category.descricao }}</h2>
@@ -78,30 +63,24 @@ import { ManageTeamSubscriptionsPage } from '../../screens';
 })
 export class TeamSubscriptionCategoriesPage implements OnInit {
   private readonly provider = inject(TournamentProvider);
-  private readonly helper = inject(HelperProvider);
   private readonly session = inject(SessionService);
   private readonly events = inject(EventBus);
   private readonly stack = ownStack();
 
-  navParams = new NavParams();
-  tournament?: TournamentRecord;
-  categories?: TournamentCategoryRecord[] | null;
+  navParams = new NavParams<{ tournament?: TournamentRecord }>();
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly categories = signal<TournamentCategoryRecord[] | null | undefined>(undefined);
 
   constructor() {
     addIcons({ chevronForward });
   }
 
   ngOnInit(): void {
-    this.tournament = this.navParams.get('tournament');
-    this.helper.showLoading();
-    this.provider.listCategory(this.tournament?.id_torneio as string, '1').subscribe({
-      next: (res) => {
-        this.helper.hideLoading();
-        if (!this.session.accept(res, { threshold: 1 })) return;
-        this.categories = res.registers ?? [];
-      },
-      error: () => this.session.requestFailed(),
-    });
+    this.tournament.set(this.navParams.get('tournament'));
+    this.provider
+      .listCategory(this.tournament()?.id_torneio as string, '1')
+      .pipe(this.session.answer())
+      .subscribe((categories) => this.categories.set(categories ?? []));
   }
 
   /** Whenever it stops being the visible screen, the tournament page is told to reload. */
@@ -112,7 +91,7 @@ export class TeamSubscriptionCategoriesPage implements OnInit {
   open(category: TournamentCategoryRecord): void {
     void this.stack.push(
       ManageTeamSubscriptionsPage,
-      { tournament: this.tournament?.id_torneio, category: category.id_categoria },
+      { tournament: this.tournament()?.id_torneio, category: category.id_categoria },
       FORWARD,
     );
   }

@@ -77,11 +77,25 @@ export function pickDisabled(
   match: LineupMatch,
   player: LineupPlayer,
 ): boolean {
+  return pickBlocked(tie, match, player, picksOf(selection, match));
+}
+
+/** Whether a player's control is disabled, given the match's current picks. */
+export function pickBlocked(
+  tie: LineupTieRecord,
+  match: LineupMatch,
+  player: LineupPlayer,
+  picks: readonly Id[],
+): boolean {
   if (!tieEditable(tie) || looseEquals(match.permitir_editar, 0) || looseEquals(player.capitao_equipe, '1'))
     return true;
   if (isSingles(match)) return false;
-  const picks = picksOf(selection, match);
   return picks.length >= Number(match.total_participantes) && !picks.includes(player.id_participante);
+}
+
+/** A captain badge shows for `capitao_equipe` 1 (a non-playing captain). */
+export function isCaptainFlag(flag: Flag | undefined): boolean {
+  return looseEquals(flag, 1);
 }
 
 /** A tap: a singles match takes the player alone; otherwise a ticked player leaves and an unticked one joins while there is room. */
