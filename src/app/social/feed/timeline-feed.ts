@@ -33,6 +33,8 @@ export class TimelineFeed {
   readonly loaded = signal(false);
   /** The last page-0 request was refused with a failure. */
   readonly loadFailed = signal(false);
+  /** Raised whenever page 0 brought a situation and it was stored. */
+  readonly situationStored = signal(0);
 
   /** Page-0 requests in flight; paging waits while any is. */
   private firstPageLoads = 0;
@@ -159,5 +161,6 @@ export class TimelineFeed {
     store.set(SessionKeys.CURRENT_USER_SITUATION, text);
     this.appUser.cleanSituation();
     this.appUser.set_situation(text);
+    this.situationStored.update((n) => n + 1);
   }
 }

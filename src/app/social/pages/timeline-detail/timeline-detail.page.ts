@@ -1,4 +1,12 @@
-import { Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -60,6 +68,7 @@ const commentKey = (c: PostComment): string | null => (isPending(c) ? null : Str
     PostSocialBarComponent,
     SocialLogoComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './timeline-detail.page.html',
   styleUrl: './timeline-detail.page.scss',
 })
@@ -106,9 +115,7 @@ export class TimelineDetailPage implements OnInit {
     if (this.autofocus) void this.content()?.scrollToPoint(0, 300, 900);
   }
 
-  registered(): boolean {
-    return this.user.isRegistered();
-  }
+  readonly registered = computed(() => this.user.isRegistered());
 
   isLiked(): boolean {
     return isLiked(this.news_detail());

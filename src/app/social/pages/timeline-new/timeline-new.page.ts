@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { tap } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -39,6 +39,7 @@ export const MAX_IMAGES = 5;
     ScreenHeaderComponent,
     TrashButtonComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './timeline-new.page.html',
   styleUrl: './timeline-new.page.scss',
 })

@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { ElementRef, WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { of, throwError } from 'rxjs';
@@ -24,6 +24,7 @@ import { TimelinePage } from './timeline.page';
 describe('TimelinePage', () => {
   let page: TimelinePage;
   let feed: {
+    situationStored: WritableSignal<number>;
     enter: ReturnType<typeof vi.fn>;
     reload: ReturnType<typeof vi.fn>;
     deletePost: ReturnType<typeof vi.fn>;
@@ -42,7 +43,12 @@ describe('TimelinePage', () => {
 
   beforeEach(() => {
     storeMember();
-    feed = { enter: vi.fn(async () => undefined), reload: vi.fn(), deletePost: vi.fn() };
+    feed = {
+      enter: vi.fn(async () => undefined),
+      reload: vi.fn(),
+      deletePost: vi.fn(),
+      situationStored: signal(0),
+    };
     invites = vi.fn(() => of(answer([{ situacao: 0 }, { situacao: '0' }, { situacao: 1 }])));
     helper = { showAlert: vi.fn(async () => ({})), showLoading: vi.fn(), hideLoading: vi.fn() };
     nav = { push: vi.fn(async () => true), modal: vi.fn() };
@@ -155,6 +161,14 @@ describe('TimelinePage', () => {
     if (situation) localStorage.setItem('CURRENT_USER_SITUATION', JSON.stringify(situation));
     else localStorage.removeItem('CURRENT_USER_SITUATION');
     expect(page.registered()).toBe(shown);
+  });
+
+  it('reads the member controls again once page 0 stored a new situation', () => {
+    expect(page.registered()).toBe(true);
+    localStorage.setItem('CURRENT_USER_SITUATION', JSON.stringify({ situacao_cadastro: 0 }));
+    expect(page.registered()).toBe(true);
+    feed.situationStored.set(1);
+    expect([page.registered(), page.cartEnabled()]).toEqual([false, false]);
   });
 
   describe('first load on a device', () => {

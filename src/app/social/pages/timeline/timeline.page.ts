@@ -1,9 +1,11 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
   OnInit,
+  computed,
   effect,
   inject,
   signal,
@@ -95,6 +97,7 @@ function watchTabReturn(host: HTMLElement, entered: () => void): () => void {
     TimelineHeaderComponent,
   ],
   providers: [TimelineFeed, SponsoredViews],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './timeline.page.html',
   styleUrl: './timeline.page.scss',
 })
@@ -123,7 +126,8 @@ export class TimelinePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly cards = viewChildren('card', { read: ElementRef<HTMLElement> });
   private destroyed = false;
   private tabWatch: (() => void) | null = null;
-  private situationRead: { text: string | null; value: UserSituation | null } = { text: null, value: null };
+  /** Raised on every entry. */
+  private readonly entries = signal(0);
 
   constructor() {
     addIcons({ cloudOfflineOutline, createOutline, newspaperOutline, search });
@@ -154,25 +158,25 @@ export class TimelinePage implements OnInit, AfterViewInit, OnDestroy {
     const url = store.get(SessionKeys.QRZ_URL) ?? '';
     this.temp_url.set(url);
     this.showAPIURL.set(url.includes('testes') || url.includes('localhost'));
+    this.entries.update((n) => n + 1);
     await this.feed.enter();
     this.getInvites();
   }
 
-  /** The stored situation, read at every call; parsed again only when the stored text changed. */
-  situation(): UserSituation | null {
-    const text = store.get(SessionKeys.CURRENT_USER_SITUATION);
-    if (text !== this.situationRead.text) this.situationRead = { text, value: this.user.user_situation() };
-    return this.situationRead.value;
-  }
+  /** The stored situation, read again on every entry and whenever page 0 stored a new one. */
+  readonly situation = computed<UserSituation | null>(() => {
+    this.entries();
+    this.feed.situationStored();
+    return this.user.user_situation();
+  });
 
   /** False only while the stored situation says the registration is incomplete. */
-  registered(): boolean {
+  readonly registered = computed(() => {
+    this.situation();
     return this.user.isRegistered();
-  }
+  });
 
-  cartEnabled(): boolean {
-    return looseEquals(this.situation()?.utilizar_carrinho, 1);
-  }
+  readonly cartEnabled = computed(() => looseEquals(this.situation()?.utilizar_carrinho, 1));
 
   isOwn(post: NewsPost): boolean {
     return isOwnedBy(post, this.user.id_site());
