@@ -28,48 +28,7 @@ import { DefaultImageDirective } from '../../shared/directives/default-image.dir
       </div>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .slides {
-      display: flex;
-      overflow-x: auto;
-      scroll-snap-type: x mandatory;
-      scrollbar-width: none;
-    }
-    .slides::-webkit-scrollbar {
-      display: none;
-    }
-    .slide {
-      flex: 0 0 100%;
-      scroll-snap-align: center;
-    }
-    .slide img {
-      display: block;
-      width: 100%;
-      max-height: 420px;
-      object-fit: cover;
-      background: var(--ion-color-light);
-    }
-    .dots {
-      display: flex;
-      justify-content: center;
-      gap: 6px;
-      padding: 8px 0 2px;
-    }
-    .dots span {
-      width: 7px;
-      height: 7px;
-      border-radius: 50%;
-      background: var(--ion-color-medium);
-      opacity: 0.4;
-    }
-    .dots span.active {
-      background: var(--ion-color-primary);
-      opacity: 1;
-    }
-  `,
+  styleUrl: './post-images.component.scss',
 })
 export class PostImagesComponent {
   readonly images = input<NewsImage[]>([]);
