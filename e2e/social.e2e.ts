@@ -1,37 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, startHarness } from './harness.ts';
+import { Harness, settled, startHarness } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
 after(async () => h?.close());
-
-const ANA = {
-  id_site: 1001,
-  nome: 'Ana Beatriz Carvalho',
-  nome_abreviado: 'Ana Carvalho',
-  email: 'ana@vantrel.test',
-  url_avatar: '',
-  tipo_entidade: '0',
-};
-
-function signedIn() {
-  return {
-    QRZ_URL: `${h.standin.url}/apiLaravel`,
-    QRZ_TOKEN: 'demo-token-ana',
-    QRZ_LANG: 'pt-BR',
-    CURRENT_USER: JSON.stringify(ANA),
-    CURRENT_USER_SITUATION: JSON.stringify({
-      expirado: 0,
-      situacao_cadastro: 1,
-      situacao_email: 1,
-      privacy_policy: 1,
-      utilizar_carrinho: 1,
-      utilizar_loja: 1,
-    }),
-  };
-}
 
 /** The calls the stand-in received for one path. */
 function calls(path: string) {
@@ -43,16 +17,6 @@ function card(page: Page, title: string) {
   return page
     .locator('page-timeline ion-card.post')
     .filter({ has: page.locator('h2.title', { hasText: title }) });
-}
-
-/** Waits until no loading overlay is on screen, so a screenshot shows the screen itself. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('ion-loading')).every((el) =>
-      el.classList.contains('overlay-hidden'),
-    ),
-  );
-  await page.waitForTimeout(400);
 }
 
 async function scrollFeedToEnd(page: Page): Promise<void> {
@@ -85,7 +49,7 @@ async function jpeg(page: Page): Promise<Buffer> {
 }
 
 test('the home tab shows the feed, pages on scroll and likes a post', async () => {
-  const { page } = await h.open(signedIn());
+  const { page } = await h.signedIn('demo-token-ana');
   const first = card(page, 'Inscrições abertas para o Circuito Paulista');
   await first.waitFor();
   await page.locator('page-timeline .sponsored').first().waitFor();
@@ -152,7 +116,7 @@ test('the home tab shows the feed, pages on scroll and likes a post', async () =
 });
 
 test('a post opens with its comments; a comment is added and deleted', async () => {
-  const { page } = await h.open(signedIn());
+  const { page } = await h.signedIn('demo-token-ana');
   const post = card(page, 'Inscrições abertas para o Circuito Paulista');
   await post.waitFor();
   await post.locator('ion-button.comment').click();
@@ -195,7 +159,7 @@ test('a post opens with its comments; a comment is added and deleted', async () 
 });
 
 test('a new post with a photo from the gallery is published and shows on top', async () => {
-  const { page } = await h.open(signedIn());
+  const { page } = await h.signedIn('demo-token-ana');
   await card(page, 'Inscrições abertas para o Circuito Paulista').waitFor();
   await page.locator('page-timeline .new-post').click();
 

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -9,10 +9,11 @@ import { DefaultImageDirective } from '../../shared/directives/default-image.dir
 @Component({
   selector: 'post-avatar',
   imports: [IonAvatar, IonIcon, DefaultImageDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-avatar>
-      @if (url) {
-        <img [src]="url" default="assets/imgs/default.jpg" alt="" />
+      @if (url(); as src) {
+        <img [src]="src" default="assets/imgs/default.jpg" alt="" />
       } @else {
         <ion-icon name="person-circle" aria-hidden="true" />
       }
@@ -31,7 +32,7 @@ import { DefaultImageDirective } from '../../shared/directives/default-image.dir
   `,
 })
 export class PostAvatarComponent {
-  @Input() url: string | null | undefined;
+  readonly url = input<string | null | undefined>(null);
 
   constructor() {
     addIcons({ personCircle });

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NewsImage } from '../models';
 import { DefaultImageDirective } from '../../shared/directives/default-image.directive';
@@ -7,9 +7,10 @@ import { DefaultImageDirective } from '../../shared/directives/default-image.dir
 @Component({
   selector: 'post-images',
   imports: [TranslatePipe, DefaultImageDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="slides" (scroll)="onScroll($event)">
-      @for (image of images; track $index) {
+      @for (image of images(); track $index) {
         <div class="slide" (click)="open.emit()">
           <img
             [src]="image.full"
@@ -19,65 +20,24 @@ import { DefaultImageDirective } from '../../shared/directives/default-image.dir
         </div>
       }
     </div>
-    @if (images.length > 1) {
+    @if (images().length > 1) {
       <div class="dots" aria-hidden="true">
-        @for (image of images; track $index) {
-          <span [class.active]="$index === current"></span>
+        @for (image of images(); track $index) {
+          <span [class.active]="$index === current()"></span>
         }
       </div>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .slides {
-      display: flex;
-      overflow-x: auto;
-      scroll-snap-type: x mandatory;
-      scrollbar-width: none;
-    }
-    .slides::-webkit-scrollbar {
-      display: none;
-    }
-    .slide {
-      flex: 0 0 100%;
-      scroll-snap-align: center;
-    }
-    .slide img {
-      display: block;
-      width: 100%;
-      max-height: 420px;
-      object-fit: cover;
-      background: var(--ion-color-light);
-    }
-    .dots {
-      display: flex;
-      justify-content: center;
-      gap: 6px;
-      padding: 8px 0 2px;
-    }
-    .dots span {
-      width: 7px;
-      height: 7px;
-      border-radius: 50%;
-      background: var(--ion-color-medium);
-      opacity: 0.4;
-    }
-    .dots span.active {
-      background: var(--ion-color-primary);
-      opacity: 1;
-    }
-  `,
+  styleUrl: './post-images.component.scss',
 })
 export class PostImagesComponent {
-  @Input() images: NewsImage[] = [];
+  readonly images = input<NewsImage[]>([]);
   /** A tap on a picture. */
-  @Output() open = new EventEmitter<void>();
-  current = 0;
+  readonly open = output<void>();
+  readonly current = signal(0);
 
   onScroll(event: Event): void {
     const el = event.target as HTMLElement;
-    this.current = el.clientWidth ? Math.round(el.scrollLeft / el.clientWidth) : 0;
+    this.current.set(el.clientWidth ? Math.round(el.scrollLeft / el.clientWidth) : 0);
   }
 }

@@ -1,88 +1,78 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { ApiResponse } from '../../core/models';
+import { ProviderTestBed, TEST_BASE, providerTestBed } from '../../shared/testing';
 import { NewsPost } from '../models';
 import { socialSettings } from '../settings';
 import { trustedEmbedAddress } from '../video';
 import { NewsProvider } from './news.provider';
 
-const BASE = 'http://country.test/apiLaravel';
 const PREFIX = socialSettings.videoEmbedPrefix;
 
 describe('NewsProvider', () => {
   let news: NewsProvider;
-  let http: HttpTestingController;
+  let bed: ProviderTestBed;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('QRZ_URL', BASE);
-    localStorage.setItem('QRZ_TOKEN', 'tok-1');
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    bed = providerTestBed();
     news = TestBed.inject(NewsProvider);
-    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
   it.each<[string, (n: NewsProvider) => Observable<unknown>, string, string]>([
-    ['all with the screen counter', (n) => n.all(null, 0), '/news/all', 'token=tok-1&page=0'],
-    ['all with its defaults', (n) => n.all(), '/news/all', 'token=tok-1&page=1'],
-    ['all with follow', (n) => n.all(1, 2), '/news/all', 'token=tok-1&follow=1&page=2'],
-    ['allPlace', (n) => n.allPlace(null, 0, 3001), '/place/news', 'token=tok-1&place=3001&page=0'],
-    ['show', (n) => n.show(9150), '/news/get', 'token=tok-1&id_post=9150'],
-    ['get without a post', (n) => n.get(), '/news/get', 'token=tok-1'],
-    ['addLike', (n) => n.addLike('9150'), '/news/addLike', 'token=tok-1&id_post=9150'],
-    ['delLike', (n) => n.delLike(9150), '/news/delLike', 'token=tok-1&id_post=9150'],
-    ['delLike without a post', (n) => n.delLike(), '/news/delLike', 'token=tok-1'],
-    ['del', (n) => n.del(9146), '/news/del', 'token=tok-1&id_post=9146'],
-    ['getComments', (n) => n.getComments(9150, 0), '/news/getComments', 'token=tok-1&id_post=9150&page=0'],
+    ['all with the screen counter', (n) => n.all(null, 0), '/news/all', 'token=tk&page=0'],
+    ['all with its defaults', (n) => n.all(), '/news/all', 'token=tk&page=1'],
+    ['all with follow', (n) => n.all(1, 2), '/news/all', 'token=tk&follow=1&page=2'],
+    ['allPlace', (n) => n.allPlace(null, 0, 3001), '/place/news', 'token=tk&place=3001&page=0'],
+    ['show', (n) => n.show(9150), '/news/get', 'token=tk&id_post=9150'],
+    ['get without a post', (n) => n.get(), '/news/get', 'token=tk'],
+    ['addLike', (n) => n.addLike('9150'), '/news/addLike', 'token=tk&id_post=9150'],
+    ['delLike', (n) => n.delLike(9150), '/news/delLike', 'token=tk&id_post=9150'],
+    ['delLike without a post', (n) => n.delLike(), '/news/delLike', 'token=tk'],
+    ['del', (n) => n.del(9146), '/news/del', 'token=tk&id_post=9146'],
+    ['getComments', (n) => n.getComments(9150, 0), '/news/getComments', 'token=tk&id_post=9150&page=0'],
     [
       'addComment',
       (n) => n.addComment(9150, 'Boa sorte & até+lá'),
       '/news/addComment',
-      'token=tok-1&id_post=9150&comment=Boa+sorte+%26+at%C3%A9%2Bl%C3%A1',
+      'token=tk&id_post=9150&comment=Boa+sorte+%26+at%C3%A9%2Bl%C3%A1',
     ],
     [
       'delComment of an unconfirmed comment',
       (n) => n.delComment(9150, '0'),
       '/news/delComment',
-      'token=tok-1&id_post=9150&comment_id=0',
+      'token=tk&id_post=9150&comment_id=0',
     ],
     [
       'addPost without photos',
       (n) => n.addPost('Olá', '[]'),
       '/news/add',
-      'token=tok-1&text=Ol%C3%A1&images=%5B%5D',
+      'token=tk&text=Ol%C3%A1&images=%5B%5D',
     ],
     [
       'addPost with photos',
       (n) => n.addPost('x', JSON.stringify(['QUJD', 'REVG'])),
       '/news/add',
-      'token=tok-1&text=x&images=%5B%22QUJD%22%2C%22REVG%22%5D',
+      'token=tk&text=x&images=%5B%22QUJD%22%2C%22REVG%22%5D',
     ],
     [
       'add with a bracket list',
       (n) => n.add('d', ['a', 'b']),
       '/news/add',
-      'token=tok-1&description=d&images=%5Ba%2Cb%5D',
+      'token=tk&description=d&images=%5Ba%2Cb%5D',
     ],
-    ['newsPlace', (n) => n.newsPlace(7), '/place/news', 'token=tok-1&place=7'],
+    ['allPlace without a place', (n) => n.allPlace(null), '/place/news', 'token=tk&place=null&page=1'],
+    ['newsPlace', (n) => n.newsPlace(7), '/place/news', 'token=tk&place=7'],
+    ['newsPlace without a place', (n) => n.newsPlace(), '/place/news', 'token=tk'],
+    ['add without anything', (n) => n.add(), '/news/add', 'token=tk'],
   ])('%s posts its fields in order', (_label, call, path, body) => {
-    call(news).subscribe();
-    const req = http.expectOne(BASE + path);
-    expect(req.request.method).toBe('POST');
-    expect(req.request.body).toBe(body);
-    req.flush({ status_code: 0, registers: null });
+    expect(bed.sent(() => call(news))).toEqual({ path, body });
   });
 
   it('sends "null" as token when none is stored', () => {
     localStorage.removeItem('QRZ_TOKEN');
-    news.show(1).subscribe();
-    const req = http.expectOne(BASE + '/news/get');
-    expect(req.request.body).toBe('token=null&id_post=1');
-    req.flush({ status_code: 0, registers: null });
+    expect(bed.sent(() => news.show(1)).body).toBe('token=null&id_post=1');
   });
 
   describe('the home feed video mapping', () => {
@@ -100,8 +90,8 @@ describe('NewsProvider', () => {
     ): ApiResponse<NewsPost[] | null> {
       let out: ApiResponse<NewsPost[] | null> | undefined;
       news.all(null, 0).subscribe((res) => (out = res));
-      http
-        .expectOne(BASE + '/news/all')
+      bed.http
+        .expectOne(TEST_BASE + '/news/all')
         .flush({ status_code: 0, registers, registration: { expirado: 0 }, ...extra });
       return out!;
     }
@@ -165,7 +155,7 @@ describe('NewsProvider', () => {
       const video = { url_redirect: 'https://youtube.com/shorts/xyz' };
       let out: ApiResponse | undefined;
       call(news).subscribe((res) => (out = res));
-      http.expectOne(BASE + path).flush({ status_code: 0, registers: [post({ video })] });
+      bed.http.expectOne(TEST_BASE + path).flush({ status_code: 0, registers: [post({ video })] });
       expect(out!.registers[0].video).toEqual(video);
     });
   });

@@ -1,17 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api.service';
-import { FormValue } from '../../core/form-body';
+import { Field, FormValue, optional } from '../../core/form-body';
 import { ApiResponse } from '../../core/models';
 import { CommentsPage, NewsPost } from '../models';
 import { mapFeedVideo } from '../video';
-
-type Fields = [string, FormValue][];
-
-/** Leaves an optional field out of the body when the caller passes nothing. */
-function optional(name: string, value: FormValue): Fields {
-  return value === null || value === undefined ? [] : [[name, value]];
-}
 
 /** Client of the server's timeline. It checks nothing and keeps nothing: the screens do. */
 @Injectable({ providedIn: 'root' })
@@ -21,7 +14,7 @@ export class NewsProvider {
   /** The home feed, with each post's video link mapped to an embed address. */
   all(follow: FormValue = null, page: FormValue = '1'): Observable<ApiResponse<NewsPost[] | null>> {
     return this.api
-      .post<NewsPost[] | null>('/news/all', [...optional('follow', follow), ['page', page]])
+      .post<NewsPost[] | null>('/news/all', [optional('follow', follow), ['page', page]])
       .pipe(
         map((res) =>
           res?.registers ? { ...res, registers: res.registers.map((post) => mapFeedVideo(post)) } : res,
@@ -35,15 +28,20 @@ export class NewsProvider {
     page: FormValue = '1',
     place: FormValue = null,
   ): Observable<ApiResponse<NewsPost[] | null>> {
-    return this.api.post('/place/news', [...optional('follow', follow), ['place', place], ['page', page]]);
+    return this.placeNews([optional('follow', follow), ['place', place], ['page', page]]);
   }
 
-  show(id_post: FormValue): Observable<ApiResponse<NewsPost>> {
-    return this.api.post('/news/get', [['id_post', id_post]]);
+  /** The posts of one profile, only the profile named. */
+  newsPlace(place: FormValue = null): Observable<ApiResponse<NewsPost[] | null>> {
+    return this.placeNews([optional('place', place)]);
+  }
+
+  show(id_post: number | string): Observable<ApiResponse<NewsPost>> {
+    return this.get(id_post);
   }
 
   get(id_post: FormValue = null): Observable<ApiResponse<NewsPost>> {
-    return this.api.post('/news/get', optional('id_post', id_post));
+    return this.api.post('/news/get', [optional('id_post', id_post)]);
   }
 
   addLike(id_post: FormValue): Observable<ApiResponse> {
@@ -51,7 +49,7 @@ export class NewsProvider {
   }
 
   delLike(id_post: FormValue = null): Observable<ApiResponse> {
-    return this.api.post('/news/delLike', optional('id_post', id_post));
+    return this.api.post('/news/delLike', [optional('id_post', id_post)]);
   }
 
   del(id_post: FormValue): Observable<ApiResponse> {
@@ -88,16 +86,17 @@ export class NewsProvider {
 
   /** Publishes a post; `images` is the JSON text of the list of base64 JPEG pictures ("[]" for none). */
   addPost(text: FormValue, images: string): Observable<ApiResponse> {
-    return this.api.post('/news/add', [
+    return this.publish([
       ['text', text],
       ['images', images],
     ]);
   }
 
+  /** Publishes a post with a description and a bracketed list of pictures, each part only when given. */
   add(description: FormValue = null, images: FormValue[] | null = null): Observable<ApiResponse> {
-    return this.api.post('/news/add', [
-      ...optional('description', description),
-      ...optional('images', images ? '[' + images.join(',') + ']' : null),
+    return this.publish([
+      optional('description', description),
+      optional('images', images ? '[' + images.join(',') + ']' : null),
     ]);
   }
 
@@ -109,7 +108,13 @@ export class NewsProvider {
     return this.api.post('/news/disfavor', [['id_post', id_post]]);
   }
 
-  newsPlace(place: FormValue = null): Observable<ApiResponse<NewsPost[] | null>> {
-    return this.api.post('/place/news', optional('place', place));
+  /** `/place/news`: the one writer of that operation, with the fields its callers chose. */
+  private placeNews(fields: readonly Field[]): Observable<ApiResponse<NewsPost[] | null>> {
+    return this.api.post('/place/news', fields);
+  }
+
+  /** `/news/add`: the one writer of that operation, with the fields its callers chose. */
+  private publish(fields: readonly Field[]): Observable<ApiResponse> {
+    return this.api.post('/news/add', fields);
   }
 }

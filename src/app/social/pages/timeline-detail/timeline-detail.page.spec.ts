@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { LocalDatabase } from '../../../core/local-db';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
-import { SessionService } from '../../../core/session.service';
-import { provideFakePlatform } from '../../../platform';
+import { LoginStub, provideScreenTesting } from '../../../shared/testing';
+import { storeMember } from '../../social-testing';
 import { NewsPost, PostComment } from '../../models';
 import { NewsProvider } from '../../providers/news.provider';
 import { TimelineDetailPage } from './timeline-detail.page';
@@ -43,12 +40,7 @@ describe('TimelineDetailPage', () => {
   }
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem(
-      'CURRENT_USER',
-      JSON.stringify({ id_site: 1001, nome_abreviado: 'Ana', url_avatar: 'ana.png' }),
-    );
-    localStorage.setItem('CURRENT_USER_SITUATION', JSON.stringify({ situacao_cadastro: 1 }));
+    storeMember({ situacao_cadastro: 1 });
     news = {
       show: vi.fn(() => new Subject()),
       getComments: vi.fn(() => new Subject()),
@@ -61,15 +53,11 @@ describe('TimelineDetailPage', () => {
     nav = { setRoot: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(),
+        ...provideScreenTesting(),
         { provide: NewsProvider, useValue: news },
         { provide: HelperProvider, useValue: helper },
         { provide: NavService, useValue: nav },
-        { provide: LocalDatabase, useValue: { remove: vi.fn(async () => undefined) } },
-        { provide: ROOT_SCREENS, useValue: { login: class {}, menu: class {} } },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        SessionService,
+        { provide: LocalDatabase, useValue: { clear: vi.fn(async () => undefined) } },
       ],
     });
     page = open({
@@ -82,14 +70,14 @@ describe('TimelineDetailPage', () => {
   });
 
   it('starts with the post and its comments, then takes the loaded post without touching the thread', () => {
-    expect(page.comments.map((c) => c.id_comentario)).toEqual([1]);
+    expect(page.comments().map((c) => c.id_comentario)).toEqual([1]);
     const show = new Subject<ApiResponse>();
     news.show.mockReturnValue(show);
     page.getNewsDetail();
     expect(news.show).toHaveBeenLastCalledWith(9150);
     show.next(answer({ id_post: 9150, text: '<p>full</p>', total_comments: 2 }));
-    expect(page.news_detail?.text).toBe('<p>full</p>');
-    expect(page.comments.map((c) => c.id_comentario)).toEqual([1]);
+    expect(page.news_detail()?.text).toBe('<p>full</p>');
+    expect(page.comments().map((c) => c.id_comentario)).toEqual([1]);
   });
 
   it('starts an empty thread for a post without comments, which page 0 fills', () => {
@@ -97,14 +85,14 @@ describe('TimelineDetailPage', () => {
     news.getComments.mockReturnValue(of(commentsPage([5, 6])));
     page.ionViewWillEnter();
     expect(news.getComments).toHaveBeenCalledWith(9140, 0);
-    expect(page.comments.map((c) => c.id_comentario)).toEqual([5, 6]);
+    expect(page.comments().map((c) => c.id_comentario)).toEqual([5, 6]);
     expect(page.page).toBe(1);
   });
 
   it('appends a page without the comments the thread already shows', () => {
     news.getComments.mockReturnValue(of(commentsPage([1, 2, 3])));
     page.getComments();
-    expect(page.comments.map((c) => c.id_comentario)).toEqual([1, 2, 3]);
+    expect(page.comments().map((c) => c.id_comentario)).toEqual([1, 2, 3]);
   });
 
   it.each([
@@ -114,8 +102,8 @@ describe('TimelineDetailPage', () => {
   ])('%s appends nothing and ends the scroll for good', (_label, reply) => {
     news.getComments.mockReturnValue(of(reply));
     page.getComments();
-    expect(page.comments.map((c) => c.id_comentario)).toEqual([1]);
-    expect(page.infiniteScrollEnable).toBe(false);
+    expect(page.comments().map((c) => c.id_comentario)).toEqual([1]);
+    expect(page.infiniteScrollEnable()).toBe(false);
     page.getComments();
     expect(news.getComments).toHaveBeenCalledTimes(1);
   });
@@ -137,39 +125,39 @@ describe('TimelineDetailPage', () => {
       const first = new Subject<ApiResponse>();
       const second = new Subject<ApiResponse>();
       news.addComment.mockReturnValueOnce(first).mockReturnValueOnce(second);
-      page.comment = 'Boa!';
+      page.comment.set('Boa!');
       page.addComment();
       page.addComment();
-      expect(page.comments.map((c) => [c.id_comentario, c.texto, c.name, c.pubtime])).toEqual([
+      expect(page.comments().map((c) => [c.id_comentario, c.texto, c.name, c.pubtime])).toEqual([
         ['0', 'Boa!', 'Ana', 'post-pubtime'],
         ['0', 'Boa!', 'Ana', 'post-pubtime'],
         [1, 'c1', 'n', 'p'],
       ]);
-      expect(page.news_detail?.total_comments).toBe(4);
-      const [newest, older] = page.comments;
+      expect(page.news_detail()?.total_comments).toBe(4);
+      const [newest, older] = page.comments();
       first.next(answer(null, 1, { description: 'Comentário recusado' }));
-      expect(page.comments).toEqual([newest, comment(1)]);
-      expect(page.news_detail?.total_comments).toBe(3);
+      expect(page.comments()).toEqual([newest, comment(1)]);
+      expect(page.news_detail()?.total_comments).toBe(3);
       expect(helper.showAlert).toHaveBeenCalledWith('message-error-title', 'Comentário recusado');
-      expect(page.comment).toBe('Boa!');
+      expect(page.comment()).toBe('Boa!');
       second.next(answer({ id_comentario: 777 }));
       expect(newest.id_comentario).toBe(777);
       expect(older.id_comentario).toBe('0');
-      expect(page.comment).toBe('');
+      expect(page.comment()).toBe('');
     });
 
     it('withdraws it with the generic alert when the request fails', () => {
       news.addComment.mockReturnValue(throwError(() => new Error('offline')));
-      page.comment = '   ';
+      page.comment.set('   ');
       page.addComment();
       expect(news.addComment).toHaveBeenCalledWith(9150, '   ');
-      expect(page.comments.map((c) => c.id_comentario)).toEqual([1]);
-      expect(page.news_detail?.total_comments).toBe(2);
+      expect(page.comments().map((c) => c.id_comentario)).toEqual([1]);
+      expect(page.news_detail()?.total_comments).toBe(2);
       expect(helper.showAlert).toHaveBeenCalledWith('message-error-title', 'message-error-generic');
     });
 
     it('sends nothing for an empty input', () => {
-      page.comment = '';
+      page.comment.set('');
       page.addComment();
       expect(news.addComment).not.toHaveBeenCalled();
     });
@@ -179,12 +167,12 @@ describe('TimelineDetailPage', () => {
     it('removes exactly that comment and keeps the count', () => {
       const mine = comment(0, 1001);
       mine.id_comentario = '0';
-      page.comments = [comment(3), mine, comment(4)];
+      page.comments.set([comment(3), mine, comment(4)]);
       news.delComment.mockReturnValue(of(answer(null)));
       page.deleteComment(mine);
       expect(news.delComment).toHaveBeenCalledWith(9150, '0');
-      expect(page.comments.map((c) => c.id_comentario)).toEqual([3, 4]);
-      expect(page.news_detail?.total_comments).toBe(2);
+      expect(page.comments().map((c) => c.id_comentario)).toEqual([3, 4]);
+      expect(page.news_detail()?.total_comments).toBe(2);
     });
 
     it.each([
@@ -192,15 +180,11 @@ describe('TimelineDetailPage', () => {
       ['without an answer', throwError(() => new Error('offline')), false],
     ])('keeps it when %s', (_label, reply, alerted) => {
       const mine = comment(8, 1001);
-      page.comments = [mine];
+      page.comments.set([mine]);
       news.delComment.mockReturnValue(reply);
       page.deleteComment(mine);
-      expect(page.comments).toEqual([mine]);
+      expect(page.comments()).toEqual([mine]);
       expect(helper.showAlert.mock.calls.length > 0).toBe(alerted);
-    });
-
-    it('offers the trash button only on own comments', () => {
-      expect([page.isOwn(comment(1, 1001)), page.isOwn(comment(2, 1002))]).toEqual([true, false]);
     });
   });
 
@@ -211,16 +195,16 @@ describe('TimelineDetailPage', () => {
   ])('a like %s', (_label, reply, after) => {
     news.addLike.mockReturnValue(reply());
     page.addLike();
-    expect(page.news_detail).toMatchObject(after);
+    expect(page.news_detail()).toMatchObject(after);
   });
 
   it('scrolls to the comments after coming into view only with autofocus', () => {
     const scrollToPoint = vi.fn();
-    page.content = { scrollToPoint } as never;
+    vi.spyOn(page, 'content').mockReturnValue({ scrollToPoint } as never);
     page.ionViewDidEnter();
     expect(scrollToPoint).not.toHaveBeenCalled();
     page = open({ id_post: 1 }, { autofocus: true });
-    page.content = { scrollToPoint } as never;
+    vi.spyOn(page, 'content').mockReturnValue({ scrollToPoint } as never);
     page.ionViewDidEnter();
     expect(scrollToPoint).toHaveBeenCalledWith(0, 300, 900);
   });
@@ -229,7 +213,7 @@ describe('TimelineDetailPage', () => {
     news.getComments.mockReturnValue(of({ status_code: 0, registers: null, registration: { expirado: 1 } }));
     page.getComments();
     expect(nav.setRoot).toHaveBeenCalledWith(
-      expect.anything(),
+      LoginStub,
       { reload: true },
       { animated: true, direction: 'back' },
     );

@@ -7,12 +7,12 @@ import { HelperProvider } from '../../../core/helper.provider';
 import { LocalDatabase } from '../../../core/local-db';
 import { ApiResponse } from '../../../core/models';
 import { NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
-import { SessionService } from '../../../core/session.service';
-import { AppInfoPort, CameraPort, FakeAppInfo, FakeCamera, provideFakePlatform } from '../../../platform';
+import { AppInfoPort, CameraPort, FakeAppInfo, FakeCamera } from '../../../platform';
+import { LoginStub, provideScreenTesting } from '../../../shared/testing';
 import { PhotopreviewComponent } from '../../../shared/widgets/photopreview/photopreview.component';
 import { NewsProvider } from '../../providers/news.provider';
-import { TimelineNewPage, pictureData } from './timeline-new.page';
+import { pictureData } from '../../photo-picker';
+import { TimelineNewPage } from './timeline-new.page';
 
 describe('TimelineNewPage', () => {
   let page: TimelineNewPage;
@@ -34,14 +34,13 @@ describe('TimelineNewPage', () => {
     nav = { modal: vi.fn(), setRoot: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
-        ...provideFakePlatform(),
+        ...provideScreenTesting(),
         { provide: NewsProvider, useValue: { addPost } },
         { provide: HelperProvider, useValue: helper },
         { provide: ModalController, useValue: modals },
         { provide: NavService, useValue: nav },
         { provide: ActionSheetController, useValue: { create: vi.fn() } },
-        { provide: LocalDatabase, useValue: { remove: vi.fn(async () => undefined) } },
-        { provide: ROOT_SCREENS, useValue: { login: class {}, menu: class {} } },
+        { provide: LocalDatabase, useValue: { clear: vi.fn(async () => undefined) } },
         {
           provide: TranslateService,
           useValue: {
@@ -49,7 +48,6 @@ describe('TimelineNewPage', () => {
               ({ 'social-photo-word': 'foto', 'social-left-word': 'restante' })[key] ?? key,
           },
         },
-        SessionService,
       ],
     });
     camera = TestBed.inject(CameraPort) as FakeCamera;
@@ -70,7 +68,7 @@ describe('TimelineNewPage', () => {
       camera.picture = `data:image/jpeg;base64,P${i}`;
       await page.captureFromCamera();
     }
-    expect([page.images, page.total_images, page.photosLeft()]).toEqual([
+    expect([page.images(), page.total_images(), page.photosLeft()]).toEqual([
       ['P1', 'P2', 'P3'],
       3,
       '2 fotos restantes',
@@ -78,9 +76,9 @@ describe('TimelineNewPage', () => {
     await page.captureFromCamera();
     await page.captureFromCamera();
     await page.captureFromCamera();
-    expect(page.total_images).toBe(5);
+    expect(page.total_images()).toBe(5);
     page.delImg(4);
-    expect([page.images, page.total_images, page.photosLeft()]).toEqual([
+    expect([page.images(), page.total_images(), page.photosLeft()]).toEqual([
       ['P1', 'P2', 'P3', 'P3'],
       4,
       '1 foto restante',
@@ -91,14 +89,14 @@ describe('TimelineNewPage', () => {
     camera.fail = true;
     await page.captureFromCamera();
     await page.captureFromGallery();
-    expect([page.images, page.total_images]).toEqual([[], 0]);
+    expect([page.images(), page.total_images()]).toEqual([[], 0]);
   });
 
   it('adds a gallery picture at once outside Android', async () => {
     (TestBed.inject(AppInfoPort) as FakeAppInfo).name = 'ios';
     camera.picture = 'data:image/jpeg;base64,R0FM';
     await page.captureFromGallery();
-    expect(page.images).toEqual(['R0FM']);
+    expect(page.images()).toEqual(['R0FM']);
     expect(nav.modal).not.toHaveBeenCalled();
   });
 
@@ -115,13 +113,13 @@ describe('TimelineNewPage', () => {
       PhotopreviewComponent,
       { image: 'data:image/jpeg;base64,QU5E' },
     ]);
-    expect(page.images).toEqual(['QU5E']);
+    expect(page.images()).toEqual(['QU5E']);
   });
 
   it('publishes the text and photos as a JSON list and closes', () => {
     addPost.mockReturnValue(of({ status_code: 0, registers: null, registration: { expirado: 0 } }));
-    page.text = 'Olá';
-    page.images = ['QUJD'];
+    page.text.set('Olá');
+    page.images.set(['QUJD']);
     page.post();
     expect(addPost).toHaveBeenCalledWith('Olá', '["QUJD"]');
     expect(helper.showLoading).toHaveBeenCalled();
@@ -131,7 +129,7 @@ describe('TimelineNewPage', () => {
 
   it('sends "[]" without photos', () => {
     addPost.mockReturnValue(new Subject());
-    page.text = ' ';
+    page.text.set(' ');
     page.post();
     expect(addPost).toHaveBeenCalledWith(' ', '[]');
   });
@@ -145,14 +143,27 @@ describe('TimelineNewPage', () => {
     ['without an answer', () => throwError(() => new Error('offline')), 'message-error-generic'],
   ])('stays open with its text and photos when %s', (_label, reply, message) => {
     addPost.mockReturnValue(reply());
-    page.text = 'x';
-    page.images = ['QUJD'];
-    page.total_images = 1;
+    page.text.set('x');
+    page.images.set(['QUJD']);
+    page.total_images.set(1);
     page.post();
     expect(helper.hideLoading).toHaveBeenCalled();
     expect(helper.showAlert).toHaveBeenCalledWith('message-error-title', message);
     expect(modals.dismiss).not.toHaveBeenCalled();
-    expect([page.text, page.images]).toEqual(['x', ['QUJD']]);
+    expect([page.text(), page.images()]).toEqual(['x', ['QUJD']]);
+  });
+
+  it('closes on an expired session while the login screen takes over', () => {
+    addPost.mockReturnValue(of({ status_code: 0, registers: null, registration: { expirado: 1 } }));
+    page.text.set('x');
+    page.post();
+    expect(modals.dismiss).toHaveBeenCalledTimes(1);
+    expect(nav.setRoot).toHaveBeenCalledWith(
+      LoginStub,
+      { reload: true },
+      { animated: true, direction: 'back' },
+    );
+    expect(helper.showAlert).not.toHaveBeenCalled();
   });
 
   it('publishes nothing without text', () => {
