@@ -10,13 +10,17 @@ import { BulletinRecord, TournamentRecord } from '../../models';
   template: `<tournament-rich-text-screen [title]="tournament?.nome_torneio" [html]="text" />`,
 })
 export class TournamentBulletinPage implements OnInit {
-  navParams = new NavParams();
+  navParams = new NavParams<{
+    tournament?: TournamentRecord;
+    bulletin?: BulletinRecord;
+    programming?: boolean;
+  }>();
   tournament?: TournamentRecord;
   text = '';
 
   ngOnInit(): void {
     this.tournament = this.navParams.get('tournament');
-    const bulletin = this.navParams.get<BulletinRecord | undefined>('bulletin');
+    const bulletin = this.navParams.get('bulletin');
     const programming = this.navParams.get('programming') === true;
     this.text = (programming ? bulletin?.program : bulletin?.home) ?? '';
   }

@@ -1,21 +1,19 @@
 import { Component, ElementRef, OnInit, Type, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, calendar, people, shuffle, time } from 'ionicons/icons';
+import { calendar, people, shuffle, time } from 'ionicons/icons';
 import { NavParams, screenProps } from '../../../core/nav-params';
 import { ScreenRef, resolveScreen } from '../../../core/screens';
 import { ModalTournamentGamesPage, ModalTournamentProgrammingPage } from '../../../matches/screens';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { TournamentCategoryRecord, TournamentRecord } from '../../models';
+import { CategoryTabParams } from '../../components/category-tab/category-tab';
 import { ModalTournamentClassPage, ModalTournamentDetailPage } from '../../screens';
 import { enterTopScreen } from '../../../core/stack';
 
@@ -35,24 +33,17 @@ interface DetailTab {
 @Component({
   selector: 'page-tournament-category-detail',
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonSegment,
     IonSegmentButton,
     IonIcon,
     IonLabel,
     IonNav,
     TranslatePipe,
+    ScreenHeaderComponent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title class="ion-text-center ion-text-wrap">{{ category?.descricao }}</ion-title>
-      </ion-toolbar>
+    <app-screen-header [title]="category?.descricao ?? ''" [translateTitle]="false">
       <ion-toolbar class="tabs">
         <ion-segment [value]="selected" (ionChange)="select($any($event).detail.value)">
           @for (tab of tabs; track tab.key) {
@@ -63,7 +54,7 @@ interface DetailTab {
           }
         </ion-segment>
       </ion-toolbar>
-    </ion-header>
+    </app-screen-header>
     <div class="body">
       @for (tab of tabs; track tab.key) {
         @if (tab.component && opened.has(tab.key)) {
@@ -105,7 +96,7 @@ interface DetailTab {
 export class TournamentCategoryDetailPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  navParams = new NavParams();
+  navParams = new NavParams<CategoryTabParams>();
   /** The category, given under the key `tournament`. */
   category?: TournamentCategoryRecord;
   /** The tournament, given under the key `category`. */
@@ -133,7 +124,7 @@ export class TournamentCategoryDetailPage implements OnInit {
   ];
 
   constructor() {
-    addIcons({ arrowBack, people, shuffle, calendar, time });
+    addIcons({ people, shuffle, calendar, time });
   }
 
   async ngOnInit(): Promise<void> {

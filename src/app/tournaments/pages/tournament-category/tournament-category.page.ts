@@ -1,21 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward, listOutline } from 'ionicons/icons';
+import { chevronForward, listOutline } from 'ionicons/icons';
 import { EventBus } from '../../../core/event-bus';
 import { HelperProvider } from '../../../core/helper.provider';
 import { looseEquals } from '../../../core/models';
@@ -24,6 +18,8 @@ import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
 import { DefaultImageDirective } from '../../../shared/directives';
+import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import { TournamentCategoryRecord, TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
@@ -37,11 +33,6 @@ import { RELOAD_TOURNAMENTS } from '../../models';
 @Component({
   selector: 'page-tournament-category',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,
@@ -50,19 +41,13 @@ import { RELOAD_TOURNAMENTS } from '../../models';
     IonLabel,
     IonButton,
     IonIcon,
-    IonText,
     TranslatePipe,
+    ScreenHeaderComponent,
+    EmptyStateComponent,
     DefaultImageDirective,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        @if (tournament) {
-          <ion-title class="ion-text-center ion-text-wrap">{{ tournament.nome_torneio }}</ion-title>
-        }
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header [title]="tournament?.nome_torneio ?? ''" [translateTitle]="false" />
     <ion-content>
       @if (categoriesList) {
         <ion-list lines="full">
@@ -104,12 +89,7 @@ import { RELOAD_TOURNAMENTS } from '../../models';
           }
         </ion-list>
         @if (!categoriesList.length) {
-          <div class="empty">
-            <ion-icon name="list-outline" aria-hidden="true" />
-            <ion-text color="medium"
-              ><p>{{ 'message-no-categories' | translate }}</p></ion-text
-            >
-          </div>
+          <app-empty-state icon="list-outline" message="message-no-categories" />
         }
       }
     </ion-content>
@@ -124,17 +104,6 @@ import { RELOAD_TOURNAMENTS } from '../../models';
     .cancel {
       margin-top: 8px;
     }
-    .empty {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      text-align: center;
-      margin-top: 20%;
-    }
-    .empty ion-icon {
-      font-size: 48px;
-      color: var(--ion-color-medium);
-    }
   `,
 })
 export class TournamentCategoryPage implements OnInit {
@@ -146,14 +115,14 @@ export class TournamentCategoryPage implements OnInit {
   private readonly stack = ownStack();
   readonly user = new UserModel();
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ tournament?: TournamentRecord; cancel?: boolean }>();
   readonly defaultPicture = DEFAULT_PICTURE;
   tournament?: TournamentRecord;
   cancel = false;
   categoriesList?: TournamentCategoryRecord[] | null;
 
   constructor() {
-    addIcons({ arrowBack, chevronForward, listOutline });
+    addIcons({ chevronForward, listOutline });
   }
 
   ngOnInit(): void {
@@ -170,16 +139,8 @@ export class TournamentCategoryPage implements OnInit {
   private load(): void {
     const id = this.tournament?.id_torneio;
     if (id === undefined || id === null) return;
-    this.helper.showLoading();
     const request = this.cancel ? this.provider.listCategoryCancel(id) : this.provider.listCategory(id);
-    request.subscribe({
-      next: (res) => {
-        this.helper.hideLoading();
-        if (!this.session.accept(res, { threshold: 1 })) return;
-        this.categoriesList = res.registers;
-      },
-      error: () => this.session.requestFailed(),
-    });
+    request.pipe(this.session.answer({ threshold: 1 })).subscribe((list) => (this.categoriesList = list));
   }
 
   showsCancel(category: TournamentCategoryRecord): boolean {

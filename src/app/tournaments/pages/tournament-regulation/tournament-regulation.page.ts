@@ -10,12 +10,12 @@ import { BulletinRecord, TournamentRecord } from '../../models';
   template: `<tournament-rich-text-screen [title]="tournament?.nome_torneio" [html]="regulation" />`,
 })
 export class TournamentRegulationPage implements OnInit {
-  navParams = new NavParams();
+  navParams = new NavParams<{ tournament?: TournamentRecord; bulletin?: BulletinRecord }>();
   tournament?: TournamentRecord;
   regulation = '';
 
   ngOnInit(): void {
     this.tournament = this.navParams.get('tournament');
-    this.regulation = this.navParams.get<BulletinRecord | undefined>('bulletin')?.regulation ?? '';
+    this.regulation = this.navParams.get('bulletin')?.regulation ?? '';
   }
 }

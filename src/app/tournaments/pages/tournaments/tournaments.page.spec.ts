@@ -1,17 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { HelperProvider } from '../../../core/helper.provider';
-import { NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
-import { provideFakePlatform } from '../../../platform';
 import { TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
+import { FakeHelper, FakeNav, fakeHelper, fakeNav, provideTournamentScreen } from '../../testing';
+import { LoginStub } from '../../../shared/testing';
 import { TournamentsPage, situationLabel } from './tournaments.page';
-import { provideLinkedStubs } from '../../../shared/testing';
 
-class Login {}
 const t = (id: number, extra: Partial<TournamentRecord> = {}): TournamentRecord => ({
   id_torneio: id,
   nome_torneio: `T${id}`,
@@ -23,17 +18,8 @@ const answer = (registers: unknown, extra: object = {}) => of({ status_code: 0, 
 
 describe('TournamentsPage', () => {
   let provider: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: {
-    push: ReturnType<typeof vi.fn>;
-    pushOn: ReturnType<typeof vi.fn>;
-    setRoot: ReturnType<typeof vi.fn>;
-    modal: ReturnType<typeof vi.fn>;
-  };
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let nav: FakeNav;
+  let helper: FakeHelper;
 
   async function open(overrides: Record<string, (...args: any[]) => Observable<unknown>> = {}) {
     provider = Object.fromEntries(
@@ -61,25 +47,10 @@ describe('TournamentsPage', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    nav = {
-      push: vi.fn(async () => true),
-      pushOn: vi.fn((_host: unknown, screen: unknown, params?: unknown, opts?: unknown) =>
-        (nav.push as (...args: unknown[]) => Promise<boolean>)(screen, params, opts),
-      ),
-      setRoot: vi.fn(async () => true),
-      modal: vi.fn(),
-    };
-    helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
+    nav = fakeNav();
+    helper = fakeHelper();
     TestBed.configureTestingModule({
-      providers: [
-        ...provideLinkedStubs(),
-        provideFakePlatform(),
-        provideTranslateService(),
-        { provide: NavService, useValue: nav },
-        { provide: HelperProvider, useValue: helper },
-        { provide: ModalController, useValue: {} },
-        { provide: ROOT_SCREENS, useValue: { login: Login, menu: Login } },
-      ],
+      providers: [...provideTournamentScreen(nav, helper), { provide: ModalController, useValue: {} }],
     });
   });
 
@@ -116,10 +87,10 @@ describe('TournamentsPage', () => {
     fixture.detectChanges();
     expect(page.noResults).toBe(true);
     expect(page.list).toBeUndefined();
-    expect(fixture.nativeElement.querySelector('.empty')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('app-empty-state')).not.toBeNull();
     await page.getTournaments();
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.empty')).toBeNull();
+    expect(fixture.nativeElement.querySelector('app-empty-state')).toBeNull();
   });
 
   it('after paging, "all" starts again from the first page and the next scroll asks for page "1"', async () => {
@@ -253,7 +224,11 @@ describe('TournamentsPage', () => {
 
   it('a failed first load resets the session', async () => {
     await open({ filter: () => throwError(() => new Error('down')) });
-    expect(nav.setRoot).toHaveBeenCalledWith(Login, { reload: true }, { animated: true, direction: 'back' });
+    expect(nav.setRoot).toHaveBeenCalledWith(
+      LoginStub,
+      { reload: true },
+      { animated: true, direction: 'back' },
+    );
   });
 
   it('opens a tapped tournament with its record', async () => {

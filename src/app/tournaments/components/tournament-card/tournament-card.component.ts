@@ -1,0 +1,43 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bookmark, bookmarkOutline } from 'ionicons/icons';
+import { looseEquals } from '../../../core/models';
+import { DefaultImageDirective, GoToProfileDirective } from '../../../shared/directives';
+import { DEFAULT_PICTURE } from '../../constants';
+import { TournamentRecord } from '../../models';
+
+/** The label of a tournament's situation on its card. */
+export interface SituationLabel {
+  text: string;
+  translate: boolean;
+  kind: string;
+}
+
+/** One tournament of a list: organiser, name, city, situation, periods and the favourite bookmark. */
+@Component({
+  selector: 'tournament-card',
+  imports: [IonButton, IonIcon, TranslatePipe, DefaultImageDirective, GoToProfileDirective],
+  templateUrl: './tournament-card.component.html',
+  styleUrl: './tournament-card.component.scss',
+})
+export class TournamentCardComponent {
+  readonly tournament = input.required<TournamentRecord>();
+  readonly label = input<SituationLabel | null>(null);
+  readonly showsFavourite = input(false);
+  /** The organiser line or the body was tapped. */
+  readonly opened = output<void>();
+  /** The bookmark was tapped. */
+  readonly favoured = output<void>();
+  readonly defaultPicture = DEFAULT_PICTURE;
+
+  constructor() {
+    addIcons({ bookmark, bookmarkOutline });
+  }
+
+  isZero(value: unknown): boolean {
+    return looseEquals(value, 0);
+  }
+}
