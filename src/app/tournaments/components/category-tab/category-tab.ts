@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
@@ -19,28 +19,30 @@ export abstract class CategoryTab<T> implements OnInit {
   private readonly session = inject(SessionService);
 
   navParams = new NavParams<CategoryTabParams>();
-  category?: TournamentCategoryRecord;
-  tournament?: TournamentRecord;
+  readonly category = signal<TournamentCategoryRecord | undefined>(undefined);
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
   /** The rows of the last accepted answer. */
-  rows?: T[] | null;
-  noResults = false;
+  readonly rows = signal<T[] | null | undefined>(undefined);
+  readonly noResults = signal(false);
 
   /** The tab's operation for one tournament and category. */
   protected abstract load(tournament: Id, category: Id): Observable<ApiResponse<T[] | null>>;
 
   ngOnInit(): void {
-    this.category = this.navParams.get('tournament');
-    this.tournament = this.navParams.get('category');
+    this.category.set(this.navParams.get('tournament'));
+    this.tournament.set(this.navParams.get('category'));
   }
 
   /** Every time the tab shows. */
   ionViewWillEnter(): void {
-    if (!this.tournament || !this.category) return;
-    this.load(this.tournament.id_torneio, this.category.id_categoria)
+    const tournament = this.tournament();
+    const category = this.category();
+    if (!tournament || !category) return;
+    this.load(tournament.id_torneio, category.id_categoria)
       .pipe(this.session.answer({ threshold: 1, resetParams: {} }))
       .subscribe((rows) => {
-        this.rows = rows;
-        this.noResults = rows === null || rows === undefined;
+        this.rows.set(rows);
+        this.noResults.set(rows === null || rows === undefined);
       });
   }
 }

@@ -1,16 +1,17 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 
 /** A screen frame showing a text the organiser wrote (bulletin, programme notes, regulation). */
 @Component({
   selector: 'tournament-rich-text-screen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ScreenHeaderComponent, IonContent],
   template: `
-    <app-screen-header [title]="title ?? ''" [translateTitle]="false" />
+    <app-screen-header [title]="title() ?? ''" [translateTitle]="false" />
     <ion-content class="ion-padding">
       <!-- Server markup goes through Angular's sanitiser: scripts and event handlers are dropped. -->
-      <div class="rich-text" [innerHTML]="html"></div>
+      <div class="rich-text" [innerHTML]="html()"></div>
     </ion-content>
   `,
   styles: `
@@ -25,6 +26,6 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
   `,
 })
 export class RichTextScreenComponent {
-  @Input() title?: string | null;
-  @Input() html = '';
+  readonly title = input<string | null | undefined>(undefined);
+  readonly html = input('');
 }

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,6 +19,7 @@ export interface SituationLabel {
 /** One tournament of a list: organiser, name, city, situation, periods and the favourite bookmark. */
 @Component({
   selector: 'tournament-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe, DefaultImageDirective, GoToProfileDirective],
   templateUrl: './tournament-card.component.html',
   styleUrl: './tournament-card.component.scss',
@@ -27,6 +28,8 @@ export class TournamentCardComponent {
   readonly tournament = input.required<TournamentRecord>();
   readonly label = input<SituationLabel | null>(null);
   readonly showsFavourite = input(false);
+  /** The bookmark state, given apart: the list turns it over on the record itself. */
+  readonly favourite = input<TournamentRecord['favorito']>(undefined);
   /** The organiser line or the body was tapped. */
   readonly opened = output<void>();
   /** The bookmark was tapped. */

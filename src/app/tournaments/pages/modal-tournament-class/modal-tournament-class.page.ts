@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { podiumOutline } from 'ionicons/icons';
@@ -9,17 +9,18 @@ import { ClassificationTable, Id } from '../../models';
 /** The standings of one category as the server builds them, a tab of the category detail. */
 @Component({
   selector: 'page-modal-tournament-class',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, EmptyStateComponent],
   template: `
     <ion-content>
-      @if (noResults) {
+      @if (noResults()) {
         <app-empty-state
           icon="podium-outline"
           title="message-presentation-no-data"
           message="message-no-games"
         />
       }
-      @for (table of rows ?? []; track $index) {
+      @for (table of rows() ?? []; track $index) {
         <section class="group">
           <h2>{{ table.descricao }}</h2>
           <div class="scroll">

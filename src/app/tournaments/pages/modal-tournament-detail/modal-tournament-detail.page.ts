@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -27,6 +27,7 @@ export function isWaiting(part: SubscriptionPart): boolean {
 /** The entries of one category, a tab of the category detail (category under `tournament`). */
 @Component({
   selector: 'page-modal-tournament-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonList,
@@ -40,14 +41,14 @@ export function isWaiting(part: SubscriptionPart): boolean {
   ],
   template: `
     <ion-content>
-      @if (noResults) {
+      @if (noResults()) {
         <app-empty-state
           icon="people-outline"
           title="message-presentation-no-data"
           message="message-no-filter"
         />
       }
-      @for (entry of rows ?? []; track $index) {
+      @for (entry of rows() ?? []; track $index) {
         <ion-list class="entry" lines="inset">
           @for (part of entry.parts; track $index) {
             <ion-item class="part" go-to-profile [idSite]="part.id_tenista" button detail="false">

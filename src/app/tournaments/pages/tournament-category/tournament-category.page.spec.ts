@@ -64,7 +64,7 @@ describe('tournament categories', () => {
     const events = TestBed.inject(EventBus);
     const heard = vi.fn();
     events.subscribe('reload_tournaments', heard);
-    const row = fixture.componentInstance.categoriesList![0];
+    const row = fixture.componentInstance.categoriesList()![0];
     fixture.componentInstance.openCategory(row);
     const [screen, params] = nav.push.mock.calls[0];
     expect(screenName(screen as ScreenRef)).toBe('TournamentCategoryDetailPage');
@@ -80,7 +80,7 @@ describe('tournament categories', () => {
   ])('the code modal closing with %s opens the success screen (%s modals)', async (result, modals) => {
     modalResult = result;
     const fixture = open(true);
-    fixture.componentInstance.cancelSubscription(fixture.componentInstance.categoriesList![0]);
+    fixture.componentInstance.cancelSubscription(fixture.componentInstance.categoriesList()![0]);
     const [title, message, buttons] = helper.showAlert.mock.calls[0];
     expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
       'Cancelar inscrição',

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,6 +32,7 @@ import { RELOAD_TOURNAMENTS } from '../../models';
 /** The categories of a tournament; in cancel mode, those in which the member may cancel an entry. */
 @Component({
   selector: 'page-tournament-category',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonList,
@@ -46,54 +47,7 @@ import { RELOAD_TOURNAMENTS } from '../../models';
     EmptyStateComponent,
     DefaultImageDirective,
   ],
-  template: `
-    <app-screen-header [title]="tournament?.nome_torneio ?? ''" [translateTitle]="false" />
-    <ion-content>
-      @if (categoriesList) {
-        <ion-list lines="full">
-          <ion-list-header>
-            <ion-label>{{ 'title-categories' | translate }}</ion-label>
-          </ion-list-header>
-          @for (category of categoriesList; track $index) {
-            <ion-item class="category">
-              @if (category.estou_aqui) {
-                <ion-avatar slot="start" (click)="openCategory(category)">
-                  <img [src]="user.url_avatar()" [default]="defaultPicture" alt="" />
-                </ion-avatar>
-              }
-              <ion-label class="ion-text-wrap" (click)="openCategory(category)">
-                <h2>{{ category.descricao }}</h2>
-                <p>{{ 'list-size' | translate }}: {{ category.tamanho_chave }}</p>
-                <p>{{ 'subscribes' | translate }}: {{ category.qtd_inscritos }}</p>
-                <p>{{ 'confirmed' | translate }}: {{ category.qtd_confirmada }}</p>
-                @if (showsCancel(category)) {
-                  <ion-button
-                    class="cancel"
-                    size="small"
-                    color="danger"
-                    fill="outline"
-                    (click)="$event.stopPropagation(); cancelSubscription(category)"
-                  >
-                    {{ 'btn-cancel-subscription' | translate }}
-                  </ion-button>
-                }
-              </ion-label>
-              <ion-icon
-                slot="end"
-                name="chevron-forward"
-                color="medium"
-                (click)="openCategory(category)"
-                aria-hidden="true"
-              />
-            </ion-item>
-          }
-        </ion-list>
-        @if (!categoriesList.length) {
-          <app-empty-state icon="list-outline" message="message-no-categories" />
-        }
-      }
-    </ion-content>
-  `,
+  templateUrl: './tournament-category.page.html',
   styles: `
     .category ion-label {
       cursor: pointer;
@@ -117,17 +71,17 @@ export class TournamentCategoryPage implements OnInit {
 
   navParams = new NavParams<{ tournament?: TournamentRecord; cancel?: boolean }>();
   readonly defaultPicture = DEFAULT_PICTURE;
-  tournament?: TournamentRecord;
-  cancel = false;
-  categoriesList?: TournamentCategoryRecord[] | null;
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly cancel = signal(false);
+  readonly categoriesList = signal<TournamentCategoryRecord[] | null | undefined>(undefined);
 
   constructor() {
     addIcons({ chevronForward, listOutline });
   }
 
   ngOnInit(): void {
-    this.tournament = this.navParams.get('tournament');
-    this.cancel = !!this.navParams.get('cancel');
+    this.tournament.set(this.navParams.get('tournament'));
+    this.cancel.set(!!this.navParams.get('cancel'));
     this.load();
   }
 
@@ -137,15 +91,15 @@ export class TournamentCategoryPage implements OnInit {
   }
 
   private load(): void {
-    const id = this.tournament?.id_torneio;
+    const id = this.tournament()?.id_torneio;
     if (id === undefined || id === null) return;
-    const request = this.cancel ? this.provider.listCategoryCancel(id) : this.provider.listCategory(id);
-    request.pipe(this.session.answer({ threshold: 1 })).subscribe((list) => (this.categoriesList = list));
+    const request = this.cancel() ? this.provider.listCategoryCancel(id) : this.provider.listCategory(id);
+    request.pipe(this.session.answer({ threshold: 1 })).subscribe((list) => this.categoriesList.set(list));
   }
 
   showsCancel(category: TournamentCategoryRecord): boolean {
     return (
-      this.cancel ||
+      this.cancel() ||
       (category.bt_cancelar !== null &&
         category.bt_cancelar !== undefined &&
         looseEquals(category.bt_cancelar, 0))
@@ -156,7 +110,7 @@ export class TournamentCategoryPage implements OnInit {
   openCategory(category: TournamentCategoryRecord): void {
     void this.stack.push(
       TournamentCategoryDetailPage,
-      { tournament: category, category: this.tournament },
+      { tournament: category, category: this.tournament() },
       FORWARD,
     );
   }
@@ -171,7 +125,7 @@ export class TournamentCategoryPage implements OnInit {
   private async openCancelByCode(category: TournamentCategoryRecord): Promise<void> {
     const modal = await this.nav.modal(
       CancelSubscriptionTokenValidationComponent,
-      { tournament: this.tournament, category, id_ficha: category.id_ficha },
+      { tournament: this.tournament(), category, id_ficha: category.id_ficha },
       { showBackdrop: true, backdropDismiss: false },
     );
     const { data } = await modal.onDidDismiss();

@@ -160,11 +160,11 @@ describe('TournamentInternalPage', () => {
             }),
         },
       );
-      expect(fixture.componentInstance.tournament).toBe(given);
+      expect(fixture.componentInstance.tournament()).toBe(given);
       expect(JSON.parse(localStorage.getItem('temp_torneio')!)).toEqual(given);
       expect(provider['getProfile']).toHaveBeenCalledWith(301);
       reply({ status_code: 0, registers: [record] });
-      expect(fixture.componentInstance.tournament).toBe(record);
+      expect(fixture.componentInstance.tournament()).toBe(record);
       expect(JSON.parse(localStorage.getItem('temp_torneio')!)).toEqual(given);
       expect(helper.showLoading).not.toHaveBeenCalled();
     });
@@ -194,7 +194,7 @@ describe('TournamentInternalPage', () => {
     it('without parameters takes the saved record', () => {
       localStorage.setItem('temp_torneio', JSON.stringify({ id_torneio: 42, nome_torneio: 'Salvo' }));
       const fixture = open({});
-      expect(fixture.componentInstance.tournamentId).toBe(42);
+      expect(fixture.componentInstance.tournamentId()).toBe(42);
       expect(provider['getProfile']).toHaveBeenCalledWith(42);
     });
 
@@ -334,7 +334,7 @@ describe('TournamentInternalPage', () => {
           answer([{ nome_completo: 'Ana' }], { status_code: 2, registration: { expirado: 1 } }),
       },
     );
-    expect(fixture.componentInstance.presenceList).toEqual([{ nome_completo: 'Ana' }]);
+    expect(fixture.componentInstance.presenceList()).toEqual([{ nome_completo: 'Ana' }]);
     expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
@@ -349,7 +349,7 @@ describe('TournamentInternalPage', () => {
       ['TournamentCategoryPage', { tournament: record, cancel: false }],
       ['TournamentSumulaPage', { tournament: record, canEdit: false }],
       ['TournamentMyGamesPage', { tournamentId: 301 }],
-      ['TournamentBulletinPage', { tournament: record, bulletin: page.bulletin }],
+      ['TournamentBulletinPage', { tournament: record, bulletin: page.bulletin() }],
     ]);
   });
 

@@ -1,4 +1,12 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -47,6 +55,7 @@ import { TournamentLoads, TournamentSections } from './tournament-loads';
 /** The page of one tournament: its facts, sections by permission and the subscribe and cancel footer. */
 @Component({
   selector: 'page-tournament-internal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonList,
@@ -84,18 +93,38 @@ export class TournamentInternalPage implements OnInit {
   }>();
   readonly defaultPicture = DEFAULT_PICTURE;
 
-  tournament?: TournamentRecord | null;
-  tournamentId?: Id | null;
+  readonly tournament = signal<TournamentRecord | null | undefined>(undefined);
+  readonly tournamentId = signal<Id | null | undefined>(undefined);
+  /** Opened by id: the record loads under the overlay. */
   loading = false;
-  presenceList?: PresenceEntry[] | null;
-  bulletin?: TournamentSections['bulletin'];
-  addressList: TournamentSections['addressList'] = [];
-  financialList: TournamentSections['financialList'] = null;
-  refereeList: TournamentSections['refereeList'] = [];
-  downloads: TournamentSections['downloads'] = [];
-  hotelsList: TournamentSections['hotelsList'] = [];
-  subscribeList: TournamentSections['subscribeList'] = [];
+  readonly presenceList = signal<PresenceEntry[] | null | undefined>(undefined);
+  readonly bulletin = signal<TournamentSections['bulletin'] | undefined>(undefined);
+  readonly addressList = signal<TournamentSections['addressList']>([]);
+  readonly financialList = signal<TournamentSections['financialList']>(null);
+  readonly refereeList = signal<TournamentSections['refereeList']>([]);
+  readonly downloads = signal<TournamentSections['downloads']>([]);
+  readonly hotelsList = signal<TournamentSections['hotelsList']>([]);
+  readonly subscribeList = signal<TournamentSections['subscribeList']>([]);
+  /** The stored situation for the banner, read again on every entry. */
+  readonly situation = signal<UserSituation | null>(null);
+  readonly registered = signal(false);
+  readonly showsFooter = computed(() => {
+    const t = this.tournament();
+    return !!t && !looseEquals(t.situacao, 9) && this.registered();
+  });
 
+  /** Where each section's answer goes. */
+  private readonly sections: {
+    [K in keyof TournamentSections]: WritableSignal<TournamentSections[K] | undefined>;
+  } = {
+    hotelsList: this.hotelsList,
+    subscribeList: this.subscribeList,
+    refereeList: this.refereeList,
+    addressList: this.addressList,
+    downloads: this.downloads,
+    financialList: this.financialList,
+    bulletin: this.bulletin,
+  };
   private goToPresenceList = false;
   private sectionsLoaded = false;
 
@@ -118,60 +147,56 @@ export class TournamentInternalPage implements OnInit {
   ngOnInit(): void {
     const given = this.navParams.get('tournament');
     const byId = this.navParams.get('tournament_id');
+    this.readSituation();
     if (given) {
-      this.tournament = given;
-      this.tournamentId = given.id_torneio;
+      this.tournament.set(given);
+      this.tournamentId.set(given.id_torneio);
       store.set(TEMP_TOURNAMENT_KEY, JSON.stringify(given));
     } else if (byId !== undefined && byId !== null) {
-      this.tournamentId = byId;
+      this.tournamentId.set(byId);
       this.loading = true;
     } else {
-      this.tournament = store.getJson<TournamentRecord>(TEMP_TOURNAMENT_KEY);
-      this.tournamentId = this.tournament?.id_torneio;
+      const saved = store.getJson<TournamentRecord>(TEMP_TOURNAMENT_KEY);
+      this.tournament.set(saved);
+      this.tournamentId.set(saved?.id_torneio);
     }
     this.goToPresenceList = this.navParams.get('goToPresenceList') === true;
   }
 
   /** Every entry, the first included: the sections once, then the record afresh. */
   ionViewWillEnter(): void {
-    if (this.tournamentId === undefined || this.tournamentId === null) return;
+    this.readSituation();
+    const id = this.tournamentId();
+    if (id === undefined || id === null) return;
     if (!this.sectionsLoaded) {
       this.sectionsLoaded = true;
-      this.loadSections(this.tournamentId);
+      this.loadSections(id);
     }
     this.getProfile();
   }
 
-  /** The stored situation for the banner. */
-  get situation(): UserSituation | null {
-    return this.storedSituation.read();
-  }
-
-  registered(): boolean {
-    return this.user.isRegistered();
-  }
-
-  showsFooter(): boolean {
-    return !!this.tournament && !looseEquals(this.tournament.situacao, 9) && this.registered();
+  private readSituation(): void {
+    this.situation.set(this.storedSituation.read());
+    this.registered.set(this.user.isRegistered());
   }
 
   /** Reloads the record; with the page opened by id, under the loading overlay. */
   getProfile(): void {
-    this.loads.profile(this.tournamentId as Id, this.loading).subscribe((record) => {
-      if (record) this.tournament = record;
+    this.loads.profile(this.tournamentId() as Id, this.loading).subscribe((record) => {
+      if (record) this.tournament.set(record);
     });
   }
 
   private loadSections(id: Id): void {
     this.loads.sections(id, (field, value) => this.takeSection(field, value));
     this.loads.presenceList(id, (list) => {
-      this.presenceList = list;
-      if (this.goToPresenceList) setTimeout(() => this.presenceList && this.openPresenceList(), 100);
+      this.presenceList.set(list);
+      if (this.goToPresenceList) setTimeout(() => this.presenceList() && this.openPresenceList(), 100);
     });
   }
 
   private takeSection<K extends keyof TournamentSections>(field: K, value: TournamentSections[K]): void {
-    (this as Pick<TournamentSections, K>)[field] = value;
+    this.sections[field].set(value);
   }
 
   openLink(link: TournamentLink): void {
@@ -181,16 +206,16 @@ export class TournamentInternalPage implements OnInit {
   openPresenceList(): void {
     void this.stack.push(
       TournamentPresenceListPage,
-      { tournament: this.tournament, presenceList: this.presenceList },
+      { tournament: this.tournament(), presenceList: this.presenceList() },
       FORWARD,
     );
   }
 
   openGeneralInformation(): void {
-    if (!this.bulletin?.home) return;
+    if (!this.bulletin()?.home) return;
     void this.stack.push(
       TournamentBulletinPage,
-      { tournament: this.tournament, bulletin: this.bulletin },
+      { tournament: this.tournament(), bulletin: this.bulletin() },
       FORWARD,
     );
   }
@@ -198,7 +223,7 @@ export class TournamentInternalPage implements OnInit {
   openRegulation(): void {
     void this.stack.push(
       TournamentRegulationPage,
-      { tournament: this.tournament, bulletin: this.bulletin },
+      { tournament: this.tournament(), bulletin: this.bulletin() },
       FORWARD,
     );
   }
@@ -206,32 +231,32 @@ export class TournamentInternalPage implements OnInit {
   openProgramming(): void {
     void this.stack.push(
       TournamentProgrammingPage,
-      { tournament: this.tournament, bulletin: this.bulletin },
+      { tournament: this.tournament(), bulletin: this.bulletin() },
       FORWARD,
     );
   }
 
   openCategories(): void {
-    void this.stack.push(TournamentCategoryPage, { tournament: this.tournament, cancel: false }, FORWARD);
+    void this.stack.push(TournamentCategoryPage, { tournament: this.tournament(), cancel: false }, FORWARD);
   }
 
   openMyGames(): void {
-    void this.stack.push(TournamentMyGamesPage, { tournamentId: this.tournamentId });
+    void this.stack.push(TournamentMyGamesPage, { tournamentId: this.tournamentId() });
   }
 
   openSumula(): void {
     void this.stack.push(TournamentSumulaPage, {
-      tournament: this.tournament,
-      canEdit: looseEquals(this.tournament?.permissao_sumula, 1),
+      tournament: this.tournament(),
+      canEdit: looseEquals(this.tournament()?.permissao_sumula, 1),
     });
   }
 
   openTeamManagement(): void {
-    void this.stack.push(TeamSubscriptionCategoriesPage, { tournament: this.tournament });
+    void this.stack.push(TeamSubscriptionCategoriesPage, { tournament: this.tournament() });
   }
 
   subscribe(): void {
-    void this.stack.push(SubscribePage, { tournament: this.tournament });
+    void this.stack.push(SubscribePage, { tournament: this.tournament() });
   }
 
   /** Listens once for the category list's "reload_tournaments", then opens it in cancel mode. */
@@ -239,13 +264,13 @@ export class TournamentInternalPage implements OnInit {
     this.events.once(RELOAD_TOURNAMENTS, (payload) => {
       if (looseEquals(payload, true)) this.getProfile();
     });
-    void this.stack.push(TournamentCategoryPage, { tournament: this.tournament, cancel: true }, FORWARD);
+    void this.stack.push(TournamentCategoryPage, { tournament: this.tournament(), cancel: true }, FORWARD);
   }
 
   /** Asks the server to e-mail one document, without the overlay; its answer's message is shown. */
   sendDocument(doc: TournamentDocument): void {
     this.loads
-      .sendDocument(this.tournamentId as Id, doc)
+      .sendDocument(this.tournamentId() as Id, doc)
       .subscribe((message) => void this.helper.showAlert('', message));
   }
 }

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -26,6 +26,7 @@ export function checkinDate(value: string | null | undefined): string {
 /** The participants whose check-in at the venue was recorded, as the tournament page loaded them. */
 @Component({
   selector: 'page-tournament-presence-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonList,
@@ -38,14 +39,14 @@ export function checkinDate(value: string | null | undefined): string {
     DefaultImageDirective,
   ],
   template: `
-    <app-screen-header [title]="tournament?.nome_torneio ?? ''" [translateTitle]="false" />
+    <app-screen-header [title]="tournament()?.nome_torneio ?? ''" [translateTitle]="false" />
     <ion-content>
-      @if (presenceList) {
+      @if (presenceList(); as entries) {
         <ion-list lines="full">
           <ion-list-header
             ><ion-label>{{ 'presence-list' | translate }}</ion-label></ion-list-header
           >
-          @for (entry of presenceList; track $index) {
+          @for (entry of entries; track $index) {
             <ion-item>
               <ion-avatar slot="start"
                 ><img [src]="entry.url_avatar" [default]="defaultPicture" alt=""
@@ -70,11 +71,11 @@ export class TournamentPresenceListPage implements OnInit {
   navParams = new NavParams<{ tournament?: TournamentRecord; presenceList?: PresenceEntry[] | null }>();
   readonly defaultPicture = DEFAULT_PICTURE;
   readonly checkinDate = checkinDate;
-  tournament?: TournamentRecord;
-  presenceList?: PresenceEntry[] | null;
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly presenceList = signal<PresenceEntry[] | null | undefined>(undefined);
 
   ngOnInit(): void {
-    this.tournament = this.navParams.get('tournament');
-    this.presenceList = this.navParams.get('presenceList');
+    this.tournament.set(this.navParams.get('tournament'));
+    this.presenceList.set(this.navParams.get('presenceList'));
   }
 }

@@ -85,7 +85,7 @@ describe('TournamentsPage', () => {
     const page = fixture.componentInstance;
     page.getCurrent();
     fixture.detectChanges();
-    expect(page.noResults).toBe(true);
+    expect(page.noResults()).toBe(true);
     expect(page.list).toBeUndefined();
     expect(fixture.nativeElement.querySelector('app-empty-state')).not.toBeNull();
     await page.getTournaments();
@@ -126,17 +126,17 @@ describe('TournamentsPage', () => {
   describe('name search', () => {
     it('does nothing under 3 characters', async () => {
       const fixture = await open();
-      fixture.componentInstance.search = 'co';
+      fixture.componentInstance.search.set('co');
       fixture.componentInstance.onInput();
       expect(provider['tournamentSearch']).not.toHaveBeenCalled();
-      expect(fixture.componentInstance.searching).toBe(false);
+      expect(fixture.componentInstance.searching()).toBe(false);
     });
 
     it('pages on its own counter and ends on an empty page', async () => {
       const pages: Record<string, TournamentRecord[] | null> = { '0': [t(30)], '1': [t(31)], '2': null };
       const fixture = await open({ tournamentSearch: (_s: string, page: string) => answer(pages[page]) });
       const page = fixture.componentInstance;
-      page.search = 'copa';
+      page.search.set('copa');
       page.onInput();
       const scroll = { complete: vi.fn() };
       page.onInput(scroll);
@@ -146,8 +146,8 @@ describe('TournamentsPage', () => {
         ['copa', '1'],
         ['copa', '2'],
       ]);
-      expect(page.listSearch?.map((x) => x.id_torneio)).toEqual([30, 31]);
-      expect(page.infiniteScrollSearchEnable).toBe(false);
+      expect(page.listSearch()?.map((x) => x.id_torneio)).toEqual([30, 31]);
+      expect(page.infiniteScrollSearchEnable()).toBe(false);
       expect(page.infiniteScrollEnable).toBe(true);
       expect(scroll.complete).toHaveBeenCalledTimes(2);
       fixture.detectChanges();
@@ -160,22 +160,22 @@ describe('TournamentsPage', () => {
         tournamentSearch: (s: string) => (s === 'copa' ? first : answer([t(40)])),
       });
       const page = fixture.componentInstance;
-      page.search = 'copa';
+      page.search.set('copa');
       page.onInput();
-      page.search = 'aberto';
+      page.search.set('aberto');
       page.onInput();
       first.next({ status_code: 0, registers: [t(30)] });
-      expect(page.listSearch?.map((x) => x.id_torneio)).toEqual([40]);
+      expect(page.listSearch()?.map((x) => x.id_torneio)).toEqual([40]);
     });
 
     it('the clean badge shows the tab list again without a request', async () => {
       const fixture = await open();
       const page = fixture.componentInstance;
-      page.search = 'copa';
+      page.search.set('copa');
       page.onInput();
       page.onCancel();
       fixture.detectChanges();
-      expect([page.search, page.searching, page.currentSearchPage, page.listSearch]).toEqual([
+      expect([page.search(), page.searching(), page.currentSearchPage, page.listSearch()]).toEqual([
         '',
         false,
         0,
@@ -200,10 +200,10 @@ describe('TournamentsPage', () => {
       const fixture = await open();
       const page = fixture.componentInstance;
       page.getCurrent();
-      const third = page.listCurrent![2];
+      const third = page.listCurrent()![2];
       page.favorite(third.id_torneio, third.favorito, third);
       expect(provider['toFavor']).toHaveBeenCalledWith(12);
-      expect(page.listCurrent!.map((x) => x.favorito)).toEqual([0, 0, 1]);
+      expect(page.listCurrent()!.map((x) => x.favorito)).toEqual([0, 0, 1]);
       expect(page.list!.map((x) => x.favorito)).toEqual([0, 0]);
       expect(helper.showLoading).toHaveBeenCalledTimes(2);
     });

@@ -1,4 +1,12 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +23,7 @@ import { closeCircle, funnelOutline, search, trophyOutline } from 'ionicons/icon
 import { ApiResponse, UserSituation, looseEquals } from '../../../core/models';
 import { filter, finalize, tap } from 'rxjs';
 import { isExpired } from '../../../core/session.service';
-import { ListPageBase } from '../../../shared/list/list-page-base';
+import { ListPageBase, ScrollTarget } from '../../../shared/list/list-page-base';
 import { AlertRegisterComponent } from '../../../shared/widgets/alert-register/alert-register.component';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
@@ -56,6 +64,7 @@ export function situationLabel(t: TournamentRecord, ownList: boolean): Situation
 /** The tournaments tab: all tournaments with the server's filters, the member's current and finished ones, the name search. */
 @Component({
   selector: 'page-tournaments',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonSegment,
@@ -83,15 +92,39 @@ export class TournamentsPage
   private readonly stack = ownStack();
   readonly defaultPicture = DEFAULT_PICTURE;
 
-  selected: TournamentTab = 'all';
-  searching = false;
-  search = '';
-  listCurrent?: TournamentRecord[] | null;
-  listFinished?: TournamentRecord[] | null;
-  listSearch?: TournamentRecord[] | null;
-  noResults = false;
+  readonly selected = signal<TournamentTab>('all');
+  readonly searching = signal(false);
+  readonly search = signal('');
+  readonly listCurrent = signal<TournamentRecord[] | null | undefined>(undefined);
+  readonly listFinished = signal<TournamentRecord[] | null | undefined>(undefined);
+  readonly listSearch = signal<TournamentRecord[] | null | undefined>(undefined);
+  readonly noResults = signal(false);
   currentSearchPage = 0;
-  infiniteScrollSearchEnable = true;
+  readonly infiniteScrollSearchEnable = signal(true);
+  /** The stored situation for the banner, read again on every entry and load. */
+  readonly situation = signal<UserSituation | null>(null);
+  readonly registered = signal(false);
+
+  /**
+   * Counts the changes of the list state the base keeps in plain fields (`list`, `total_filter`,
+   * `infiniteScrollEnable`); what the template shows of them is derived from it.
+   */
+  private readonly revision = signal(0);
+  readonly totalFilter = computed(() => (this.revision(), this.total_filter));
+  readonly moreToLoad = computed(() => (this.revision(), this.infiniteScrollEnable));
+  readonly hasList = computed(() => (this.revision(), !!this.list));
+
+  /** The favourite control: always on the member's own lists, for registered members on the others. */
+  readonly showsFavourite = computed(() => (this.ownList() ? true : this.registered()));
+
+  /** The cards of the shown list (a new array on every change, so that the cards are drawn again). */
+  readonly shownList = computed<TournamentRecord[]>(() => {
+    this.revision();
+    if (this.searching()) return this.selected() === 'all' ? [...(this.listSearch() ?? [])] : [];
+    if (this.selected() === 'current') return [...(this.listCurrent() ?? [])];
+    if (this.selected() === 'finished') return [...(this.listFinished() ?? [])];
+    return [...(this.list ?? [])];
+  });
 
   /** The answer the base took in last (to tell whether it carried a list). */
   private lastAnswer?: ApiResponse | null;
@@ -105,40 +138,25 @@ export class TournamentsPage
   }
 
   ngOnInit(): void {
+    this.readSituation();
     void this.getTournaments();
   }
 
-  /** The stored situation for the banner. */
-  get situation(): UserSituation | null {
-    return this.storedSituation.read();
-  }
-
-  registered(): boolean {
-    return this.user.isRegistered();
-  }
-
-  /** The favourite control: always on the member's own lists, for registered members on the others. */
-  showsFavourite(): boolean {
-    return this.selected !== 'all' && !this.searching ? true : this.registered();
+  ionViewWillEnter(): void {
+    this.readSituation();
   }
 
   label(t: TournamentRecord): SituationLabel | null {
-    return situationLabel(t, this.selected !== 'all' && !this.searching);
-  }
-
-  shownList(): TournamentRecord[] {
-    if (this.searching) return this.selected === 'all' ? (this.listSearch ?? []) : [];
-    if (this.selected === 'current') return this.listCurrent ?? [];
-    if (this.selected === 'finished') return this.listFinished ?? [];
-    return this.list ?? [];
+    return situationLabel(t, this.ownList());
   }
 
   /** The all-tournaments list from its first page, under the loading overlay. */
   async getTournaments(): Promise<void> {
-    this.selected = 'all';
+    this.selected.set('all');
     this.currentPage = 0;
     this.infiniteScrollEnable = true;
     this.lastAnswer = undefined;
+    this.changed();
     // The base sends the first page itself and leaves its answer's checks to the screen.
     this.helper.showLoading();
     let loaded = false;
@@ -149,57 +167,58 @@ export class TournamentsPage
     }
     if (!loaded) return;
     const answer = this.lastAnswer as ApiResponse<TournamentFilterAnswer | null> | null | undefined;
-    this.noResults = !answer?.registers?.list;
+    this.noResults.set(!answer?.registers?.list);
     if (isExpired({ registration: this.registration }))
       void this.session.expiredSessionReset({ reload: true });
   }
 
   getCurrent(): void {
-    this.selected = 'current';
-    this.loadOwn(this.provider.tournamentCurrent(), (list) => (this.listCurrent = list));
+    this.selected.set('current');
+    this.loadOwn(this.provider.tournamentCurrent(), this.listCurrent);
   }
 
   getFinished(): void {
-    this.selected = 'finished';
-    this.loadOwn(this.provider.tournamentFinished(), (list) => (this.listFinished = list));
+    this.selected.set('finished');
+    this.loadOwn(this.provider.tournamentFinished(), this.listFinished);
   }
 
   private loadOwn(
     request: ReturnType<TournamentProvider['tournamentCurrent']>,
-    take: (list: TournamentRecord[]) => void,
+    target: WritableSignal<TournamentRecord[] | null | undefined>,
   ): void {
-    this.searching = false;
+    this.searching.set(false);
     request.pipe(this.session.answer({ threshold: 1 })).subscribe((registers) => {
       if (registers?.list) {
-        this.noResults = false;
-        take(registers.list);
+        this.noResults.set(false);
+        target.set(registers.list);
       } else {
         this.list = undefined;
-        this.noResults = true;
+        this.noResults.set(true);
+        this.changed();
       }
     });
   }
 
   /** The search icon starts a new search; the search's paging control asks for its next page. */
   onInput(scroll?: { complete(): unknown }): void {
-    if (this.search.length < 3) {
+    if (this.search().length < 3) {
       void scroll?.complete();
       return;
     }
     if (!scroll) {
       this.searchRun++;
       this.currentSearchPage = 0;
-      this.listSearch = undefined;
-      this.infiniteScrollSearchEnable = true;
+      this.listSearch.set(undefined);
+      this.infiniteScrollSearchEnable.set(true);
     }
     const run = this.searchRun;
-    this.searching = true;
+    this.searching.set(true);
     const page = this.currentSearchPage;
     this.currentSearchPage += 1;
     // An answer of an earlier search is dropped unread, and its paging control left as it is.
     let current = true;
     this.provider
-      .tournamentSearch(this.search, String(page))
+      .tournamentSearch(this.search(), String(page))
       .pipe(
         tap(() => (current = run === this.searchRun)),
         filter(() => current),
@@ -210,11 +229,11 @@ export class TournamentsPage
       )
       .subscribe((registers) => {
         if (registers) {
-          this.noResults = false;
-          this.listSearch = [...(this.listSearch ?? []), ...registers];
+          this.noResults.set(false);
+          this.listSearch.update((shown) => [...(shown ?? []), ...registers]);
         } else {
-          this.noResults = true;
-          this.infiniteScrollSearchEnable = false;
+          this.noResults.set(true);
+          this.infiniteScrollSearchEnable.set(false);
         }
       });
   }
@@ -223,9 +242,9 @@ export class TournamentsPage
   onCancel(): void {
     this.searchRun++;
     this.currentSearchPage = 0;
-    this.search = '';
-    this.listSearch = [];
-    this.searching = false;
+    this.search.set('');
+    this.listSearch.set([]);
+    this.searching.set(false);
   }
 
   /**
@@ -239,19 +258,50 @@ export class TournamentsPage
   ): void {
     const wasOff = looseEquals(favorito, 0);
     const next = wasOff ? 1 : 0;
-    card.favorito = next;
+    const mark = (value: TournamentRecord['favorito']) => {
+      card.favorito = value;
+      this.changed();
+    };
+    mark(next);
     const request = wasOff ? this.provider.toFavor(id) : this.provider.disFavor(id);
     request
-      .pipe(this.session.answer({ threshold: 0, loading: false, failed: () => (card.favorito = favorito) }))
-      .subscribe(() => (card.favorito = next));
+      .pipe(this.session.answer({ threshold: 0, loading: false, failed: () => mark(favorito) }))
+      .subscribe(() => mark(next));
   }
 
   open(t: TournamentRecord): void {
     void this.stack.push(TournamentInternalPage, { tournament: t }, FORWARD);
   }
 
+  /** Every page after the first: its scroll element is completed once the base has taken the page in. */
+  override paginate(scroll?: ScrollTarget): void {
+    const element = scroll && 'target' in scroll ? scroll.target : scroll;
+    super.paginate({
+      complete: () => {
+        this.changed();
+        return element?.complete();
+      },
+    });
+  }
+
   protected override takeIn(answer: ApiResponse | null | undefined): void {
     this.lastAnswer = answer;
     super.takeIn(answer);
+    this.readSituation();
+    this.changed();
+  }
+
+  /** The member's own lists (current, finished) outside a search. */
+  private ownList(): boolean {
+    return this.selected() !== 'all' && !this.searching();
+  }
+
+  private readSituation(): void {
+    this.situation.set(this.storedSituation.read());
+    this.registered.set(this.user.isRegistered());
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
   }
 }
