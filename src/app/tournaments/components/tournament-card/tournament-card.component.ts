@@ -16,6 +16,27 @@ export interface SituationLabel {
   kind: string;
 }
 
+/** The label of a tournament's `situacao`; the member's own lists show no label for 2. */
+export function situationLabel(t: TournamentRecord, ownList: boolean): SituationLabel | null {
+  const code = Number(t.situacao);
+  switch (code) {
+    case 1:
+      return { text: 'planned', translate: true, kind: 'planned' };
+    case 2:
+      return ownList ? null : { text: t.descricao_situacao ?? '', translate: false, kind: 'planned' };
+    case 3:
+      return { text: 'open_subs', translate: true, kind: 'open' };
+    case 4:
+      return { text: 'close_subs', translate: true, kind: 'closed' };
+    case 5:
+      return { text: 'initiated', translate: true, kind: 'started' };
+    case 9:
+      return { text: 'finish', translate: true, kind: 'finished' };
+    default:
+      return null;
+  }
+}
+
 /** One tournament of a list: organiser, name, city, situation, periods and the favourite bookmark. */
 @Component({
   selector: 'tournament-card',

@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { EventBus } from '../../../core/event-bus';
 import { HelperProvider } from '../../../core/helper.provider';
-import { UserSituation, looseEquals } from '../../../core/models';
+import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { FORWARD, ownStack } from '../../../core/stack';
 import { store } from '../../../core/storage';
@@ -84,7 +84,8 @@ export class TournamentInternalPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly user = inject(UserModel);
   private readonly stack = ownStack();
-  private readonly storedSituation = new StoredSituation(this.user);
+  /** The banner's situation, read again on every entry. */
+  private readonly stored = new StoredSituation(this.user);
 
   navParams = new NavParams<{
     tournament?: TournamentRecord;
@@ -105,9 +106,8 @@ export class TournamentInternalPage implements OnInit {
   readonly downloads = signal<TournamentSections['downloads']>([]);
   readonly hotelsList = signal<TournamentSections['hotelsList']>([]);
   readonly subscribeList = signal<TournamentSections['subscribeList']>([]);
-  /** The stored situation for the banner, read again on every entry. */
-  readonly situation = signal<UserSituation | null>(null);
-  readonly registered = signal(false);
+  readonly situation = this.stored.situation;
+  readonly registered = this.stored.registered;
   readonly showsFooter = computed(() => {
     const t = this.tournament();
     return !!t && !looseEquals(t.situacao, 9) && this.registered();
@@ -147,7 +147,7 @@ export class TournamentInternalPage implements OnInit {
   ngOnInit(): void {
     const given = this.navParams.get('tournament');
     const byId = this.navParams.get('tournament_id');
-    this.readSituation();
+    this.stored.refresh();
     if (given) {
       this.tournament.set(given);
       this.tournamentId.set(given.id_torneio);
@@ -165,7 +165,7 @@ export class TournamentInternalPage implements OnInit {
 
   /** Every entry, the first included: the sections once, then the record afresh. */
   ionViewWillEnter(): void {
-    this.readSituation();
+    this.stored.refresh();
     const id = this.tournamentId();
     if (id === undefined || id === null) return;
     if (!this.sectionsLoaded) {
@@ -173,11 +173,6 @@ export class TournamentInternalPage implements OnInit {
       this.loadSections(id);
     }
     this.getProfile();
-  }
-
-  private readSituation(): void {
-    this.situation.set(this.storedSituation.read());
-    this.registered.set(this.user.isRegistered());
   }
 
   /** Reloads the record; with the page opened by id, under the loading overlay. */

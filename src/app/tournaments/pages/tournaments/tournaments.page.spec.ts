@@ -5,7 +5,8 @@ import { TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
 import { FakeHelper, FakeNav, fakeHelper, fakeNav, provideTournamentScreen } from '../../testing';
 import { LoginStub } from '../../../shared/testing';
-import { TournamentsPage, situationLabel } from './tournaments.page';
+import { situationLabel } from '../../components/tournament-card/tournament-card.component';
+import { TournamentsPage } from './tournaments.page';
 
 const t = (id: number, extra: Partial<TournamentRecord> = {}): TournamentRecord => ({
   id_torneio: id,

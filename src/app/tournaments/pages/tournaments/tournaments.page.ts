@@ -20,7 +20,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle, funnelOutline, search, trophyOutline } from 'ionicons/icons';
-import { ApiResponse, UserSituation, looseEquals } from '../../../core/models';
+import { ApiResponse, looseEquals } from '../../../core/models';
 import { filter, finalize, tap } from 'rxjs';
 import { isExpired } from '../../../core/session.service';
 import { ListPageBase, ScrollTarget } from '../../../shared/list/list-page-base';
@@ -31,6 +31,7 @@ import { StoredSituation } from '../../components/stored-situation';
 import {
   SituationLabel,
   TournamentCardComponent,
+  situationLabel,
 } from '../../components/tournament-card/tournament-card.component';
 import { TournamentFilterAnswer, TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
@@ -39,27 +40,6 @@ import { FORWARD, ownStack } from '../../../core/stack';
 import { DEFAULT_PICTURE } from '../../constants';
 
 export type TournamentTab = 'all' | 'current' | 'finished';
-
-/** The label of a tournament's `situacao`; the member's own lists show no label for 2. */
-export function situationLabel(t: TournamentRecord, ownList: boolean): SituationLabel | null {
-  const code = Number(t.situacao);
-  switch (code) {
-    case 1:
-      return { text: 'planned', translate: true, kind: 'planned' };
-    case 2:
-      return ownList ? null : { text: t.descricao_situacao ?? '', translate: false, kind: 'planned' };
-    case 3:
-      return { text: 'open_subs', translate: true, kind: 'open' };
-    case 4:
-      return { text: 'close_subs', translate: true, kind: 'closed' };
-    case 5:
-      return { text: 'initiated', translate: true, kind: 'started' };
-    case 9:
-      return { text: 'finish', translate: true, kind: 'finished' };
-    default:
-      return null;
-  }
-}
 
 /** The tournaments tab: all tournaments with the server's filters, the member's current and finished ones, the name search. */
 @Component({
@@ -101,9 +81,10 @@ export class TournamentsPage
   readonly noResults = signal(false);
   currentSearchPage = 0;
   readonly infiniteScrollSearchEnable = signal(true);
-  /** The stored situation for the banner, read again on every entry and load. */
-  readonly situation = signal<UserSituation | null>(null);
-  readonly registered = signal(false);
+  /** The banner's situation, read again on every entry and load. */
+  private readonly stored = new StoredSituation(this.user);
+  readonly situation = this.stored.situation;
+  readonly registered = this.stored.registered;
 
   /**
    * Counts the changes of the list state the base keeps in plain fields (`list`, `total_filter`,
@@ -130,7 +111,6 @@ export class TournamentsPage
   private lastAnswer?: ApiResponse | null;
   /** Numbers each new search, so that a late answer of an earlier search is dropped. */
   private searchRun = 0;
-  private readonly storedSituation = new StoredSituation(this.user);
 
   constructor() {
     super(inject(TournamentProvider), { callInConstructor: false, filterModalTitle: 'show_tournaments' });
@@ -138,12 +118,12 @@ export class TournamentsPage
   }
 
   ngOnInit(): void {
-    this.readSituation();
+    this.stored.refresh();
     void this.getTournaments();
   }
 
   ionViewWillEnter(): void {
-    this.readSituation();
+    this.stored.refresh();
   }
 
   label(t: TournamentRecord): SituationLabel | null {
@@ -287,18 +267,13 @@ export class TournamentsPage
   protected override takeIn(answer: ApiResponse | null | undefined): void {
     this.lastAnswer = answer;
     super.takeIn(answer);
-    this.readSituation();
+    this.stored.refresh();
     this.changed();
   }
 
   /** The member's own lists (current, finished) outside a search. */
   private ownList(): boolean {
     return this.selected() !== 'all' && !this.searching();
-  }
-
-  private readSituation(): void {
-    this.situation.set(this.storedSituation.read());
-    this.registered.set(this.user.isRegistered());
   }
 
   private changed(): void {
