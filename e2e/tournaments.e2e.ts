@@ -1,45 +1,27 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, startHarness } from './harness.ts';
-
-const members = JSON.parse(
-  readFileSync(new URL('../standin/world/members.json', import.meta.url), 'utf8'),
-) as {
-  id_site: number;
-  record: object;
-  situation: object;
-}[];
+import { Harness, settled, startHarness } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
 after(async () => h?.close());
 
 /** Opens the app signed in as a demo member and goes to the tournaments tab. */
-async function tournamentsTab(token: string, id: number): Promise<Page> {
-  const member = members.find((m) => m.id_site === id)!;
-  const { page } = await h.open({
-    QRZ_URL: `${h.standin.url}/apiLaravel`,
-    QRZ_TOKEN: token,
-    QRZ_LANG: 'pt-BR',
-    QRZ_COUNTRY: 'BR',
-    CURRENT_USER: JSON.stringify(member.record),
-    CURRENT_USER_SITUATION: JSON.stringify(member.situation),
-  });
-  await page.locator('page-tabs ion-tab-bar').waitFor();
+async function tournamentsTab(token: string): Promise<Page> {
+  const { page } = await h.signedIn(token);
   await page.locator('ion-tab-button[tab="tournaments"]').click();
   await page.locator('page-tournaments .card h2').first().waitFor();
   return page;
 }
 
 /** Lets the push transition end before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(700);
+const pushEnded = (page: Page) => page.waitForTimeout(700);
 
 const titles = (page: Page, scope: string) => page.locator(`${scope} .card h2`).allTextContents();
 
 test('the tournaments tab lists, searches and opens a tournament with its sections', async () => {
-  const page = await tournamentsTab('demo-token-ana', 1001);
+  const page = await tournamentsTab('demo-token-ana');
   const tab = 'ion-tab[tab="tournaments"] page-tournaments';
   assert.deepEqual(await titles(page, tab), [
     'Copa Primavera de Tênis',
@@ -84,6 +66,7 @@ test('the tournaments tab lists, searches and opens a tournament with its sectio
     'Cancelar inscrições (2)',
   );
   await settled(page);
+  await pushEnded(page);
   await h.shot(page, 'tournament-internal');
   await page
     .locator(`${internal} ion-content`)
@@ -92,7 +75,7 @@ test('the tournaments tab lists, searches and opens a tournament with its sectio
 });
 
 test('a bulletin with a script shows its text and runs nothing; the regulation shows', async () => {
-  const page = await tournamentsTab('demo-token-ana', 1001);
+  const page = await tournamentsTab('demo-token-ana');
   await page.locator('page-tournaments .card .body').first().click();
   const internal = 'page-tournament-internal';
   await page.locator(`${internal} expandable[title="general-information"]`).click();
@@ -107,6 +90,7 @@ test('a bulletin with a script shows its text and runs nothing; the regulation s
   );
   assert.notEqual(await page.title(), 'hacked');
   await settled(page);
+  await pushEnded(page);
   await h.shot(page, 'tournament-bulletin');
   await page.locator('page-tournament-bulletin ion-back-button').click();
 
@@ -114,6 +98,7 @@ test('a bulletin with a script shows its text and runs nothing; the regulation s
   await page.locator('page-tournament-regulation .rich-text li').first().waitFor();
   assert.equal(await page.evaluate(() => (window as unknown as { hacked?: boolean }).hacked ?? false), false);
   await settled(page);
+  await pushEnded(page);
   await h.shot(page, 'tournament-regulation');
   await page.locator('page-tournament-regulation ion-back-button').click();
 
@@ -124,11 +109,12 @@ test('a bulletin with a script shows its text and runs nothing; the regulation s
     /^Checkin: 12 de set\. de 2026 07:42$/,
   );
   await settled(page);
+  await pushEnded(page);
   await h.shot(page, 'tournament-presence-list');
 });
 
 test('categories open their detail with entries and standings tabs', async () => {
-  const page = await tournamentsTab('demo-token-ana', 1001);
+  const page = await tournamentsTab('demo-token-ana');
   await page.locator('page-tournaments .card .body').first().click();
   await page.locator('page-tournament-internal expandable[title="categories"]').click();
   const list = 'page-tournament-category';
@@ -136,6 +122,7 @@ test('categories open their detail with entries and standings tabs', async () =>
   assert.equal(await page.locator(`${list} ion-item.category`).count(), 3);
   assert.equal(await page.locator(`${list} .cancel`).count(), 1);
   await settled(page);
+  await pushEnded(page);
   await h.shot(page, 'tournament-categories');
 
   await page.locator(`${list} ion-item.category ion-label`).first().click();
@@ -152,6 +139,7 @@ test('categories open their detail with entries and standings tabs', async () =>
     'Lista de espera',
   );
   await settled(page);
+  await pushEnded(page);
   await h.shot(page, 'tournament-category-entries');
 
   await page.locator(`${detail} ion-segment-button:nth-child(2)`).click();

@@ -1,32 +1,23 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ProviderTestBed, TEST_BASE, providerTestBed } from '../../shared/testing';
 import { TournamentProvider } from './tournament.provider';
-
-const BASE = 'http://country/apiLaravel';
 
 describe('TournamentProvider', () => {
   let provider: TournamentProvider;
-  let http: HttpTestingController;
+  let bed: ProviderTestBed;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('QRZ_URL', BASE);
-    localStorage.setItem('QRZ_TOKEN', 'tk');
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    bed = providerTestBed();
     provider = TestBed.inject(TournamentProvider);
-    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
-  /** Sends the call and returns the body text the server gets. */
+  /** Sends the call to the expected path and returns the body text the server gets. */
   function sent(call: (p: TournamentProvider) => { subscribe(): unknown }, path: string): string {
-    call(provider).subscribe();
-    const request = http.expectOne(BASE + path);
-    expect(request.request.method).toBe('POST');
-    request.flush({ status_code: 0, registers: null });
-    return request.request.body as string;
+    const request = bed.sent(() => call(provider) as never);
+    expect(request.path).toBe(path);
+    return request.body;
   }
 
   it.each<[string, (p: TournamentProvider) => { subscribe(): unknown }, string, string]>([
@@ -287,7 +278,9 @@ describe('TournamentProvider', () => {
   it('hands an HTTP failure to the subscriber unchanged', () => {
     const error = vi.fn();
     provider.getBulletin(1).subscribe({ error });
-    http.expectOne(BASE + '/tournament/bulletin').flush('down', { status: 500, statusText: 'Server Error' });
+    bed.http
+      .expectOne(TEST_BASE + '/tournament/bulletin')
+      .flush('down', { status: 500, statusText: 'Server Error' });
     expect(error).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from '../../core/api.service';
-import { FormValue } from '../../core/form-body';
+import { FormValue, isSet, optional } from '../../core/form-body';
 import { ApiResponse } from '../../core/models';
 import { ListRequest, filterBody } from '../../shared/list/filter-body';
 import {
@@ -27,39 +27,14 @@ import {
   TournamentVenue,
 } from '../models';
 
-/** Stands in a field list where the stored session token goes. */
-const TOKEN = 'token' as const;
-type Field = readonly [string, FormValue] | typeof TOKEN | null;
-
-/** Left out when null or absent. */
-function given(name: string, value: FormValue): Field {
-  return value === null || value === undefined ? null : [name, value];
-}
-
-/** Left out when null, absent, empty, 0 or false. */
-function whenSet(name: string, value: FormValue): Field {
-  return value === null || value === undefined || value === '' || value === 0 || value === false
-    ? null
-    : [name, value];
-}
-
 /**
  * The client of the tournament operations of the server. Every method is its path and its fields,
- * in the server's order; the answer is read by the calling screen.
+ * in the server's order, with the token where the operation wants it; the answer is read by the
+ * calling screen.
  */
 @Injectable({ providedIn: 'root' })
 export class TournamentProvider {
   private readonly api = inject(ApiService);
-
-  /** Posts the fields in the given order; `TOKEN` marks where the stored token goes. */
-  private send<T>(path: string, ...fields: Field[]): Observable<ApiResponse<T>> {
-    const pairs: [string, FormValue][] = [];
-    for (const field of fields) {
-      if (field === null) continue;
-      pairs.push(field === TOKEN ? ['token', this.api.token()] : [field[0], field[1]]);
-    }
-    return this.api.post<T>(path, pairs, { token: false });
-  }
 
   /** A list call: `token`, the call's own fields, then the request by the filter body encoding. */
   private sendList<T>(
@@ -105,101 +80,104 @@ export class TournamentProvider {
   }
 
   tournamentSearch(search: string, page: FormValue): Observable<ApiResponse<TournamentRecord[] | null>> {
-    return this.send('/tournament/search', ['search', search], TOKEN, ['page', page]);
+    return this.api.post(
+      '/tournament/search',
+      [
+        ['search', search],
+        ['page', page],
+      ],
+      { token: { after: 'search' } },
+    );
   }
 
   tournamentCurrent(): Observable<ApiResponse<TournamentListAnswer | null>> {
-    return this.send('/tournament/playing', TOKEN, ['page', '0']);
+    return this.api.post('/tournament/playing', [['page', '0']]);
   }
 
   tournamentFinished(): Observable<ApiResponse<TournamentListAnswer | null>> {
-    return this.send('/tournament/filterFinished', TOKEN, ['page', '0']);
+    return this.api.post('/tournament/filterFinished', [['page', '0']]);
   }
 
   tournamentByPlace(place: Id): Observable<ApiResponse<TournamentRecord[] | null>> {
-    return this.send('/place/tournament', TOKEN, ['place', place]);
+    return this.api.post('/place/tournament', [['place', place]]);
   }
 
   toFavor(tournament: Id): Observable<ApiResponse<unknown>> {
-    return this.send('/tournament/tofavor', ['tournament', tournament], TOKEN);
+    return this.api.post('/tournament/tofavor', [['tournament', tournament]], { token: 'last' });
   }
 
   disFavor(tournament: Id): Observable<ApiResponse<unknown>> {
-    return this.send('/tournament/disfavor', ['tournament', tournament], TOKEN);
+    return this.api.post('/tournament/disfavor', [['tournament', tournament]], { token: 'last' });
   }
 
   totals(): Observable<ApiResponse<unknown>> {
-    return this.send('/tournament/notification', TOKEN);
+    return this.api.post('/tournament/notification');
   }
 
   // One tournament's page
 
   getProfile(tournament: Id): Observable<ApiResponse<TournamentRecord[] | null>> {
-    return this.send('/tournament/get', ['tournament', tournament], TOKEN);
+    return this.api.post('/tournament/get', [['tournament', tournament]], { token: 'last' });
   }
 
   hotel(tournament: Id): Observable<ApiResponse<TournamentHotel[] | null>> {
-    return this.send('/tournament/hotel', ['tournament', tournament], TOKEN);
+    return this.api.post('/tournament/hotel', [['tournament', tournament]], { token: 'last' });
   }
 
   subscribeConfirmed(tournament: Id): Observable<ApiResponse<ConfirmedSubscriber[] | null>> {
-    return this.send('/tournament/confirmed', ['tournament', tournament], TOKEN);
+    return this.api.post('/tournament/confirmed', [['tournament', tournament]], { token: 'last' });
   }
 
   referee(tournament: Id): Observable<ApiResponse<TournamentReferee[] | null>> {
-    return this.send('/tournament/referee', ['tournament', tournament], TOKEN);
+    return this.api.post('/tournament/referee', [['tournament', tournament]], { token: 'last' });
   }
 
   address(tournament: Id): Observable<ApiResponse<TournamentVenue[] | null>> {
-    return this.send('/tournament/court', TOKEN, ['tournament', tournament]);
+    return this.api.post('/tournament/court', [['tournament', tournament]]);
   }
 
   document(tournament: Id): Observable<ApiResponse<TournamentDocument[] | null>> {
-    return this.send('/tournament/documents', ['tournament', tournament], TOKEN);
+    return this.api.post('/tournament/documents', [['tournament', tournament]], { token: 'last' });
   }
 
   /** Asks the server to e-mail the documents; `registers.message` is the text for the member. */
   sendDocument(tournament: Id, attachments: Id[]): Observable<ApiResponse<{ message?: string } | null>> {
-    return this.send(
-      '/tournament/sendDocument',
-      TOKEN,
+    return this.api.post('/tournament/sendDocument', [
       ['tournament', tournament],
       ['attachment', attachments.join(',')],
-    );
+    ]);
   }
 
   financial(tournament: Id): Observable<ApiResponse<TournamentFeeRow[] | null>> {
-    return this.send('/tournament/financial', TOKEN, ['tournament', tournament]);
+    return this.api.post('/tournament/financial', [['tournament', tournament]]);
   }
 
   getBulletin(tournament: Id): Observable<ApiResponse<BulletinRecord | null>> {
-    return this.send('/tournament/bulletin', TOKEN, ['tournament', tournament]);
+    return this.api.post('/tournament/bulletin', [['tournament', tournament]]);
   }
 
   getPresenceList(tournament: Id): Observable<ApiResponse<PresenceEntry[] | null>> {
-    return this.send('/tournament/presenceList', TOKEN, ['tournament', tournament]);
+    return this.api.post('/tournament/presenceList', [['tournament', tournament]]);
   }
 
   // Categories, entries, standings and draws
 
   categorySubscribe<T = unknown[] | null>(tournament: Id): Observable<ApiResponse<T>> {
-    return this.send('/tournament/inscriptionCategory', ['tournament', tournament], TOKEN);
+    return this.api.post('/tournament/inscriptionCategory', [['tournament', tournament]], { token: 'last' });
   }
 
   listCategory(
     tournament: Id,
     updateTeam?: FormValue,
   ): Observable<ApiResponse<TournamentCategoryRecord[] | null>> {
-    return this.send(
-      '/tournament/listCategory',
-      TOKEN,
+    return this.api.post('/tournament/listCategory', [
       ['tournament', tournament],
-      whenSet('updateTeam', updateTeam),
-    );
+      optional('updateTeam', updateTeam, 'set'),
+    ]);
   }
 
   listCategoryCancel(tournament: Id): Observable<ApiResponse<TournamentCategoryRecord[] | null>> {
-    return this.send('/tournament/inscriptionCancelCategory', TOKEN, ['tournament', tournament]);
+    return this.api.post('/tournament/inscriptionCancelCategory', [['tournament', tournament]]);
   }
 
   listSubscription(
@@ -207,36 +185,38 @@ export class TournamentProvider {
     category: Id,
     updateTeam?: FormValue,
   ): Observable<ApiResponse<SubscriptionEntry[] | null>> {
-    return this.send(
-      '/tournament/listSubscription',
-      TOKEN,
+    return this.api.post('/tournament/listSubscription', [
       ['tournament', tournament],
       ['category', category],
-      whenSet('updateTeam', updateTeam),
-    );
+      optional('updateTeam', updateTeam, 'set'),
+    ]);
   }
 
   listGroups(tournament: Id, category: Id): Observable<ApiResponse<GroupListing[] | null>> {
-    return this.send(
-      '/tournament/listSubscriptionByGroup',
-      TOKEN,
+    return this.api.post('/tournament/listSubscriptionByGroup', [
       ['tournament', tournament],
       ['category', category],
-    );
+    ]);
   }
 
   listClassification(tournament: Id, category: Id): Observable<ApiResponse<ClassificationTable[] | null>> {
-    return this.send('/tournament/listClassif', TOKEN, ['tournament', tournament], ['category', category]);
+    return this.api.post('/tournament/listClassif', [
+      ['tournament', tournament],
+      ['category', category],
+    ]);
   }
 
   /** The category's draw: `registers[0]` is its box tree. */
   getGames<T = any[] | null>(tournament: Id, category: Id): Observable<ApiResponse<T>> {
-    return this.send('/game/getGame', TOKEN, ['tournament', tournament], ['category', category]);
+    return this.api.post('/game/getGame', [
+      ['tournament', tournament],
+      ['category', category],
+    ]);
   }
 
   /** The games of one sub-box of a draw; its `game_id` travels as JSON text, unread. */
   getGameDetail<T = { arrDados?: any[] } | null>(subBox: { game_id?: unknown }): Observable<ApiResponse<T>> {
-    return this.send('/game/getGamesFromBox', TOKEN, ['game_id', JSON.stringify(subBox.game_id ?? null)]);
+    return this.api.post('/game/getGamesFromBox', [['game_id', JSON.stringify(subBox.game_id ?? null)]]);
   }
 
   // Cancellation by code
@@ -248,14 +228,12 @@ export class TournamentProvider {
     tournament: Id,
     category: Id,
   ): Observable<ApiResponse<unknown>> {
-    return this.send(
-      '/tournament/sendCancelConfirmationCode',
-      TOKEN,
+    return this.api.post('/tournament/sendCancelConfirmationCode', [
       ['type_sending', channel],
       ['player', player],
       ['tournament', tournament],
       ['category', category],
-    );
+    ]);
   }
 
   cancelSubscription(
@@ -264,25 +242,21 @@ export class TournamentProvider {
     entry: Id,
     code: string,
   ): Observable<ApiResponse<unknown>> {
-    return this.send(
-      '/tournament/inscriptionCancelConfirm',
-      TOKEN,
+    return this.api.post('/tournament/inscriptionCancelConfirm', [
       ['tournament', tournament],
       ['category', category],
       ['subscription', entry],
       ['confirmation_code', code],
-    );
+    ]);
   }
 
   // Team entries, rosters and line-ups
 
   getTeamsForSubscription<T = unknown[] | null>(tournament: Id, category: Id): Observable<ApiResponse<T>> {
-    return this.send(
-      '/tournament/getTeamCategoryRegistration',
-      TOKEN,
+    return this.api.post('/tournament/getTeamCategoryRegistration', [
       ['tournament', tournament],
       ['category', category],
-    );
+    ]);
   }
 
   getTeamSubscriptionPlayers<T = unknown>(
@@ -290,13 +264,11 @@ export class TournamentProvider {
     category: Id,
     entry: Id,
   ): Observable<ApiResponse<T>> {
-    return this.send(
-      '/tournament/getCategoryTeamPlayer',
-      TOKEN,
+    return this.api.post('/tournament/getCategoryTeamPlayer', [
       ['tournament', tournament],
       ['id_categoria', category],
       ['id_ficha', entry],
-    );
+    ]);
   }
 
   /** `captain` set: a captain who does not play (`capitao` "1"). */
@@ -307,26 +279,22 @@ export class TournamentProvider {
     player: Id,
     captain?: boolean,
   ): Observable<ApiResponse<unknown>> {
-    return this.send(
-      '/tournament/insertCategoryTeamPlayer',
-      TOKEN,
+    return this.api.post('/tournament/insertCategoryTeamPlayer', [
       ['tournament', tournament],
       ['id_categoria', category],
       ['id_ficha', entry],
       ['id_player', player],
       captain ? ['capitao', '1'] : null,
-    );
+    ]);
   }
 
   removePlayerFromTeam(tournament: Id, category: Id, entry: Id, place: Id): Observable<ApiResponse<unknown>> {
-    return this.send(
-      '/tournament/deleteCategoryTeamPlayer',
-      TOKEN,
+    return this.api.post('/tournament/deleteCategoryTeamPlayer', [
       ['tournament', tournament],
       ['id_categoria', category],
       ['id_ficha', entry],
       ['id_sub_ficha', place],
-    );
+    ]);
   }
 
   /** With a player place, that player becomes captain (`capitao` "2"). */
@@ -336,16 +304,14 @@ export class TournamentProvider {
     place?: Id | null,
     teamName?: string | null,
   ): Observable<ApiResponse<unknown>> {
-    const hasPlace = whenSet('id_sub_ficha', place) !== null;
-    return this.send(
-      '/tournament/updateCategoryTeamPlayer',
-      TOKEN,
+    const hasPlace = isSet(place);
+    return this.api.post('/tournament/updateCategoryTeamPlayer', [
       ['tournament', tournament],
       ['id_categoria', category],
       hasPlace ? ['id_sub_ficha', place as Id] : null,
       hasPlace ? ['capitao', '2'] : null,
-      whenSet('nome_equipe', teamName),
-    );
+      optional('nome_equipe', teamName, 'set'),
+    ]);
   }
 
   updateTeamName(
@@ -354,29 +320,25 @@ export class TournamentProvider {
     place?: Id | null,
     teamName?: string | null,
   ): Observable<ApiResponse<unknown>> {
-    return this.send(
-      '/tournament/updateCategoryTeamName',
-      TOKEN,
+    return this.api.post('/tournament/updateCategoryTeamName', [
       ['tournament', tournament],
       ['id_categoria', category],
-      whenSet('id_sub_ficha', place),
-      whenSet('nome_equipe', teamName),
-    );
+      optional('id_sub_ficha', place, 'set'),
+      optional('nome_equipe', teamName, 'set'),
+    ]);
   }
 
   getSumula(tournament: Id): Observable<ApiResponse<TeamLineupSheet | null>> {
-    return this.send('/tournament/getCategoryTeam', TOKEN, ['tournament', tournament]);
+    return this.api.post('/tournament/getCategoryTeam', [['tournament', tournament]]);
   }
 
   /** A read, despite its path. */
   getSumulaDetail(tournament: Id, category: Id, entry: Id): Observable<ApiResponse<LineupTie[] | null>> {
-    return this.send(
-      '/tournament/setCategoryTeam',
-      TOKEN,
+    return this.api.post('/tournament/setCategoryTeam', [
       ['tournament', tournament],
       ['id_categoria', category],
       ['id_ficha', entry],
-    );
+    ]);
   }
 
   updateCategoryTeam(
@@ -385,14 +347,12 @@ export class TournamentProvider {
     entry: Id,
     lineup: LineupSelection,
   ): Observable<ApiResponse<unknown>> {
-    return this.send(
-      '/tournament/updCategoryTeam',
-      TOKEN,
+    return this.api.post('/tournament/updCategoryTeam', [
       ['tournament', tournament],
       ['id_categoria', category],
       ['id_ficha', entry],
       ['payload', JSON.stringify(lineup)],
-    );
+    ]);
   }
 
   // A player's trail
@@ -401,12 +361,10 @@ export class TournamentProvider {
     tournamentId: Id,
     player: Id,
   ): Observable<ApiResponse<{ id_categoria: Id; descricao: string }[] | null>> {
-    return this.send(
-      '/tournament/getPlayerTrailFilter',
-      TOKEN,
+    return this.api.post('/tournament/getPlayerTrailFilter', [
       ['tournamentId', tournamentId],
       ['player', player],
-    );
+    ]);
   }
 
   getTournamentMyGames(
@@ -414,40 +372,36 @@ export class TournamentProvider {
     player: Id,
     category: Id | '' = '',
   ): Observable<ApiResponse<PlayerTrail | null>> {
-    return this.send(
-      '/tournament/getPlayerTrail',
-      TOKEN,
+    return this.api.post('/tournament/getPlayerTrail', [
       ['tournamentId', tournamentId],
       ['player', player],
-      whenSet('category', category),
-    );
+      optional('category', category, 'set'),
+    ]);
   }
 
   // Operations that no screen calls today
 
   registration(tournament: Id): Observable<ApiResponse<unknown>> {
-    return this.send('/tournament/registration', TOKEN, ['tournament', tournament]);
+    return this.api.post('/tournament/registration', [['tournament', tournament]]);
   }
 
   court(tournament: Id): Observable<ApiResponse<TournamentVenue[] | null>> {
-    return this.send('/tournament/court', ['tournament', tournament], TOKEN);
+    return this.api.post('/tournament/court', [['tournament', tournament]], { token: 'last' });
   }
 
   category(tournament: Id): Observable<ApiResponse<unknown>> {
-    return this.send('/tournament/inscriptionCategory', TOKEN, ['tournament', tournament]);
+    return this.api.post('/tournament/inscriptionCategory', [['tournament', tournament]]);
   }
 
   inscriptionConfirm(tournament: Id, partner?: Id | null): Observable<ApiResponse<unknown>> {
-    return this.send(
-      '/tournament/inscriptionConfirm',
-      TOKEN,
+    return this.api.post('/tournament/inscriptionConfirm', [
       ['tournament', tournament],
-      given('tennis_partner', partner),
-    );
+      optional('tennis_partner', partner),
+    ]);
   }
 
   getById(tournament: Id): Observable<ApiResponse<TournamentRecord[] | null>> {
-    return this.send('/tournament/get', TOKEN, ['tournament', tournament]);
+    return this.api.post('/tournament/get', [['tournament', tournament]]);
   }
 
   searchPlayerForTeam(
@@ -456,13 +410,11 @@ export class TournamentProvider {
     entry: Id,
     search: string,
   ): Observable<ApiResponse<unknown[] | null>> {
-    return this.send(
-      '/tournament/searchPlayerByTeam',
-      TOKEN,
+    return this.api.post('/tournament/searchPlayerByTeam', [
       ['tournament', tournament],
       ['id_categoria', category],
       ['id_ficha', entry],
       ['search', search],
-    );
+    ]);
   }
 }

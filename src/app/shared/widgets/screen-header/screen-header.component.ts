@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { arrowBack, close } from 'ionicons/icons';
 
 // The core back button pops the page stack it stands in; Ionic's Angular wrapper of it would ask
 // the router, which this app does not have. Its `defaultHref` is bound as a property: that is what
@@ -64,6 +64,11 @@ defineBackButton();
       display: block;
       z-index: 10;
     }
+    /* Ionic shows the back button only under a header that is a direct child of a page that can go
+       back; this header stands one element deeper. */
+    :host-context(.can-go-back) ion-back-button {
+      display: block;
+    }
   `,
 })
 export class ScreenHeaderComponent {
@@ -81,6 +86,7 @@ export class ScreenHeaderComponent {
   readonly closed = output<void>();
 
   constructor() {
-    addIcons({ close });
+    // The back button draws the configured back icon by name.
+    addIcons({ arrowBack, close });
   }
 }

@@ -1,27 +1,17 @@
-import { Component, Input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 
 /** A screen frame showing a text the organiser wrote (bulletin, programme notes, regulation). */
 @Component({
   selector: 'tournament-rich-text-screen',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ScreenHeaderComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title class="ion-text-wrap">{{ title }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header [title]="title() ?? ''" [translateTitle]="false" />
     <ion-content class="ion-padding">
       <!-- Server markup goes through Angular's sanitiser: scripts and event handlers are dropped. -->
-      <div class="rich-text" [innerHTML]="html"></div>
+      <div class="rich-text" [innerHTML]="html()"></div>
     </ion-content>
   `,
   styles: `
@@ -36,10 +26,6 @@ import { arrowBack } from 'ionicons/icons';
   `,
 })
 export class RichTextScreenComponent {
-  @Input() title?: string | null;
-  @Input() html = '';
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
+  readonly title = input<string | null | undefined>(undefined);
+  readonly html = input('');
 }

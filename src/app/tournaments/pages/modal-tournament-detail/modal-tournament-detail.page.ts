@@ -1,26 +1,17 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { peopleOutline } from 'ionicons/icons';
-import { HelperProvider } from '../../../core/helper.provider';
 import { looseEquals } from '../../../core/models';
-import { NavParams } from '../../../core/nav-params';
-import { SessionService } from '../../../core/session.service';
 import { DefaultImageDirective, GoToProfileDirective } from '../../../shared/directives';
-import {
-  SubscriptionEntry,
-  SubscriptionPart,
-  TournamentCategoryRecord,
-  TournamentRecord,
-} from '../../models';
-import { TournamentProvider } from '../../providers/tournament.provider';
+import { Id, SubscriptionEntry, SubscriptionPart } from '../../models';
+import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
+import { CategoryTab } from '../../components/category-tab/category-tab';
 import { DEFAULT_PICTURE } from '../../constants';
 
 /** A cancelled player's entry (`tipo_bloqueio` 5 or 6). */
@@ -36,30 +27,28 @@ export function isWaiting(part: SubscriptionPart): boolean {
 /** The entries of one category, a tab of the category detail (category under `tournament`). */
 @Component({
   selector: 'page-modal-tournament-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonList,
     IonItem,
     IonAvatar,
     IonLabel,
-    IonText,
-    IonIcon,
+    EmptyStateComponent,
     TranslatePipe,
     DefaultImageDirective,
     GoToProfileDirective,
   ],
   template: `
     <ion-content>
-      @if (noResults) {
-        <div class="empty">
-          <ion-icon name="people-outline" aria-hidden="true" />
-          <ion-text color="medium">
-            <h2>{{ 'message-presentation-no-data' | translate }}</h2>
-            <p>{{ 'message-no-filter' | translate }}</p>
-          </ion-text>
-        </div>
+      @if (noResults()) {
+        <app-empty-state
+          icon="people-outline"
+          title="message-presentation-no-data"
+          message="message-no-filter"
+        />
       }
-      @for (entry of entries ?? []; track $index) {
+      @for (entry of rows() ?? []; track $index) {
         <ion-list class="entry" lines="inset">
           @for (part of entry.parts; track $index) {
             <ion-item class="part" go-to-profile [idSite]="part.id_tenista" button detail="false">
@@ -130,56 +119,20 @@ export function isWaiting(part: SubscriptionPart): boolean {
       color: var(--ion-color-warning-shade);
       font-weight: 600;
     }
-    .empty {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      text-align: center;
-      margin-top: 25%;
-      padding: 0 24px;
-    }
-    .empty ion-icon {
-      font-size: 52px;
-      color: var(--ion-color-medium);
-    }
   `,
 })
-export class ModalTournamentDetailPage implements OnInit {
-  private readonly provider = inject(TournamentProvider);
-  private readonly session = inject(SessionService);
-  private readonly helper = inject(HelperProvider);
-
-  navParams = new NavParams();
+export class ModalTournamentDetailPage extends CategoryTab<SubscriptionEntry> {
   readonly defaultPicture = DEFAULT_PICTURE;
   readonly isCancelled = isCancelled;
   readonly isWaiting = isWaiting;
-  category?: TournamentCategoryRecord;
-  tournament?: TournamentRecord;
-  entries?: SubscriptionEntry[] | null;
-  noResults = false;
 
   constructor() {
+    super();
     addIcons({ peopleOutline });
   }
 
-  ngOnInit(): void {
-    this.category = this.navParams.get('tournament');
-    this.tournament = this.navParams.get('category');
-  }
-
-  /** Every time the tab shows. */
-  ionViewWillEnter(): void {
-    if (!this.tournament || !this.category) return;
-    this.helper.showLoading();
-    this.provider.listSubscription(this.tournament.id_torneio, this.category.id_categoria).subscribe({
-      next: (res) => {
-        this.helper.hideLoading();
-        if (!this.session.accept(res, { threshold: 1, resetParams: {} })) return;
-        this.entries = res.registers;
-        this.noResults = res.registers === null || res.registers === undefined;
-      },
-      error: () => this.session.requestFailed(),
-    });
+  protected load(tournament: Id, category: Id) {
+    return this.provider.listSubscription(tournament, category);
   }
 
   filled(value: unknown): boolean {

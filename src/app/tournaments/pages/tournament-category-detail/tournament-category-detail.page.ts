@@ -1,21 +1,19 @@
-import { Component, ElementRef, OnInit, Type, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, Type, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, calendar, people, shuffle, time } from 'ionicons/icons';
+import { calendar, people, shuffle, time } from 'ionicons/icons';
 import { NavParams, screenProps } from '../../../core/nav-params';
 import { ScreenRef, resolveScreen } from '../../../core/screens';
 import { ModalTournamentGamesPage, ModalTournamentProgrammingPage } from '../../../matches/screens';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { TournamentCategoryRecord, TournamentRecord } from '../../models';
+import { CategoryTabParams } from '../../components/category-tab/category-tab';
 import { ModalTournamentClassPage, ModalTournamentDetailPage } from '../../screens';
 import { enterTopScreen } from '../../../core/stack';
 
@@ -24,7 +22,6 @@ interface DetailTab {
   title: string;
   icon: string;
   screen: ScreenRef;
-  component?: Type<unknown>;
 }
 
 /**
@@ -34,27 +31,21 @@ interface DetailTab {
  */
 @Component({
   selector: 'page-tournament-category-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonSegment,
     IonSegmentButton,
     IonIcon,
     IonLabel,
     IonNav,
     TranslatePipe,
+    ScreenHeaderComponent,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title class="ion-text-center ion-text-wrap">{{ category?.descricao }}</ion-title>
-      </ion-toolbar>
+    <app-screen-header [title]="category()?.descricao ?? ''" [translateTitle]="false">
       <ion-toolbar class="tabs">
-        <ion-segment [value]="selected" (ionChange)="select($any($event).detail.value)">
+        <ion-segment [value]="selected()" (ionChange)="select($any($event).detail.value)">
           @for (tab of tabs; track tab.key) {
             <ion-segment-button [value]="tab.key" layout="icon-top">
               <ion-icon [name]="tab.icon" aria-hidden="true" />
@@ -63,12 +54,12 @@ interface DetailTab {
           }
         </ion-segment>
       </ion-toolbar>
-    </ion-header>
+    </app-screen-header>
     <div class="body">
       @for (tab of tabs; track tab.key) {
-        @if (tab.component && opened.has(tab.key)) {
-          <div class="tab" [attr.data-tab]="tab.key" [hidden]="selected !== tab.key">
-            <ion-nav [root]="tab.component" [rootParams]="rootParams" />
+        @if (components()[tab.key] && opened().has(tab.key)) {
+          <div class="tab" [attr.data-tab]="tab.key" [hidden]="selected() !== tab.key">
+            <ion-nav [root]="components()[tab.key]" [rootParams]="rootParams()" />
           </div>
         }
       }
@@ -105,14 +96,17 @@ interface DetailTab {
 export class TournamentCategoryDetailPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  navParams = new NavParams();
+  navParams = new NavParams<CategoryTabParams>();
   /** The category, given under the key `tournament`. */
-  category?: TournamentCategoryRecord;
+  readonly category = signal<TournamentCategoryRecord | undefined>(undefined);
   /** The tournament, given under the key `category`. */
-  tournament?: TournamentRecord;
-  rootParams = screenProps();
-  selected = 'subscriptions';
-  readonly opened = new Set<string>(['subscriptions']);
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly rootParams = signal(screenProps());
+  readonly selected = signal('subscriptions');
+  /** The tabs whose stack has been created. */
+  readonly opened = signal<ReadonlySet<string>>(new Set(['subscriptions']));
+  /** Each tab's root screen, once resolved. */
+  readonly components = signal<Record<string, Type<unknown>>>({});
   private entered = false;
 
   readonly tabs: DetailTab[] = [
@@ -133,33 +127,36 @@ export class TournamentCategoryDetailPage implements OnInit {
   ];
 
   constructor() {
-    addIcons({ arrowBack, people, shuffle, calendar, time });
+    addIcons({ people, shuffle, calendar, time });
   }
 
   async ngOnInit(): Promise<void> {
     this.readParams();
     // Every tab's root screen gets this screen's parameters as they came.
-    this.rootParams = screenProps(this.navParams);
-    await Promise.all(this.tabs.map(async (tab) => (tab.component = await resolveScreen(tab.screen))));
+    this.rootParams.set(screenProps(this.navParams));
+    const resolved = await Promise.all(
+      this.tabs.map(async (tab) => [tab.key, await resolveScreen(tab.screen)] as const),
+    );
+    this.components.set(Object.fromEntries(resolved));
   }
 
   /** Each time it is about to show: the parameters again, and the shown tab's own entry. */
   ionViewWillEnter(): void {
     this.readParams();
-    if (this.entered) void this.enterTab(this.selected);
+    if (this.entered) void this.enterTab(this.selected());
     this.entered = true;
   }
 
   select(key: string): void {
-    if (!key || key === this.selected) return;
-    this.selected = key;
-    if (this.opened.has(key)) void this.enterTab(key);
-    else this.opened.add(key); // its stack is created now and enters its root by itself
+    if (!key || key === this.selected()) return;
+    this.selected.set(key);
+    if (this.opened().has(key)) void this.enterTab(key);
+    else this.opened.update((opened) => new Set([...opened, key])); // its stack is created now and enters its root by itself
   }
 
   private readParams(): void {
-    this.category = this.navParams.get('tournament');
-    this.tournament = this.navParams.get('category');
+    this.category.set(this.navParams.get('tournament'));
+    this.tournament.set(this.navParams.get('category'));
   }
 
   private enterTab(key: string): Promise<void> {

@@ -1,18 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
-import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS, ScreenRef, screenName } from '../../../core/screens';
-import { provideFakePlatform } from '../../../platform';
+import { ScreenRef, screenName } from '../../../core/screens';
 import { TournamentCategoryRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
+import { FakeHelper, FakeNav, fakeHelper, fakeNav, provideTournamentScreen } from '../../testing';
 import { ModalTournamentDetailPage } from '../modal-tournament-detail/modal-tournament-detail.page';
 import { TournamentCategoryPage } from './tournament-category.page';
 
-class Login {}
 const tournament = { id_torneio: 301, nome_torneio: 'Copa' };
 const category = (id: number, bt_cancelar: number): TournamentCategoryRecord => ({
   id_categoria: id,
@@ -23,17 +19,8 @@ const category = (id: number, bt_cancelar: number): TournamentCategoryRecord => 
 
 describe('tournament categories', () => {
   let provider: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: {
-    push: ReturnType<typeof vi.fn>;
-    pushOn: ReturnType<typeof vi.fn>;
-    setRoot: ReturnType<typeof vi.fn>;
-    modal: ReturnType<typeof vi.fn>;
-  };
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let nav: FakeNav;
+  let helper: FakeHelper;
   let modalResult: unknown;
 
   beforeEach(() => {
@@ -45,23 +32,12 @@ describe('tournament categories', () => {
       listCategoryCancel: vi.fn(() => of({ status_code: 0, registers: [category(11, 1)] })),
       listSubscription: vi.fn(() => of({ status_code: 0, registers: null })),
     };
-    nav = {
-      push: vi.fn(async () => true),
-      pushOn: vi.fn((_host: unknown, screen: unknown, params?: unknown, opts?: unknown) =>
-        (nav.push as (...args: unknown[]) => Promise<boolean>)(screen, params, opts),
-      ),
-      setRoot: vi.fn(async () => true),
-      modal: vi.fn(async () => ({ onDidDismiss: async () => ({ data: modalResult }) })),
-    };
-    helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
+    nav = fakeNav(async () => ({ onDidDismiss: async () => ({ data: modalResult }) }));
+    helper = fakeHelper();
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        ...provideTournamentScreen(nav, helper),
         { provide: TournamentProvider, useValue: provider },
-        { provide: NavService, useValue: nav },
-        { provide: HelperProvider, useValue: helper },
-        { provide: ROOT_SCREENS, useValue: { login: Login, menu: Login } },
       ],
     });
   });
@@ -88,7 +64,7 @@ describe('tournament categories', () => {
     const events = TestBed.inject(EventBus);
     const heard = vi.fn();
     events.subscribe('reload_tournaments', heard);
-    const row = fixture.componentInstance.categoriesList![0];
+    const row = fixture.componentInstance.categoriesList()![0];
     fixture.componentInstance.openCategory(row);
     const [screen, params] = nav.push.mock.calls[0];
     expect(screenName(screen as ScreenRef)).toBe('TournamentCategoryDetailPage');
@@ -104,7 +80,7 @@ describe('tournament categories', () => {
   ])('the code modal closing with %s opens the success screen (%s modals)', async (result, modals) => {
     modalResult = result;
     const fixture = open(true);
-    fixture.componentInstance.cancelSubscription(fixture.componentInstance.categoriesList![0]);
+    fixture.componentInstance.cancelSubscription(fixture.componentInstance.categoriesList()![0]);
     const [title, message, buttons] = helper.showAlert.mock.calls[0];
     expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
       'Cancelar inscrição',
@@ -129,6 +105,8 @@ describe('tournament categories', () => {
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     expect(provider['listSubscription']).toHaveBeenCalledWith(301, 11);
-    expect(fixture.nativeElement.querySelector('.empty h2').textContent).toBe('message-presentation-no-data');
+    expect(fixture.nativeElement.querySelector('app-empty-state h2').textContent).toBe(
+      'message-presentation-no-data',
+    );
   });
 });

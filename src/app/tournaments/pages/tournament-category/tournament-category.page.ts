@@ -1,21 +1,15 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward, listOutline } from 'ionicons/icons';
+import { chevronForward, listOutline } from 'ionicons/icons';
 import { EventBus } from '../../../core/event-bus';
 import { HelperProvider } from '../../../core/helper.provider';
 import { looseEquals } from '../../../core/models';
@@ -24,6 +18,8 @@ import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
 import { DefaultImageDirective } from '../../../shared/directives';
+import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import { TournamentCategoryRecord, TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
@@ -36,12 +32,8 @@ import { RELOAD_TOURNAMENTS } from '../../models';
 /** The categories of a tournament; in cancel mode, those in which the member may cancel an entry. */
 @Component({
   selector: 'page-tournament-category',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,
@@ -50,70 +42,12 @@ import { RELOAD_TOURNAMENTS } from '../../models';
     IonLabel,
     IonButton,
     IonIcon,
-    IonText,
     TranslatePipe,
+    ScreenHeaderComponent,
+    EmptyStateComponent,
     DefaultImageDirective,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        @if (tournament) {
-          <ion-title class="ion-text-center ion-text-wrap">{{ tournament.nome_torneio }}</ion-title>
-        }
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @if (categoriesList) {
-        <ion-list lines="full">
-          <ion-list-header>
-            <ion-label>{{ 'title-categories' | translate }}</ion-label>
-          </ion-list-header>
-          @for (category of categoriesList; track $index) {
-            <ion-item class="category">
-              @if (category.estou_aqui) {
-                <ion-avatar slot="start" (click)="openCategory(category)">
-                  <img [src]="user.url_avatar()" [default]="defaultPicture" alt="" />
-                </ion-avatar>
-              }
-              <ion-label class="ion-text-wrap" (click)="openCategory(category)">
-                <h2>{{ category.descricao }}</h2>
-                <p>{{ 'list-size' | translate }}: {{ category.tamanho_chave }}</p>
-                <p>{{ 'subscribes' | translate }}: {{ category.qtd_inscritos }}</p>
-                <p>{{ 'confirmed' | translate }}: {{ category.qtd_confirmada }}</p>
-                @if (showsCancel(category)) {
-                  <ion-button
-                    class="cancel"
-                    size="small"
-                    color="danger"
-                    fill="outline"
-                    (click)="$event.stopPropagation(); cancelSubscription(category)"
-                  >
-                    {{ 'btn-cancel-subscription' | translate }}
-                  </ion-button>
-                }
-              </ion-label>
-              <ion-icon
-                slot="end"
-                name="chevron-forward"
-                color="medium"
-                (click)="openCategory(category)"
-                aria-hidden="true"
-              />
-            </ion-item>
-          }
-        </ion-list>
-        @if (!categoriesList.length) {
-          <div class="empty">
-            <ion-icon name="list-outline" aria-hidden="true" />
-            <ion-text color="medium"
-              ><p>{{ 'message-no-categories' | translate }}</p></ion-text
-            >
-          </div>
-        }
-      }
-    </ion-content>
-  `,
+  templateUrl: './tournament-category.page.html',
   styles: `
     .category ion-label {
       cursor: pointer;
@@ -123,17 +57,6 @@ import { RELOAD_TOURNAMENTS } from '../../models';
     }
     .cancel {
       margin-top: 8px;
-    }
-    .empty {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      text-align: center;
-      margin-top: 20%;
-    }
-    .empty ion-icon {
-      font-size: 48px;
-      color: var(--ion-color-medium);
     }
   `,
 })
@@ -146,19 +69,19 @@ export class TournamentCategoryPage implements OnInit {
   private readonly stack = ownStack();
   readonly user = new UserModel();
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ tournament?: TournamentRecord; cancel?: boolean }>();
   readonly defaultPicture = DEFAULT_PICTURE;
-  tournament?: TournamentRecord;
-  cancel = false;
-  categoriesList?: TournamentCategoryRecord[] | null;
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly cancel = signal(false);
+  readonly categoriesList = signal<TournamentCategoryRecord[] | null | undefined>(undefined);
 
   constructor() {
-    addIcons({ arrowBack, chevronForward, listOutline });
+    addIcons({ chevronForward, listOutline });
   }
 
   ngOnInit(): void {
-    this.tournament = this.navParams.get('tournament');
-    this.cancel = !!this.navParams.get('cancel');
+    this.tournament.set(this.navParams.get('tournament'));
+    this.cancel.set(!!this.navParams.get('cancel'));
     this.load();
   }
 
@@ -168,23 +91,15 @@ export class TournamentCategoryPage implements OnInit {
   }
 
   private load(): void {
-    const id = this.tournament?.id_torneio;
+    const id = this.tournament()?.id_torneio;
     if (id === undefined || id === null) return;
-    this.helper.showLoading();
-    const request = this.cancel ? this.provider.listCategoryCancel(id) : this.provider.listCategory(id);
-    request.subscribe({
-      next: (res) => {
-        this.helper.hideLoading();
-        if (!this.session.accept(res, { threshold: 1 })) return;
-        this.categoriesList = res.registers;
-      },
-      error: () => this.session.requestFailed(),
-    });
+    const request = this.cancel() ? this.provider.listCategoryCancel(id) : this.provider.listCategory(id);
+    request.pipe(this.session.answer({ threshold: 1 })).subscribe((list) => this.categoriesList.set(list));
   }
 
   showsCancel(category: TournamentCategoryRecord): boolean {
     return (
-      this.cancel ||
+      this.cancel() ||
       (category.bt_cancelar !== null &&
         category.bt_cancelar !== undefined &&
         looseEquals(category.bt_cancelar, 0))
@@ -195,7 +110,7 @@ export class TournamentCategoryPage implements OnInit {
   openCategory(category: TournamentCategoryRecord): void {
     void this.stack.push(
       TournamentCategoryDetailPage,
-      { tournament: category, category: this.tournament },
+      { tournament: category, category: this.tournament() },
       FORWARD,
     );
   }
@@ -210,7 +125,7 @@ export class TournamentCategoryPage implements OnInit {
   private async openCancelByCode(category: TournamentCategoryRecord): Promise<void> {
     const modal = await this.nav.modal(
       CancelSubscriptionTokenValidationComponent,
-      { tournament: this.tournament, category, id_ficha: category.id_ficha },
+      { tournament: this.tournament(), category, id_ficha: category.id_ficha },
       { showBackdrop: true, backdropDismiss: false },
     );
     const { data } = await modal.onDidDismiss();

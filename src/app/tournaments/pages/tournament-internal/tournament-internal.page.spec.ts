@@ -1,15 +1,13 @@
 import { Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
-import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS, ScreenRef, screenName } from '../../../core/screens';
-import { BrowserPort, FakeBrowser, provideFakePlatform } from '../../../platform';
+import { ScreenRef, screenName } from '../../../core/screens';
+import { BrowserPort, FakeBrowser } from '../../../platform';
 import { TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
+import { FakeHelper, FakeNav, fakeHelper, fakeNav, provideTournamentScreen } from '../../testing';
 import { ExpandableComponent } from '../../../shared/widgets/expandable/expandable.component';
 import { TournamentInternalPage } from './tournament-internal.page';
 
@@ -30,9 +28,11 @@ class SectionStubComponent {
   @Input() disabled = false;
 }
 import { chatLink, mapLink } from './venue-links';
-import { provideLinkedStubs } from '../../../shared/testing';
+import { LoginStub } from '../../../shared/testing';
+import { TournamentDocumentsComponent } from '../../components/tournament-documents/tournament-documents.component';
+import { TournamentSectionsComponent } from '../../components/tournament-sections/tournament-sections.component';
+import { TournamentVenueComponent } from '../../components/tournament-venue/tournament-venue.component';
 
-class Login {}
 const answer = (registers: unknown, extra: object = {}) => of({ status_code: 0, registers, ...extra });
 
 const full: TournamentRecord = {
@@ -51,19 +51,27 @@ const full: TournamentRecord = {
   disabled_total_cancelar: 3,
 };
 
+/** The section titles of a record that allows everything, in page order. */
+const EVERY_SECTION = [
+  'presence-list',
+  'general-information',
+  'regulation',
+  'programming',
+  'categories',
+  'my-tournament-games',
+  'sumula',
+  'Gerenciar equipes',
+  'localization',
+  'subscribes',
+  'arbitration',
+  'download_documents',
+  'hotels',
+];
+
 describe('TournamentInternalPage', () => {
   let provider: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: {
-    push: ReturnType<typeof vi.fn>;
-    pushOn: ReturnType<typeof vi.fn>;
-    setRoot: ReturnType<typeof vi.fn>;
-    modal: ReturnType<typeof vi.fn>;
-  };
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let nav: FakeNav;
+  let helper: FakeHelper;
   let record: TournamentRecord;
 
   function providerWith(overrides: Record<string, () => Observable<unknown>> = {}) {
@@ -97,10 +105,17 @@ describe('TournamentInternalPage', () => {
   function open(params: Record<string, unknown>, overrides: Record<string, () => Observable<unknown>> = {}) {
     provider = providerWith(overrides);
     TestBed.overrideProvider(TournamentProvider, { useValue: provider });
-    TestBed.overrideComponent(TournamentInternalPage, {
-      remove: { imports: [ExpandableComponent] },
-      add: { imports: [SectionStubComponent] },
-    });
+    for (const part of [
+      TournamentInternalPage,
+      TournamentSectionsComponent,
+      TournamentVenueComponent,
+      TournamentDocumentsComponent,
+    ]) {
+      TestBed.overrideComponent(part, {
+        remove: { imports: [ExpandableComponent] },
+        add: { imports: [SectionStubComponent] },
+      });
+    }
     const fixture = TestBed.createComponent(TournamentInternalPage);
     fixture.componentInstance.navParams = new NavParams(params);
     fixture.detectChanges();
@@ -118,24 +133,10 @@ describe('TournamentInternalPage', () => {
     localStorage.clear();
     vi.useFakeTimers();
     record = { ...full };
-    nav = {
-      push: vi.fn(async () => true),
-      pushOn: vi.fn((_host: unknown, screen: unknown, params?: unknown, opts?: unknown) =>
-        (nav.push as (...args: unknown[]) => Promise<boolean>)(screen, params, opts),
-      ),
-      setRoot: vi.fn(async () => true),
-      modal: vi.fn(),
-    };
-    helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
+    nav = fakeNav();
+    helper = fakeHelper();
     TestBed.configureTestingModule({
-      providers: [
-        ...provideLinkedStubs(),
-        provideFakePlatform(),
-        provideTranslateService(),
-        { provide: NavService, useValue: nav },
-        { provide: HelperProvider, useValue: helper },
-        { provide: ROOT_SCREENS, useValue: { login: Login, menu: Login } },
-      ],
+      providers: [...provideTournamentScreen(nav, helper)],
     });
   });
 
@@ -159,11 +160,11 @@ describe('TournamentInternalPage', () => {
             }),
         },
       );
-      expect(fixture.componentInstance.tournament).toBe(given);
+      expect(fixture.componentInstance.tournament()).toBe(given);
       expect(JSON.parse(localStorage.getItem('temp_torneio')!)).toEqual(given);
       expect(provider['getProfile']).toHaveBeenCalledWith(301);
       reply({ status_code: 0, registers: [record] });
-      expect(fixture.componentInstance.tournament).toBe(record);
+      expect(fixture.componentInstance.tournament()).toBe(record);
       expect(JSON.parse(localStorage.getItem('temp_torneio')!)).toEqual(given);
       expect(helper.showLoading).not.toHaveBeenCalled();
     });
@@ -193,14 +194,14 @@ describe('TournamentInternalPage', () => {
     it('without parameters takes the saved record', () => {
       localStorage.setItem('temp_torneio', JSON.stringify({ id_torneio: 42, nome_torneio: 'Salvo' }));
       const fixture = open({});
-      expect(fixture.componentInstance.tournamentId).toBe(42);
+      expect(fixture.componentInstance.tournamentId()).toBe(42);
       expect(provider['getProfile']).toHaveBeenCalledWith(42);
     });
 
     it('with nothing at all makes no call and says so', () => {
       const fixture = open({});
       expect(provider['getProfile']).not.toHaveBeenCalled();
-      expect(fixture.nativeElement.querySelector('.empty')).not.toBeNull();
+      expect(fixture.nativeElement.querySelector('app-empty-state')).not.toBeNull();
     });
   });
 
@@ -228,27 +229,7 @@ describe('TournamentInternalPage', () => {
   });
 
   it.each([
-    [
-      'a registered member',
-      '{"situacao_cadastro":1}',
-      {},
-      [
-        'presence-list',
-        'general-information',
-        'regulation',
-        'programming',
-        'categories',
-        'my-tournament-games',
-        'sumula',
-        'Gerenciar equipes',
-        'localization',
-        'subscribes',
-        'arbitration',
-        'download_documents',
-        'hotels',
-      ],
-      true,
-    ],
+    ['a registered member', '{"situacao_cadastro":1}', {}, EVERY_SECTION, true],
     [
       'no stored situation counts as registered',
       null,
@@ -278,21 +259,7 @@ describe('TournamentInternalPage', () => {
       'a finished tournament',
       '{"situacao_cadastro":1}',
       { situacao: 9, permissao_sumula: '0' },
-      [
-        'presence-list',
-        'general-information',
-        'regulation',
-        'programming',
-        'categories',
-        'my-tournament-games',
-        'sumula',
-        'Gerenciar equipes',
-        'localization',
-        'subscribes',
-        'arbitration',
-        'download_documents',
-        'hotels',
-      ],
+      EVERY_SECTION,
       false,
     ],
   ])('sections and footer for %s', (_case, situation, changes, titles, footer) => {
@@ -338,7 +305,11 @@ describe('TournamentInternalPage', () => {
 
   it('an expired answer resets the session with reload', () => {
     open({ tournament: record }, { hotel: () => answer(null, { registration: { expirado: 1 } }) });
-    expect(nav.setRoot).toHaveBeenCalledWith(Login, { reload: true }, { animated: true, direction: 'back' });
+    expect(nav.setRoot).toHaveBeenCalledWith(
+      LoginStub,
+      { reload: true },
+      { animated: true, direction: 'back' },
+    );
     expect(localStorage.getItem('QRZ_TOKEN')).toBe('');
   });
 
@@ -363,7 +334,7 @@ describe('TournamentInternalPage', () => {
           answer([{ nome_completo: 'Ana' }], { status_code: 2, registration: { expirado: 1 } }),
       },
     );
-    expect(fixture.componentInstance.presenceList).toEqual([{ nome_completo: 'Ana' }]);
+    expect(fixture.componentInstance.presenceList()).toEqual([{ nome_completo: 'Ana' }]);
     expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
@@ -378,7 +349,7 @@ describe('TournamentInternalPage', () => {
       ['TournamentCategoryPage', { tournament: record, cancel: false }],
       ['TournamentSumulaPage', { tournament: record, canEdit: false }],
       ['TournamentMyGamesPage', { tournamentId: 301 }],
-      ['TournamentBulletinPage', { tournament: record, bulletin: page.bulletin }],
+      ['TournamentBulletinPage', { tournament: record, bulletin: page.bulletin() }],
     ]);
   });
 

@@ -1,21 +1,15 @@
 import { formatDate } from '@angular/common';
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { DefaultImageDirective } from '../../../shared/directives';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { PresenceEntry, TournamentRecord } from '../../models';
 import { DEFAULT_PICTURE } from '../../constants';
 
@@ -32,12 +26,8 @@ export function checkinDate(value: string | null | undefined): string {
 /** The participants whose check-in at the venue was recorded, as the tournament page loaded them. */
 @Component({
   selector: 'page-tournament-presence-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
     IonList,
     IonListHeader,
@@ -45,22 +35,18 @@ export function checkinDate(value: string | null | undefined): string {
     IonAvatar,
     IonLabel,
     TranslatePipe,
+    ScreenHeaderComponent,
     DefaultImageDirective,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        <ion-title class="ion-text-wrap">{{ tournament?.nome_torneio }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header [title]="tournament()?.nome_torneio ?? ''" [translateTitle]="false" />
     <ion-content>
-      @if (presenceList) {
+      @if (presenceList(); as entries) {
         <ion-list lines="full">
           <ion-list-header
             ><ion-label>{{ 'presence-list' | translate }}</ion-label></ion-list-header
           >
-          @for (entry of presenceList; track $index) {
+          @for (entry of entries; track $index) {
             <ion-item>
               <ion-avatar slot="start"
                 ><img [src]="entry.url_avatar" [default]="defaultPicture" alt=""
@@ -82,18 +68,14 @@ export function checkinDate(value: string | null | undefined): string {
   `,
 })
 export class TournamentPresenceListPage implements OnInit {
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
-  navParams = new NavParams();
+  navParams = new NavParams<{ tournament?: TournamentRecord; presenceList?: PresenceEntry[] | null }>();
   readonly defaultPicture = DEFAULT_PICTURE;
   readonly checkinDate = checkinDate;
-  tournament?: TournamentRecord;
-  presenceList?: PresenceEntry[] | null;
+  readonly tournament = signal<TournamentRecord | undefined>(undefined);
+  readonly presenceList = signal<PresenceEntry[] | null | undefined>(undefined);
 
   ngOnInit(): void {
-    this.tournament = this.navParams.get('tournament');
-    this.presenceList = this.navParams.get('presenceList');
+    this.tournament.set(this.navParams.get('tournament'));
+    this.presenceList.set(this.navParams.get('presenceList'));
   }
 }

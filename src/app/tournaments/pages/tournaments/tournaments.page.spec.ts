@@ -1,17 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { HelperProvider } from '../../../core/helper.provider';
-import { NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
-import { provideFakePlatform } from '../../../platform';
 import { TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
-import { TournamentsPage, situationLabel } from './tournaments.page';
-import { provideLinkedStubs } from '../../../shared/testing';
+import { FakeHelper, FakeNav, fakeHelper, fakeNav, provideTournamentScreen } from '../../testing';
+import { LoginStub } from '../../../shared/testing';
+import { situationLabel } from '../../components/tournament-card/tournament-card.component';
+import { TournamentsPage } from './tournaments.page';
 
-class Login {}
 const t = (id: number, extra: Partial<TournamentRecord> = {}): TournamentRecord => ({
   id_torneio: id,
   nome_torneio: `T${id}`,
@@ -23,17 +19,8 @@ const answer = (registers: unknown, extra: object = {}) => of({ status_code: 0, 
 
 describe('TournamentsPage', () => {
   let provider: Record<string, ReturnType<typeof vi.fn>>;
-  let nav: {
-    push: ReturnType<typeof vi.fn>;
-    pushOn: ReturnType<typeof vi.fn>;
-    setRoot: ReturnType<typeof vi.fn>;
-    modal: ReturnType<typeof vi.fn>;
-  };
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let nav: FakeNav;
+  let helper: FakeHelper;
 
   async function open(overrides: Record<string, (...args: any[]) => Observable<unknown>> = {}) {
     provider = Object.fromEntries(
@@ -61,25 +48,10 @@ describe('TournamentsPage', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    nav = {
-      push: vi.fn(async () => true),
-      pushOn: vi.fn((_host: unknown, screen: unknown, params?: unknown, opts?: unknown) =>
-        (nav.push as (...args: unknown[]) => Promise<boolean>)(screen, params, opts),
-      ),
-      setRoot: vi.fn(async () => true),
-      modal: vi.fn(),
-    };
-    helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
+    nav = fakeNav();
+    helper = fakeHelper();
     TestBed.configureTestingModule({
-      providers: [
-        ...provideLinkedStubs(),
-        provideFakePlatform(),
-        provideTranslateService(),
-        { provide: NavService, useValue: nav },
-        { provide: HelperProvider, useValue: helper },
-        { provide: ModalController, useValue: {} },
-        { provide: ROOT_SCREENS, useValue: { login: Login, menu: Login } },
-      ],
+      providers: [...provideTournamentScreen(nav, helper), { provide: ModalController, useValue: {} }],
     });
   });
 
@@ -114,12 +86,12 @@ describe('TournamentsPage', () => {
     const page = fixture.componentInstance;
     page.getCurrent();
     fixture.detectChanges();
-    expect(page.noResults).toBe(true);
+    expect(page.noResults()).toBe(true);
     expect(page.list).toBeUndefined();
-    expect(fixture.nativeElement.querySelector('.empty')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('app-empty-state')).not.toBeNull();
     await page.getTournaments();
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('.empty')).toBeNull();
+    expect(fixture.nativeElement.querySelector('app-empty-state')).toBeNull();
   });
 
   it('after paging, "all" starts again from the first page and the next scroll asks for page "1"', async () => {
@@ -155,17 +127,17 @@ describe('TournamentsPage', () => {
   describe('name search', () => {
     it('does nothing under 3 characters', async () => {
       const fixture = await open();
-      fixture.componentInstance.search = 'co';
+      fixture.componentInstance.search.set('co');
       fixture.componentInstance.onInput();
       expect(provider['tournamentSearch']).not.toHaveBeenCalled();
-      expect(fixture.componentInstance.searching).toBe(false);
+      expect(fixture.componentInstance.searching()).toBe(false);
     });
 
     it('pages on its own counter and ends on an empty page', async () => {
       const pages: Record<string, TournamentRecord[] | null> = { '0': [t(30)], '1': [t(31)], '2': null };
       const fixture = await open({ tournamentSearch: (_s: string, page: string) => answer(pages[page]) });
       const page = fixture.componentInstance;
-      page.search = 'copa';
+      page.search.set('copa');
       page.onInput();
       const scroll = { complete: vi.fn() };
       page.onInput(scroll);
@@ -175,8 +147,8 @@ describe('TournamentsPage', () => {
         ['copa', '1'],
         ['copa', '2'],
       ]);
-      expect(page.listSearch?.map((x) => x.id_torneio)).toEqual([30, 31]);
-      expect(page.infiniteScrollSearchEnable).toBe(false);
+      expect(page.listSearch()?.map((x) => x.id_torneio)).toEqual([30, 31]);
+      expect(page.infiniteScrollSearchEnable()).toBe(false);
       expect(page.infiniteScrollEnable).toBe(true);
       expect(scroll.complete).toHaveBeenCalledTimes(2);
       fixture.detectChanges();
@@ -189,22 +161,22 @@ describe('TournamentsPage', () => {
         tournamentSearch: (s: string) => (s === 'copa' ? first : answer([t(40)])),
       });
       const page = fixture.componentInstance;
-      page.search = 'copa';
+      page.search.set('copa');
       page.onInput();
-      page.search = 'aberto';
+      page.search.set('aberto');
       page.onInput();
       first.next({ status_code: 0, registers: [t(30)] });
-      expect(page.listSearch?.map((x) => x.id_torneio)).toEqual([40]);
+      expect(page.listSearch()?.map((x) => x.id_torneio)).toEqual([40]);
     });
 
     it('the clean badge shows the tab list again without a request', async () => {
       const fixture = await open();
       const page = fixture.componentInstance;
-      page.search = 'copa';
+      page.search.set('copa');
       page.onInput();
       page.onCancel();
       fixture.detectChanges();
-      expect([page.search, page.searching, page.currentSearchPage, page.listSearch]).toEqual([
+      expect([page.search(), page.searching(), page.currentSearchPage, page.listSearch()]).toEqual([
         '',
         false,
         0,
@@ -229,10 +201,10 @@ describe('TournamentsPage', () => {
       const fixture = await open();
       const page = fixture.componentInstance;
       page.getCurrent();
-      const third = page.listCurrent![2];
+      const third = page.listCurrent()![2];
       page.favorite(third.id_torneio, third.favorito, third);
       expect(provider['toFavor']).toHaveBeenCalledWith(12);
-      expect(page.listCurrent!.map((x) => x.favorito)).toEqual([0, 0, 1]);
+      expect(page.listCurrent()!.map((x) => x.favorito)).toEqual([0, 0, 1]);
       expect(page.list!.map((x) => x.favorito)).toEqual([0, 0]);
       expect(helper.showLoading).toHaveBeenCalledTimes(2);
     });
@@ -253,7 +225,11 @@ describe('TournamentsPage', () => {
 
   it('a failed first load resets the session', async () => {
     await open({ filter: () => throwError(() => new Error('down')) });
-    expect(nav.setRoot).toHaveBeenCalledWith(Login, { reload: true }, { animated: true, direction: 'back' });
+    expect(nav.setRoot).toHaveBeenCalledWith(
+      LoginStub,
+      { reload: true },
+      { animated: true, direction: 'back' },
+    );
   });
 
   it('opens a tapped tournament with its record', async () => {

@@ -1,29 +1,38 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { bookmark, bookmarkOutline, closeCircle, funnelOutline, search, trophyOutline } from 'ionicons/icons';
-import { ApiResponse, UserSituation, looseEquals } from '../../../core/models';
+import { closeCircle, funnelOutline, search, trophyOutline } from 'ionicons/icons';
+import { ApiResponse, looseEquals } from '../../../core/models';
+import { filter, finalize, tap } from 'rxjs';
 import { isExpired } from '../../../core/session.service';
-import { SessionKeys, store } from '../../../core/storage';
-import { DefaultImageDirective, GoToProfileDirective } from '../../../shared/directives';
-import { ListPageBase } from '../../../shared/list/list-page-base';
+import { ListPageBase, ScrollTarget } from '../../../shared/list/list-page-base';
 import { AlertRegisterComponent } from '../../../shared/widgets/alert-register/alert-register.component';
+import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { StoredSituation } from '../../components/stored-situation';
+import {
+  SituationLabel,
+  TournamentCardComponent,
+  situationLabel,
+} from '../../components/tournament-card/tournament-card.component';
 import { TournamentFilterAnswer, TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
 import { TournamentInternalPage } from '../../screens';
@@ -32,39 +41,11 @@ import { DEFAULT_PICTURE } from '../../constants';
 
 export type TournamentTab = 'all' | 'current' | 'finished';
 
-/** The label of a tournament's `situacao`; the member's own lists show no label for 2. */
-export function situationLabel(
-  t: TournamentRecord,
-  ownList: boolean,
-): { text: string; translate: boolean; kind: string } | null {
-  const code = Number(t.situacao);
-  switch (code) {
-    case 1:
-      return { text: 'planned', translate: true, kind: 'planned' };
-    case 2:
-      return ownList ? null : { text: t.descricao_situacao ?? '', translate: false, kind: 'planned' };
-    case 3:
-      return { text: 'open_subs', translate: true, kind: 'open' };
-    case 4:
-      return { text: 'close_subs', translate: true, kind: 'closed' };
-    case 5:
-      return { text: 'initiated', translate: true, kind: 'started' };
-    case 9:
-      return { text: 'finish', translate: true, kind: 'finished' };
-    default:
-      return null;
-  }
-}
-
 /** The tournaments tab: all tournaments with the server's filters, the member's current and finished ones, the name search. */
 @Component({
   selector: 'page-tournaments',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -73,288 +54,16 @@ export function situationLabel(
     IonBadge,
     IonItem,
     IonInput,
-    IonText,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,
-    DefaultImageDirective,
-    GoToProfileDirective,
     AlertRegisterComponent,
+    ScreenHeaderComponent,
+    EmptyStateComponent,
+    TournamentCardComponent,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-        <ion-title>{{ 'title-tournament' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-
-    <ion-content color="light">
-      <alert-register [situation]="situation" />
-
-      @if (registered()) {
-        <ion-segment class="tabs" [value]="selected">
-          <ion-segment-button value="all" (click)="getTournaments()">
-            <span class="tab-text">{{ 'tournaments-all' | translate }}</span>
-          </ion-segment-button>
-          <ion-segment-button value="current" (click)="getCurrent()">
-            <span class="tab-text"
-              ><small>{{ 'tournaments-my' | translate }}</small
-              >{{ 'tournaments-current' | translate }}</span
-            >
-          </ion-segment-button>
-          <ion-segment-button value="finished" (click)="getFinished()">
-            <span class="tab-text"
-              ><small>{{ 'tournaments-my' | translate }}</small
-              >{{ 'tournaments-finished' | translate }}</span
-            >
-          </ion-segment-button>
-        </ion-segment>
-      }
-
-      @if (selected === 'all' && registered() && !searching) {
-        <div class="filter-row">
-          <span class="filter-count">
-            @if (total_filter !== 0) {
-              {{ total_filter }} {{ 'selected-filters' | translate }}
-            } @else {
-              {{ 'selected-no-filters' | translate }}
-            }
-          </span>
-          <ion-button size="small" fill="outline" (click)="openFilter()">
-            <ion-icon slot="start" name="funnel-outline" />{{ 'filter' | translate }}
-          </ion-button>
-        </div>
-      }
-
-      <ion-item class="search" lines="none">
-        <ion-input
-          [value]="search"
-          (ionInput)="search = $any($event).detail.value ?? ''"
-          (keyup.enter)="onInput()"
-          [placeholder]="'search-tournament-name' | translate"
-          enterkeyhint="search"
-        />
-        @if (searching) {
-          <ion-badge slot="end" color="medium" class="clean" (click)="onCancel()">
-            {{ 'field-search-clean' | translate }} <ion-icon name="close-circle" aria-hidden="true" />
-          </ion-badge>
-        }
-        <ion-button
-          slot="end"
-          fill="clear"
-          class="search-icon"
-          [class.too-short]="search.length < 3"
-          (click)="onInput()"
-          [attr.aria-label]="'search-tournament-name' | translate"
-        >
-          <ion-icon slot="icon-only" name="search" />
-        </ion-button>
-      </ion-item>
-
-      @if (noResults && (!list || !listSearch)) {
-        <div class="empty">
-          <ion-icon name="trophy-outline" aria-hidden="true" />
-          <ion-text color="medium">
-            <h2>{{ 'message-presentation-no-data' | translate }}</h2>
-            <p>{{ 'message-no-tournaments' | translate }}</p>
-          </ion-text>
-        </div>
-      }
-
-      <div class="cards">
-        @for (t of shownList(); track $index) {
-          <article class="card">
-            <div class="top">
-              <div class="logo" go-to-profile [idSite]="t.id_dono_torneio" [isUser]="false">
-                <img [src]="t.url_avatar" [default]="defaultPicture" alt="" />
-              </div>
-              <p class="by" (click)="open(t)">
-                {{ 'of' | translate }} <strong>{{ t.por }}</strong>
-              </p>
-              @if (showsFavourite()) {
-                <ion-button
-                  fill="clear"
-                  class="favourite"
-                  (click)="favorite(t.id_torneio, t.favorito, t)"
-                  [attr.aria-label]="'favorite' | translate"
-                >
-                  <ion-icon slot="icon-only" [name]="isZero(t.favorito) ? 'bookmark-outline' : 'bookmark'" />
-                </ion-button>
-              }
-            </div>
-            <div class="body" (click)="open(t)">
-              <h2>{{ t.nome_torneio }}</h2>
-              <p class="city">
-                {{ t.cidade }}
-                @if (t.uf) {
-                  / {{ t.uf }}
-                }
-              </p>
-              @if (label(t); as l) {
-                <span class="status" [class]="'status ' + l.kind">{{
-                  l.translate ? (l.text | translate) : l.text
-                }}</span>
-              }
-              <p class="dates">
-                {{ 'period' | translate }}: <strong>{{ t.dt_inicio }} - {{ t.dt_final }}</strong>
-              </p>
-              @if (t.dt_inicio_insc) {
-                <p class="dates">
-                  {{ 'subscriptions' | translate }}: {{ t.dt_inicio_insc }} - {{ t.dt_final_insc }}
-                </p>
-              }
-            </div>
-          </article>
-        }
-      </div>
-
-      @if (searching && infiniteScrollSearchEnable) {
-        <ion-infinite-scroll threshold="20%" (ionInfinite)="onInput($any($event).target)">
-          <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="'loading' | translate" />
-        </ion-infinite-scroll>
-      }
-      @if (!searching && infiniteScrollEnable) {
-        <ion-infinite-scroll threshold="20%" (ionInfinite)="paginate($event)">
-          <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="'loading' | translate" />
-        </ion-infinite-scroll>
-      }
-    </ion-content>
-  `,
-  styles: `
-    .tabs {
-      margin: 10px 12px 4px;
-      width: auto;
-    }
-    .tab-text {
-      display: flex;
-      flex-direction: column;
-      line-height: 1.15;
-      padding: 4px 0;
-      font-size: 13px;
-    }
-    .tab-text small {
-      font-size: 10px;
-      opacity: 0.75;
-    }
-    .filter-row {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      margin: 6px 14px;
-    }
-    .filter-count {
-      font-size: 13px;
-      color: var(--ion-color-medium);
-    }
-    .search {
-      margin: 8px 12px;
-      border-radius: 10px;
-      --background: #fff;
-      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.08);
-    }
-    .search-icon.too-short {
-      opacity: 0.4;
-    }
-    .clean {
-      cursor: pointer;
-      display: inline-flex;
-      align-items: center;
-      gap: 4px;
-      padding: 6px 8px;
-    }
-    .empty {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      text-align: center;
-      margin-top: 15%;
-      padding: 0 24px;
-    }
-    .empty ion-icon {
-      font-size: 56px;
-      color: var(--ion-color-medium);
-    }
-    .cards {
-      padding: 4px 12px 12px;
-    }
-    .card {
-      background: #fff;
-      border-radius: 12px;
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.08);
-      margin-bottom: 12px;
-      padding: 12px;
-    }
-    .top {
-      display: flex;
-      align-items: center;
-      gap: 10px;
-    }
-    .logo {
-      width: 44px;
-      height: 44px;
-      border-radius: 50%;
-      overflow: hidden;
-      flex: none;
-      background: var(--ion-color-light);
-      cursor: pointer;
-    }
-    .logo img {
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .by {
-      flex: 1;
-      margin: 0;
-      font-size: 13px;
-      color: var(--ion-color-medium);
-      cursor: pointer;
-    }
-    .favourite {
-      --color: var(--ion-color-primary);
-      margin: 0;
-    }
-    .body {
-      cursor: pointer;
-    }
-    .body h2 {
-      font-size: 17px;
-      font-weight: 700;
-      margin: 10px 0 2px;
-    }
-    .body p {
-      margin: 3px 0;
-      font-size: 13px;
-    }
-    .city {
-      color: var(--ion-color-medium);
-    }
-    .status {
-      display: inline-block;
-      margin: 6px 0 4px;
-      padding: 3px 8px;
-      border-radius: 6px;
-      font-size: 12px;
-      font-weight: 600;
-      color: #fff;
-    }
-    .status.planned {
-      background: var(--ion-color-medium);
-    }
-    .status.open {
-      background: var(--ion-color-tertiary);
-    }
-    .status.closed {
-      background: var(--ion-color-warning-shade);
-    }
-    .status.started {
-      background: var(--ion-color-primary);
-    }
-    .status.finished {
-      background: var(--ion-color-dark);
-    }
-  `,
+  templateUrl: './tournaments.page.html',
+  styleUrl: './tournaments.page.scss',
 })
 export class TournamentsPage
   extends ListPageBase<TournamentProvider, TournamentRecord[], TournamentFilterAnswer>
@@ -363,72 +72,72 @@ export class TournamentsPage
   private readonly stack = ownStack();
   readonly defaultPicture = DEFAULT_PICTURE;
 
-  selected: TournamentTab = 'all';
-  searching = false;
-  search = '';
-  listCurrent?: TournamentRecord[] | null;
-  listFinished?: TournamentRecord[] | null;
-  listSearch?: TournamentRecord[] | null;
-  noResults = false;
+  readonly selected = signal<TournamentTab>('all');
+  readonly searching = signal(false);
+  readonly search = signal('');
+  readonly listCurrent = signal<TournamentRecord[] | null | undefined>(undefined);
+  readonly listFinished = signal<TournamentRecord[] | null | undefined>(undefined);
+  readonly listSearch = signal<TournamentRecord[] | null | undefined>(undefined);
+  readonly noResults = signal(false);
   currentSearchPage = 0;
-  infiniteScrollSearchEnable = true;
+  readonly infiniteScrollSearchEnable = signal(true);
+  /** The banner's situation, read again on every entry and load. */
+  private readonly stored = new StoredSituation(this.user);
+  readonly situation = this.stored.situation;
+  readonly registered = this.stored.registered;
+
+  /**
+   * Counts the changes of the list state the base keeps in plain fields (`list`, `total_filter`,
+   * `infiniteScrollEnable`); what the template shows of them is derived from it.
+   */
+  private readonly revision = signal(0);
+  readonly totalFilter = computed(() => (this.revision(), this.total_filter));
+  readonly moreToLoad = computed(() => (this.revision(), this.infiniteScrollEnable));
+  readonly hasList = computed(() => (this.revision(), !!this.list));
+
+  /** The favourite control: always on the member's own lists, for registered members on the others. */
+  readonly showsFavourite = computed(() => (this.ownList() ? true : this.registered()));
+
+  /** The cards of the shown list (a new array on every change, so that the cards are drawn again). */
+  readonly shownList = computed<TournamentRecord[]>(() => {
+    this.revision();
+    if (this.searching()) return this.selected() === 'all' ? [...(this.listSearch() ?? [])] : [];
+    if (this.selected() === 'current') return [...(this.listCurrent() ?? [])];
+    if (this.selected() === 'finished') return [...(this.listFinished() ?? [])];
+    return [...(this.list ?? [])];
+  });
 
   /** The answer the base took in last (to tell whether it carried a list). */
   private lastAnswer?: ApiResponse | null;
   /** Numbers each new search, so that a late answer of an earlier search is dropped. */
   private searchRun = 0;
-  private situationText: string | null = null;
-  private situationValue: UserSituation | null = null;
 
   constructor() {
     super(inject(TournamentProvider), { callInConstructor: false, filterModalTitle: 'show_tournaments' });
-    addIcons({ bookmark, bookmarkOutline, search, closeCircle, funnelOutline, trophyOutline });
+    addIcons({ search, closeCircle, funnelOutline, trophyOutline });
   }
 
   ngOnInit(): void {
+    this.stored.refresh();
     void this.getTournaments();
   }
 
-  /** The stored situation, read at every check (parsed again only when it changed). */
-  get situation(): UserSituation | null {
-    const text = store.get(SessionKeys.CURRENT_USER_SITUATION);
-    if (text !== this.situationText) {
-      this.situationText = text;
-      this.situationValue = this.user.user_situation();
-    }
-    return this.situationValue;
+  ionViewWillEnter(): void {
+    this.stored.refresh();
   }
 
-  registered(): boolean {
-    return this.user.isRegistered();
-  }
-
-  isZero(value: unknown): boolean {
-    return looseEquals(value, 0);
-  }
-
-  /** The favourite control: always on the member's own lists, for registered members on the others. */
-  showsFavourite(): boolean {
-    return this.selected !== 'all' && !this.searching ? true : this.registered();
-  }
-
-  label(t: TournamentRecord) {
-    return situationLabel(t, this.selected !== 'all' && !this.searching);
-  }
-
-  shownList(): TournamentRecord[] {
-    if (this.searching) return this.selected === 'all' ? (this.listSearch ?? []) : [];
-    if (this.selected === 'current') return this.listCurrent ?? [];
-    if (this.selected === 'finished') return this.listFinished ?? [];
-    return this.list ?? [];
+  label(t: TournamentRecord): SituationLabel | null {
+    return situationLabel(t, this.ownList());
   }
 
   /** The all-tournaments list from its first page, under the loading overlay. */
   async getTournaments(): Promise<void> {
-    this.selected = 'all';
+    this.selected.set('all');
     this.currentPage = 0;
     this.infiniteScrollEnable = true;
     this.lastAnswer = undefined;
+    this.changed();
+    // The base sends the first page itself and leaves its answer's checks to the screen.
     this.helper.showLoading();
     let loaded = false;
     try {
@@ -438,89 +147,84 @@ export class TournamentsPage
     }
     if (!loaded) return;
     const answer = this.lastAnswer as ApiResponse<TournamentFilterAnswer | null> | null | undefined;
-    this.noResults = !answer?.registers?.list;
+    this.noResults.set(!answer?.registers?.list);
     if (isExpired({ registration: this.registration }))
       void this.session.expiredSessionReset({ reload: true });
   }
 
   getCurrent(): void {
-    this.selected = 'current';
-    this.loadOwn(this.provider.tournamentCurrent(), (list) => (this.listCurrent = list));
+    this.selected.set('current');
+    this.loadOwn(this.provider.tournamentCurrent(), this.listCurrent);
   }
 
   getFinished(): void {
-    this.selected = 'finished';
-    this.loadOwn(this.provider.tournamentFinished(), (list) => (this.listFinished = list));
+    this.selected.set('finished');
+    this.loadOwn(this.provider.tournamentFinished(), this.listFinished);
   }
 
   private loadOwn(
     request: ReturnType<TournamentProvider['tournamentCurrent']>,
-    take: (list: TournamentRecord[]) => void,
+    target: WritableSignal<TournamentRecord[] | null | undefined>,
   ): void {
-    this.searching = false;
-    this.helper.showLoading();
-    request.subscribe({
-      next: (res) => {
-        this.helper.hideLoading();
-        if (!this.session.accept(res, { threshold: 1 })) return;
-        if (res.registers?.list) {
-          this.noResults = false;
-          take(res.registers.list);
-        } else {
-          this.list = undefined;
-          this.noResults = true;
-        }
-      },
-      error: () => this.session.requestFailed(),
+    this.searching.set(false);
+    request.pipe(this.session.answer({ threshold: 1 })).subscribe((registers) => {
+      if (registers?.list) {
+        this.noResults.set(false);
+        target.set(registers.list);
+      } else {
+        this.list = undefined;
+        this.noResults.set(true);
+        this.changed();
+      }
     });
   }
 
   /** The search icon starts a new search; the search's paging control asks for its next page. */
   onInput(scroll?: { complete(): unknown }): void {
-    if (this.search.length < 3) {
+    if (this.search().length < 3) {
       void scroll?.complete();
       return;
     }
-    this.helper.showLoading();
     if (!scroll) {
       this.searchRun++;
       this.currentSearchPage = 0;
-      this.listSearch = undefined;
-      this.infiniteScrollSearchEnable = true;
+      this.listSearch.set(undefined);
+      this.infiniteScrollSearchEnable.set(true);
     }
     const run = this.searchRun;
-    this.searching = true;
+    this.searching.set(true);
     const page = this.currentSearchPage;
     this.currentSearchPage += 1;
-    this.provider.tournamentSearch(this.search, String(page)).subscribe({
-      next: (res) => {
-        this.helper.hideLoading();
-        if (run !== this.searchRun) return;
-        if (this.session.accept(res, { threshold: 1 })) {
-          if (res.registers) {
-            this.noResults = false;
-            this.listSearch = [...(this.listSearch ?? []), ...res.registers];
-          } else {
-            this.noResults = true;
-            this.infiniteScrollSearchEnable = false;
-          }
+    // An answer of an earlier search is dropped unread, and its paging control left as it is.
+    let current = true;
+    this.provider
+      .tournamentSearch(this.search(), String(page))
+      .pipe(
+        tap(() => (current = run === this.searchRun)),
+        filter(() => current),
+        this.session.answer({ threshold: 1 }),
+        finalize(() => {
+          if (current) void scroll?.complete();
+        }),
+      )
+      .subscribe((registers) => {
+        if (registers) {
+          this.noResults.set(false);
+          this.listSearch.update((shown) => [...(shown ?? []), ...registers]);
+        } else {
+          this.noResults.set(true);
+          this.infiniteScrollSearchEnable.set(false);
         }
-        void scroll?.complete();
-      },
-      error: () => {
-        this.session.requestFailed();
-        void scroll?.complete();
-      },
-    });
+      });
   }
 
   /** The clean badge: back to the tab's list as last loaded, nothing requested. */
   onCancel(): void {
     this.searchRun++;
     this.currentSearchPage = 0;
-    this.search = '';
-    this.listSearch = [];
-    this.searching = false;
+    this.search.set('');
+    this.listSearch.set([]);
+    this.searching.set(false);
   }
 
   /**
@@ -534,33 +238,45 @@ export class TournamentsPage
   ): void {
     const wasOff = looseEquals(favorito, 0);
     const next = wasOff ? 1 : 0;
-    card.favorito = next;
+    const mark = (value: TournamentRecord['favorito']) => {
+      card.favorito = value;
+      this.changed();
+    };
+    mark(next);
     const request = wasOff ? this.provider.toFavor(id) : this.provider.disFavor(id);
-    request.subscribe({
-      next: (res) => {
-        if (isExpired(res)) {
-          void this.session.expiredSessionReset({ reload: true });
-          return;
-        }
-        if (!this.session.accept(res, { threshold: 0 })) {
-          card.favorito = favorito;
-          return;
-        }
-        card.favorito = next;
-      },
-      error: () => {
-        card.favorito = favorito;
-        void this.session.genericFailureAlert();
-      },
-    });
+    request
+      .pipe(this.session.answer({ threshold: 0, loading: false, failed: () => mark(favorito) }))
+      .subscribe(() => mark(next));
   }
 
   open(t: TournamentRecord): void {
     void this.stack.push(TournamentInternalPage, { tournament: t }, FORWARD);
   }
 
+  /** Every page after the first: its scroll element is completed once the base has taken the page in. */
+  override paginate(scroll?: ScrollTarget): void {
+    const element = scroll && 'target' in scroll ? scroll.target : scroll;
+    super.paginate({
+      complete: () => {
+        this.changed();
+        return element?.complete();
+      },
+    });
+  }
+
   protected override takeIn(answer: ApiResponse | null | undefined): void {
     this.lastAnswer = answer;
     super.takeIn(answer);
+    this.stored.refresh();
+    this.changed();
+  }
+
+  /** The member's own lists (current, finished) outside a search. */
+  private ownList(): boolean {
+    return this.selected() !== 'all' && !this.searching();
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
   }
 }

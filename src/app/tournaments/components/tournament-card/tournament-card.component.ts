@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bookmark, bookmarkOutline } from 'ionicons/icons';
+import { looseEquals } from '../../../core/models';
+import { DefaultImageDirective, GoToProfileDirective } from '../../../shared/directives';
+import { DEFAULT_PICTURE } from '../../constants';
+import { TournamentRecord } from '../../models';
+
+/** The label of a tournament's situation on its card. */
+export interface SituationLabel {
+  text: string;
+  translate: boolean;
+  kind: string;
+}
+
+/** The label of a tournament's `situacao`; the member's own lists show no label for 2. */
+export function situationLabel(t: TournamentRecord, ownList: boolean): SituationLabel | null {
+  const code = Number(t.situacao);
+  switch (code) {
+    case 1:
+      return { text: 'planned', translate: true, kind: 'planned' };
+    case 2:
+      return ownList ? null : { text: t.descricao_situacao ?? '', translate: false, kind: 'planned' };
+    case 3:
+      return { text: 'open_subs', translate: true, kind: 'open' };
+    case 4:
+      return { text: 'close_subs', translate: true, kind: 'closed' };
+    case 5:
+      return { text: 'initiated', translate: true, kind: 'started' };
+    case 9:
+      return { text: 'finish', translate: true, kind: 'finished' };
+    default:
+      return null;
+  }
+}
+
+/** One tournament of a list: organiser, name, city, situation, periods and the favourite bookmark. */
+@Component({
+  selector: 'tournament-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, TranslatePipe, DefaultImageDirective, GoToProfileDirective],
+  templateUrl: './tournament-card.component.html',
+  styleUrl: './tournament-card.component.scss',
+})
+export class TournamentCardComponent {
+  readonly tournament = input.required<TournamentRecord>();
+  readonly label = input<SituationLabel | null>(null);
+  readonly showsFavourite = input(false);
+  /** The bookmark state, given apart: the list turns it over on the record itself. */
+  readonly favourite = input<TournamentRecord['favorito']>(undefined);
+  /** The organiser line or the body was tapped. */
+  readonly opened = output<void>();
+  /** The bookmark was tapped. */
+  readonly favoured = output<void>();
+  readonly defaultPicture = DEFAULT_PICTURE;
+
+  constructor() {
+    addIcons({ bookmark, bookmarkOutline });
+  }
+
+  isZero(value: unknown): boolean {
+    return looseEquals(value, 0);
+  }
+}
