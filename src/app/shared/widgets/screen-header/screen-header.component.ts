@@ -64,11 +64,6 @@ defineBackButton();
       display: block;
       z-index: 10;
     }
-    /* Ionic shows the back button only under a header that is a direct child of a page that can go
-       back; this header stands one element deeper. */
-    :host-context(.can-go-back) ion-back-button {
-      display: block;
-    }
   `,
 })
 export class ScreenHeaderComponent {

@@ -52,10 +52,6 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
     :host ::ng-deep app-screen-header ion-title {
       white-space: normal !important;
     }
-    /* A step always has the step before it to go back to. */
-    :host ::ng-deep app-screen-header ion-back-button {
-      display: block;
-    }
     .actions {
       display: flex;
       gap: 12px;

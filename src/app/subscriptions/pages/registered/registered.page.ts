@@ -56,10 +56,6 @@ export function categoryList(value: unknown): PlayerSubscriptionCategory[] {
     </ion-content>
   `,
   styles: `
-    /* Opened from a subscription list, so there is always a screen to go back to. */
-    app-screen-header ::ng-deep ion-back-button {
-      display: block;
-    }
     .entry {
       display: flex;
       flex-direction: column;
