@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
@@ -17,6 +16,7 @@ import { NavService } from '../../../core/nav.service';
 import { ROOT_SCREENS, lazyScreen } from '../../../core/screens';
 import { SessionKeys, store } from '../../../core/storage';
 import { ClipboardPort } from '../../../platform/clipboard.port';
+import { IonInputAccessorDirective } from '../../../shared/forms/ion-input-accessor.directive';
 import { LoginCountryComponent } from '../../components/login-country/login-country.component';
 import { LoginHeroComponent } from '../../components/login-hero/login-hero.component';
 import { LoginSupportLogComponent } from '../../components/login-support-log/login-support-log.component';
@@ -59,7 +59,7 @@ export const SUPPORT_TAPS = 5;
     IonContent,
     IonList,
     IonItem,
-    IonInput,
+    IonInputAccessorDirective,
     IonButton,
     IonText,
     TranslatePipe,
@@ -67,6 +67,8 @@ export const SUPPORT_TAPS = 5;
     LoginCountryComponent,
     LoginSupportLogComponent,
   ],
+  // The inputs are the framework's plain element, bound by our accessor (see IonInputAccessorDirective).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
