@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { EventBus } from '../../../core/event-bus';
 import { NavService } from '../../../core/nav.service';
-import { FakePhoneCall, PhoneCallPort, provideFakePlatform } from '../../../platform';
+import { FakePhoneCall, PhoneCallPort } from '../../../platform';
 import { GameRecord } from '../../models';
 import { RESULT_ENTRY_CLOSED, RESULT_EVENT } from '../../providers/result.provider';
 import {
@@ -14,7 +13,7 @@ import {
   showsMatches,
   sideWon,
 } from './box-result-tournament.component';
-import { provideLinkedStubs } from '../../../shared/testing';
+import { provideScreenTesting } from '../../../shared/testing';
 
 const cell = (games: number, tiebreak?: number) => ({
   '0': { resultado: games },
@@ -143,9 +142,7 @@ describe('BoxResultTournamentComponent', () => {
     push = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
-        ...provideLinkedStubs(),
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: NavService, useValue: { push } },
       ],
     });

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams, NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
-import { provideFakePlatform } from '../../../platform';
 import { GameResultSheet } from '../../models';
 import {
   RESULT_ENTRY_CLOSED,
@@ -22,6 +20,7 @@ import {
   sheetDate,
   shownTime,
 } from './add-result.page';
+import { provideScreenTesting } from '../../../shared/testing';
 
 const sets = {
   '1': { label: '1º set', tiebreak: '0', supertiebreak: '0' },
@@ -102,7 +101,7 @@ describe('AddResultPage', () => {
     showAlert: ReturnType<typeof vi.fn>;
   };
   let order: string[];
-  let reset: ReturnType<typeof vi.fn>;
+  let reset: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     order = [];
@@ -117,17 +116,15 @@ describe('AddResultPage', () => {
       hideLoading: vi.fn(),
       showAlert: vi.fn(async () => order.push('alert')),
     };
-    reset = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: ResultProvider, useValue: provider },
         { provide: HelperProvider, useValue: helper },
-        { provide: SessionService, useValue: { expiredSessionReset: reset } },
         { provide: NavService, useValue: { pop: vi.fn(async () => order.push('pop')) } },
       ],
     });
+    reset = vi.spyOn(TestBed.inject(SessionService), 'expiredSessionReset').mockResolvedValue(true);
     TestBed.inject(EventBus).subscribe(RESULT_EVENT, (registers: unknown) =>
       order.push('event:' + JSON.stringify(registers)),
     );

@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams, NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
-import { provideFakePlatform } from '../../../platform';
 import { GameBoxTree } from '../../models';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { ModalTournamentGamesPage, subBoxTitle } from './modal-tournament-games.page';
+import { provideScreenTesting } from '../../../shared/testing';
 
 const sub = (title: string, ids: number[], extra = {}) => ({
   titulo_sub_caixa: title,
@@ -45,15 +43,13 @@ describe('ModalTournamentGamesPage', () => {
     setRoot = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: TournamentProvider, useValue: provider },
         {
           provide: HelperProvider,
           useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => undefined) },
         },
         { provide: NavService, useValue: { setRoot } },
-        { provide: ROOT_SCREENS, useValue: { login: class {}, menu: class {} } },
       ],
     });
   });

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav.service';
-import { provideFakePlatform } from '../../../platform';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import {
   ALL_CATEGORIES,
@@ -12,6 +10,7 @@ import {
   trailTime,
   trailWinner,
 } from './tournament-my-games.page';
+import { provideScreenTesting } from '../../../shared/testing';
 
 describe('TournamentMyGamesPage', () => {
   it.each([
@@ -50,8 +49,7 @@ describe('TournamentMyGamesPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: TournamentProvider, useValue: provider },
         { provide: HelperProvider, useValue: { showLoading: vi.fn(), hideLoading: vi.fn() } },
       ],

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams, NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
-import { provideFakePlatform } from '../../../platform';
 import { GameRecord, ProgrammeBlock, chosenOption, venueLine } from '../../models';
 import { ProgrammingProvider } from '../../providers/programming.provider';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { TournamentProgrammingPage } from './tournament-programming.page';
+import { provideScreenTesting } from '../../../shared/testing';
 
 type Call = { args: unknown[]; answer: Subject<any> };
 const games = (...ids: number[]): GameRecord[] => ids.map((id) => ({ id_jogo: id }));
@@ -45,8 +43,7 @@ describe('TournamentProgrammingPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: ProgrammingProvider, useValue: programming },
         {
           provide: TournamentProvider,
@@ -54,7 +51,6 @@ describe('TournamentProgrammingPage', () => {
         },
         { provide: HelperProvider, useValue: helper },
         { provide: NavService, useValue: { push: vi.fn(), setRoot: vi.fn() } },
-        { provide: ROOT_SCREENS, useValue: { login: class {}, menu: class {} } },
       ],
     });
     screen = TestBed.createComponent(TournamentProgrammingPage).componentInstance;
