@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { GameRecord, Id } from '../../models';
 import { BoxResultTournamentComponent } from '../box-result-tournament/box-result-tournament.component';
 
@@ -18,10 +18,11 @@ export function bracketData(game: GameRecord | null | undefined): string | null 
 @Component({
   selector: 'box-result-tournament-keys',
   imports: [NgTemplateOutlet, BoxResultTournamentComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="bracket">
       <div class="round">
-        @for (game of games?.currentRound ?? []; track $index) {
+        @for (game of games()?.currentRound ?? []; track $index) {
           <div class="slot">
             <ng-container *ngTemplateOutlet="card; context: { $implicit: game }" />
           </div>
@@ -29,7 +30,7 @@ export function bracketData(game: GameRecord | null | undefined): string | null 
       </div>
       <div class="connector" aria-hidden="true"></div>
       <div class="round next">
-        @if (games?.nextRound; as next) {
+        @if (games()?.nextRound; as next) {
           <ng-container *ngTemplateOutlet="card; context: { $implicit: next }" />
         }
       </div>
@@ -42,7 +43,7 @@ export function bracketData(game: GameRecord | null | undefined): string | null 
         [data]="dataOf(game)"
         [expanded]="true"
         [expandable]="false"
-        [idTournament]="tournament"
+        [idTournament]="tournament()"
       />
     </ng-template>
   `,
@@ -67,8 +68,8 @@ export function bracketData(game: GameRecord | null | undefined): string | null 
   `,
 })
 export class BoxResultTournamentKeysComponent {
-  @Input() games?: BracketRound | null;
-  @Input() tournament: Id | null = null;
+  readonly games = input<BracketRound | null | undefined>(undefined);
+  readonly tournament = input<Id | null>(null);
 
   dataOf(game: GameRecord) {
     return bracketData(game);

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, model } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,6 +21,7 @@ export * from './game-card';
 @Component({
   selector: 'box-result-tournament',
   imports: [IonCard, IonBadge, IonButton, IonIcon, TranslatePipe, GameSidesComponent, TeamTieComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './box-result-tournament.component.html',
   styleUrl: './box-result-tournament.component.scss',
 })
@@ -28,18 +29,21 @@ export class BoxResultTournamentComponent implements OnDestroy {
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
 
-  @Input() game?: GameRecord | null;
-  @Input() title?: string | null;
-  @Input() data?: string | null = null;
-  @Input() badge = false;
-  @Input() badgeClass = 'badge-grey';
-  @Input() header = true;
-  @Input() expanded = false;
-  @Input() expandable = true;
-  @Input() expandHeight = 100;
-  @Input() default = false;
-  @Input() sub_jogos?: SubGameRecord[] | null;
-  @Input() idTournament: Id | null = null;
+  /** The game drawn; a saved result entry opened from this card replaces it. */
+  readonly game = model<GameRecord | null | undefined>(undefined);
+  readonly title = input<string | null | undefined>(undefined);
+  readonly data = input<string | null | undefined>(null);
+  readonly badge = input(false);
+  readonly badgeClass = input('badge-grey');
+  readonly header = input(true);
+  readonly expanded = model(false);
+  readonly expandable = input(true);
+  readonly expandHeight = input(100);
+  readonly default = input(false);
+  readonly sub_jogos = input<SubGameRecord[] | null | undefined>(undefined);
+  readonly idTournament = input<Id | null>(null);
+
+  readonly edit = computed(() => editButton(this.game()));
 
   /** The handlers of the result entry this card opened, while it waits for its answer. */
   private waiting: { result: EventHandler<typeof RESULT_EVENT>; closed: EventHandler<typeof RESULT_ENTRY_CLOSED> } | null = null;
@@ -48,28 +52,24 @@ export class BoxResultTournamentComponent implements OnDestroy {
     addIcons({ createOutline, chevronUp, chevronDown });
   }
 
-  edit() {
-    return editButton(this.game);
-  }
-
   hasValue(value: unknown) {
     return value !== null && value !== undefined && value !== '';
   }
 
   toggle(): void {
-    if (this.expandable) this.expanded = !this.expanded;
+    if (this.expandable()) this.expanded.update((open) => !open);
   }
 
   /** Opens result entry for this game and waits for its answer. */
   openResult(event: Event): void {
     event.stopPropagation();
-    if (this.edit() !== 'enabled' || !this.game) return;
-    const game = this.game;
+    const game = this.game();
+    if (this.edit() !== 'enabled' || !game) return;
     this.endWait();
     const result: EventHandler<typeof RESULT_EVENT> = (registers) => {
       this.endWait();
       const updated = Array.isArray(registers) ? (registers[0] as GameRecord | undefined) : undefined;
-      if (updated) this.game = updated;
+      if (updated) this.game.set(updated);
     };
     const closed: EventHandler<typeof RESULT_ENTRY_CLOSED> = () => this.endWait();
     this.waiting = { result, closed };
@@ -79,7 +79,7 @@ export class BoxResultTournamentComponent implements OnDestroy {
       players: game.participantes,
       gameId: game.id_jogo,
       gameDetailId: game.id_jogo_detalhe,
-      tournament: this.idTournament,
+      tournament: this.idTournament(),
     });
   }
 

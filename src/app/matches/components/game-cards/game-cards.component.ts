@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { GameRecord, Id } from '../../models';
 import { BoxResultTournamentComponent } from '../box-result-tournament/box-result-tournament.component';
@@ -7,6 +7,7 @@ import { BoxResultTournamentComponent } from '../box-result-tournament/box-resul
 @Component({
   selector: 'game-cards',
   imports: [BoxResultTournamentComponent, EmptyStateComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (game of games() ?? []; track $index) {
       <box-result-tournament

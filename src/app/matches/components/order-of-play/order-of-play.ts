@@ -1,16 +1,17 @@
+import { WritableSignal } from '@angular/core';
 import { EMPTY, MonoTypeOperatorFunction, catchError, filter, throwError } from 'rxjs';
 import { FilterOption, ProgrammingAnswer } from '../../models';
 
 /** The filter options of an order of play; an answer that leaves a list out keeps the one shown. */
 export interface FilterOptions {
-  categorias?: FilterOption[] | null;
-  periodos?: FilterOption[] | null;
+  categorias: WritableSignal<FilterOption[] | null | undefined>;
+  periodos: WritableSignal<FilterOption[] | null | undefined>;
 }
 
 /** Takes the period and category options an order-of-play answer carries. */
 export function takeFilterOptions(target: FilterOptions, answer: ProgrammingAnswer): void {
-  if (answer.categorias) target.categorias = answer.categorias;
-  if (answer.periodos) target.periodos = answer.periodos;
+  if (answer.categorias) target.categorias.set(answer.categorias);
+  if (answer.periodos) target.periodos.set(answer.periodos);
 }
 
 /**

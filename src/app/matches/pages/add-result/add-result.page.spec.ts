@@ -144,7 +144,7 @@ describe('AddResultPage', () => {
     expect(provider.get).toHaveBeenCalledWith(7101);
     expect(provider.getOccurrency).toHaveBeenCalledWith(7101, '1', 1);
     expect(helper.showLoading).toHaveBeenCalledTimes(1);
-    expect([page.shownDate(), page.shownHour(), page.typeResult, page.occurrence_type]).toEqual([
+    expect([page.shownDate(), page.shownHour(), page.typeResult(), page.occurrence_type()]).toEqual([
       '14/05/2026',
       '8:00',
       '1',
@@ -169,8 +169,8 @@ describe('AddResultPage', () => {
     );
     const fixture = open();
     const page = fixture.componentInstance;
-    expect(page.scores['2']).toEqual(pair(['7', '7'], ['6', '5']));
-    expect(page.scores['3']).toEqual(pair(['', ''], ['', '']));
+    expect(page.scores()['2']).toEqual(pair(['7', '7'], ['6', '5']));
+    expect(page.scores()['3']).toEqual(pair(['', ''], ['', '']));
     const el = fixture.nativeElement as HTMLElement;
     expect([el.querySelector('.save'), !!el.querySelector('.delete')]).toEqual([null, true]);
   });
@@ -185,8 +185,8 @@ describe('AddResultPage', () => {
   it('saves the request as typed; a refusal keeps the form and a second save sends the same date', () => {
     provider.set.mockReturnValue(of({ status_code: 1, description: 'Placar inválido', registers: null }));
     const page = open().componentInstance;
-    page.scores['1'] = pair(['6', ''], ['4', '']);
-    page.scores['2'] = pair(['7', '7'], ['6', '5']);
+    page.scores()['1'] = pair(['6', ''], ['4', '']);
+    page.scores()['2'] = pair(['7', '7'], ['6', '5']);
     page.save();
     expect(helper.showAlert).toHaveBeenCalledWith('title-founded-data', 'Placar inválido');
     page.save();
@@ -230,7 +230,7 @@ describe('AddResultPage', () => {
     page.changeType('2');
     expect(provider.getOccurrency).toHaveBeenLastCalledWith(7101, '2', 1);
     expect(helper.showLoading).toHaveBeenCalledTimes(2);
-    expect(page.occurrence_type).toBe(21);
+    expect(page.occurrence_type()).toBe(21);
     expect(page.showOccurrences()).toBe(true);
   });
 
@@ -264,6 +264,6 @@ describe('AddResultPage', () => {
     provider.get.mockReturnValue(of({ status_code: 0, registration: { expirado: 1 }, registers: sheet() }));
     const page = open().componentInstance;
     expect(reset).toHaveBeenCalled();
-    expect(page.response).toBeUndefined();
+    expect(page.response()).toBeUndefined();
   });
 });

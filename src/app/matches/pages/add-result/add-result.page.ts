@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -62,6 +62,7 @@ export * from './result-entry';
     DefaultImageDirective,
     ResultSetsComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-result.page.html',
   styleUrl: './add-result.page.scss',
 })
@@ -75,19 +76,20 @@ export class AddResultPage implements OnInit, OnDestroy {
 
   navParams = new NavParams<{ gameDetailId?: Id; gameId?: Id; tournament?: Id | null }>();
 
-  loading = true;
-  response?: GameResultSheet;
+  readonly loading = signal(true);
+  readonly response = signal<GameResultSheet | undefined>(undefined);
   /** The date field ("YYYY-MM-DD"), empty when the game has no date and none was picked. */
-  dateValue = '';
+  readonly dateValue = signal('');
   /** The hour field: the sheet's `hr_jogo` until the member picks a time. */
-  hourValue = '';
-  typeResult: string | null = null;
-  occurrence_type: Id | null = null;
-  occurrences: ResultOccurrence[] = [];
-  config: GameResultSheet['configGames'] = null;
-  players: GameResultSheet['participantes'] = null;
-  scores: Record<string, SetScores> = {};
-  picker: 'date' | 'hour' | null = null;
+  readonly hourValue = signal('');
+  readonly typeResult = signal<string | null>(null);
+  readonly occurrence_type = signal<Id | null>(null);
+  readonly occurrences = signal<ResultOccurrence[]>([]);
+  readonly config = signal<GameResultSheet['configGames']>(null);
+  readonly players = signal<GameResultSheet['participantes']>(null);
+  /** The typed scores by set key; the score inputs edit its entries in place. */
+  readonly scores = signal<Record<string, SetScores>>({});
+  readonly picker = signal<'date' | 'hour' | null>(null);
 
   readonly defaultAvatar = DEFAULT_AVATAR;
   readonly same = (a: unknown, b: unknown) => looseEquals(a, b);
@@ -117,78 +119,80 @@ export class AddResultPage implements OnInit, OnDestroy {
   }
 
   private takeSheet(res: ApiResponse<GameResultSheet> | null): void {
-    this.loading = false;
+    this.loading.set(false);
     const sheet = res?.registers;
     if (!sheet) return;
-    this.response = sheet;
-    if (sheet.dt_jogo) this.dateValue = pickerDate(sheet.dt_jogo);
-    this.hourValue = text(sheet.hr_jogo);
-    this.typeResult =
+    this.response.set(sheet);
+    if (sheet.dt_jogo) this.dateValue.set(pickerDate(sheet.dt_jogo));
+    this.hourValue.set(text(sheet.hr_jogo));
+    this.typeResult.set(
       sheet.tipo_resultado_default === null || sheet.tipo_resultado_default === undefined
         ? null
-        : String(sheet.tipo_resultado_default);
-    this.occurrence_type = sheet.ocorrencia_default ?? null;
+        : String(sheet.tipo_resultado_default),
+    );
+    this.occurrence_type.set(sheet.ocorrencia_default ?? null);
     this.loadOccurrences(false);
-    this.config = sheet.configGames;
-    this.players = sheet.participantes;
-    this.scores = {};
+    this.config.set(sheet.configGames);
+    this.players.set(sheet.participantes);
+    const scores: Record<string, SetScores> = {};
     for (const key of orderedKeys(sheet.configGames?.set)) {
-      this.scores[key] = { top: { result: '', tiebreak: '' }, bottom: { result: '', tiebreak: '' } };
+      scores[key] = { top: { result: '', tiebreak: '' }, bottom: { result: '', tiebreak: '' } };
     }
     if (looseEquals(sheet.situacao_subjogo, 9)) {
       for (const key of orderedKeys(sheet.result)) {
         const set = sheet.result?.[key] ?? {};
-        this.scores[key] = {
+        scores[key] = {
           top: { result: text(set['1']?.[0]), tiebreak: text(set['1']?.[1]) },
           bottom: { result: text(set['2']?.[0]), tiebreak: text(set['2']?.[1]) },
         };
       }
     }
+    this.scores.set(scores);
   }
 
   /** The occurrences of the chosen type, read whatever their status; the overlay shows except at load. */
   loadOccurrences(overlay = true): void {
     const take = (res: ApiResponse<ResultOccurrence[]> | null) => {
-      if (res) this.occurrences = Array.isArray(res.registers) ? res.registers : [];
+      if (res) this.occurrences.set(Array.isArray(res.registers) ? res.registers : []);
     };
     this.provider
-      .getOccurrency(this.gameDetailId, this.typeResult, this.response?.tipo_categoria)
+      .getOccurrency(this.gameDetailId, this.typeResult(), this.response()?.tipo_categoria)
       .pipe(this.session.accepted({ loading: overlay, alert: 'none', failed: take }))
       .subscribe(take);
   }
 
   /** A new type keeps the chosen occurrence and asks for the type's occurrences. */
   changeType(value: unknown): void {
-    if (looseEquals(value, this.typeResult)) return;
-    this.typeResult = value === null || value === undefined ? null : String(value);
+    if (looseEquals(value, this.typeResult())) return;
+    this.typeResult.set(value === null || value === undefined ? null : String(value));
     this.loadOccurrences(true);
   }
 
   pickDate(value: string | string[] | null | undefined): void {
     const picked = Array.isArray(value) ? value[0] : value;
-    if (picked) this.dateValue = picked.slice(0, 10);
+    if (picked) this.dateValue.set(picked.slice(0, 10));
   }
 
   pickHour(value: string | string[] | null | undefined): void {
     const picked = Array.isArray(value) ? value[0] : value;
-    if (picked) this.hourValue = pickedTime(picked);
+    if (picked) this.hourValue.set(pickedTime(picked));
   }
 
   /** The request of a save, from the fields as the member left them. */
   buildRequest(): ResultSaveRequest {
-    const date = sheetDate(this.dateValue);
+    const date = sheetDate(this.dateValue());
     return {
       game: this.navParams.get('gameId'),
       game_detail: this.gameDetailId,
-      result_type: this.typeResult,
+      result_type: this.typeResult(),
       tournament: this.navParams.get('tournament'),
-      category: this.response?.id_categoria,
-      category_type: this.response?.tipo_categoria,
-      occurrence_type: this.occurrence_type,
+      category: this.response()?.id_categoria,
+      category_type: this.response()?.tipo_categoria,
+      occurrence_type: this.occurrence_type(),
       game_date: date || undefined,
-      game_time: this.hourValue,
+      game_time: this.hourValue(),
       result: '{}',
-      results: resultsJson(this.setKeys(), this.scores),
+      results: resultsJson(this.setKeys(), this.scores()),
     };
   }
 
@@ -226,11 +230,11 @@ export class AddResultPage implements OnInit, OnDestroy {
   }
 
   typeKeys(): string[] {
-    return orderedKeys(this.response?.tipos_resultados);
+    return orderedKeys(this.response()?.tipos_resultados);
   }
 
   setKeys(): string[] {
-    return orderedKeys(this.config?.set);
+    return orderedKeys(this.config()?.set);
   }
 
   hasTiebreak(set: ResultSetConfig | undefined): boolean {
@@ -238,23 +242,23 @@ export class AddResultPage implements OnInit, OnDestroy {
   }
 
   showOccurrences(): boolean {
-    return !looseEquals(this.typeResult, 1) && this.occurrences.length > 0;
+    return !looseEquals(this.typeResult(), 1) && this.occurrences().length > 0;
   }
 
   isOpen(): boolean {
-    return looseEquals(this.response?.situacao_subjogo, 0);
+    return looseEquals(this.response()?.situacao_subjogo, 0);
   }
 
   recorded(): boolean {
-    return looseEquals(this.response?.situacao_subjogo, 9);
+    return looseEquals(this.response()?.situacao_subjogo, 9);
   }
 
   shownDate(): string {
-    return sheetDate(this.dateValue);
+    return sheetDate(this.dateValue());
   }
 
   shownHour(): string {
-    return shownTime(this.hourValue);
+    return shownTime(this.hourValue());
   }
 
   /** Today's date as the picker's starting point when the game has no date. */
@@ -264,7 +268,7 @@ export class AddResultPage implements OnInit, OnDestroy {
   }
 
   timePickerValue(): string | undefined {
-    const time = pickedTime(this.hourValue);
-    return /^\d{2}:\d{2}$/.test(time) ? `${this.dateValue || this.today()}T${time}:00` : undefined;
+    const time = pickedTime(this.hourValue());
+    return /^\d{2}:\d{2}$/.test(time) ? `${this.dateValue() || this.today()}T${time}:00` : undefined;
   }
 }

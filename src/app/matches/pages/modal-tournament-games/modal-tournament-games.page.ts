@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -38,6 +38,7 @@ export function subBoxTitle(sub: GameSubBox, until: string): string {
     DefaultImageDirective,
     GameCardsComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-tournament-games.page.html',
   styleUrl: './modal-tournament-games.page.scss',
 })
@@ -46,17 +47,19 @@ export class ModalTournamentGamesPage {
   private readonly session = inject(SessionService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @ViewChild(IonContent) content?: IonContent;
+  readonly content = viewChild(IonContent);
 
   // The category screen hands the category as "tournament" and the tournament as "category".
   navParams = new NavParams<{ tournament?: TournamentCategoryRecord; category?: TournamentRecord }>();
-  user = new UserModel();
+  readonly user = signal(new UserModel());
 
-  list?: GameBoxTree;
-  noResults = false;
-  expanded = -1;
-  expanded2 = -1;
-  tournamentId: Id | null = null;
+  readonly list = signal<GameBoxTree | undefined>(undefined);
+  readonly noResults = signal(false);
+  /** The open box (-1: none). */
+  readonly expanded = signal(-1);
+  /** The open sub-box of the open box (-1: none). */
+  readonly expanded2 = signal(-1);
+  readonly tournamentId = signal<Id | null>(null);
 
   readonly defaultAvatar = DEFAULT_AVATAR;
 
@@ -72,18 +75,18 @@ export class ModalTournamentGamesPage {
   loadDraw(): void {
     const category = this.navParams.get('tournament');
     const tournament = this.navParams.get('category');
-    this.tournamentId = tournament?.id_torneio ?? null;
-    this.user = new UserModel();
+    this.tournamentId.set(tournament?.id_torneio ?? null);
+    this.user.set(new UserModel());
     this.tournaments
       .getGames<GameBoxTree[] | null>(tournament?.id_torneio ?? '', category?.id_categoria ?? '')
       .pipe(this.session.answer({ threshold: 1, resetParams: {} }))
       .subscribe((registers) => {
         if (registers) {
-          this.list = registers[0];
-          this.noResults = false;
+          this.list.set(registers[0]);
+          this.noResults.set(false);
           this.reloadOpenSubBox();
         } else {
-          this.noResults = true;
+          this.noResults.set(true);
         }
       });
   }
@@ -93,27 +96,27 @@ export class ModalTournamentGamesPage {
     const box = this.boxes()[i];
     const first = box?.dados_caixa?.[0];
     if (!first) {
-      this.expanded = this.expanded === i ? -1 : i;
+      this.expanded.update((open) => (open === i ? -1 : i));
       return;
     }
-    if (this.expanded === i) {
-      this.expanded = -1;
+    if (this.expanded() === i) {
+      this.expanded.set(-1);
       return;
     }
-    this.expanded = i;
+    this.expanded.set(i);
     // The open sub-box belongs to the box that was open before.
-    this.expanded2 = -1;
+    this.expanded2.set(-1);
     this.scrollTo('box-' + i);
     this.loadSubBox(first);
   }
 
   /** A tap on sub-box j's row (of box i) opens or closes it; opening asks for its games, every time. */
   toggleSubBox(i: number, j: number): void {
-    if (this.expanded2 === j) {
-      this.expanded2 = -1;
+    if (this.expanded2() === j) {
+      this.expanded2.set(-1);
       return;
     }
-    this.expanded2 = j;
+    this.expanded2.set(j);
     this.scrollTo(`sub-${i}-${j}`);
     const boxes = this.boxes();
     const box = boxes.length > 1 ? boxes[i] : boxes[0];
@@ -125,35 +128,42 @@ export class ModalTournamentGamesPage {
     this.tournaments
       .getGameDetail<{ arrDados?: GameRecord[] } | null>(sub)
       .pipe(this.session.answer({ threshold: 1, resetParams: {}, loading: false }))
-      .subscribe((registers) => (sub.dados_sub_caixa = registers?.arrDados ?? []));
+      .subscribe((registers) => {
+        sub.dados_sub_caixa = registers?.arrDados ?? [];
+        // The sub-box is part of the draw: a new draw object redraws it.
+        this.list.update((list) => (list ? { ...list } : list));
+      });
   }
 
   /** After a reload, the open box or sub-box asks for its games again rather than spinning. */
   private reloadOpenSubBox(): void {
     const boxes = this.boxes();
-    if (boxes.length > 1 && this.expanded >= 0) {
-      const subs = boxes[this.expanded]?.dados_caixa ?? [];
-      const sub = subs.length === 1 ? subs[0] : subs[this.expanded2];
+    const open = this.expanded();
+    const openSub = this.expanded2();
+    if (boxes.length > 1 && open >= 0) {
+      const subs = boxes[open]?.dados_caixa ?? [];
+      const sub = subs.length === 1 ? subs[0] : subs[openSub];
       if (sub) this.loadSubBox(sub);
-    } else if (boxes.length === 1 && this.expanded2 >= 0) {
-      const sub = boxes[0].dados_caixa?.[this.expanded2];
+    } else if (boxes.length === 1 && openSub >= 0) {
+      const sub = boxes[0].dados_caixa?.[openSub];
       if (sub && (boxes[0].dados_caixa?.length ?? 0) > 1) this.loadSubBox(sub);
     }
   }
 
   private boxes(): GameBox[] {
-    return this.list?.caixas ?? [];
+    return this.list()?.caixas ?? [];
   }
 
   /** Scrolls the content, over 900 ms, to the anchor once it is drawn. */
   private scrollTo(id: string): void {
     setTimeout(async () => {
       const target = this.host.nativeElement.querySelector<HTMLElement>(`[id="${id}"]`);
-      if (!target || !this.content) return;
-      const scroller = await this.content.getScrollElement();
+      const content = this.content();
+      if (!target || !content) return;
+      const scroller = await content.getScrollElement();
       const top =
         target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      await this.content.scrollToPoint(0, top, 900);
+      await content.scrollToPoint(0, top, 900);
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavParams } from '../../../core/nav-params';
@@ -15,6 +15,7 @@ import { ProgrammingProvider } from '../../providers/programming.provider';
 @Component({
   selector: 'page-modal-tournament-programming',
   imports: [IonContent, IonList, OrderOfPlayFiltersComponent, GameCardsComponent, OrderOfPlayVenueComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
       @if (venue(); as line) {
@@ -23,17 +24,17 @@ import { ProgrammingProvider } from '../../providers/programming.provider';
       <ion-list lines="full" class="filters">
         <order-of-play-filters
           [labels]="true"
-          [periodos]="periodos"
-          [categorias]="categorias"
-          [periodo]="periodo"
-          [categoria]="categoria"
-          [myGames]="mygames"
+          [periodos]="periodos()"
+          [categorias]="categorias()"
+          [periodo]="periodo()"
+          [categoria]="categoria()"
+          [myGames]="mygames()"
           (periodPicked)="pickPeriod($event)"
           (categoryPicked)="pickCategory($event)"
           (myGamesChanged)="toggleMyGames($event)"
         />
       </ion-list>
-      <game-cards [games]="jogos?.dados" [tournamentId]="tournamentId" [noResults]="noResults" />
+      <game-cards [games]="jogos()?.dados" [tournamentId]="tournamentId()" [noResults]="noResults()" />
     </ion-content>
   `,
 })
@@ -44,50 +45,48 @@ export class ModalTournamentProgrammingPage {
   // The category screen hands the category as "tournament" and the tournament as "category".
   navParams = new NavParams<{ tournament?: TournamentCategoryRecord; category?: TournamentRecord }>();
 
-  jogos?: ProgrammingGames | null;
-  periodos?: FilterOption[] | null;
-  categorias?: FilterOption[] | null;
-  periodo?: Id;
-  categoria?: Id;
-  mygames = false;
-  noResults = false;
-  tournamentId: Id | null = null;
+  readonly jogos = signal<ProgrammingGames | null | undefined>(undefined);
+  readonly periodos = signal<FilterOption[] | null | undefined>(undefined);
+  readonly categorias = signal<FilterOption[] | null | undefined>(undefined);
+  readonly periodo = signal<Id | undefined>(undefined);
+  readonly categoria = signal<Id | undefined>(undefined);
+  readonly mygames = signal(false);
+  readonly noResults = signal(false);
+  readonly tournamentId = signal<Id | null>(null);
+
+  readonly venue = computed(() => venueLine(this.jogos()));
 
   /** Each time the tab is shown: the screen's category, no period, and the toggle as it stands. */
   ionViewWillEnter(): void {
     const category = this.navParams.get('tournament');
-    this.tournamentId = this.navParams.get('category')?.id_torneio ?? null;
-    this.getProgramming(undefined, category?.id_categoria, this.mygames);
+    this.tournamentId.set(this.navParams.get('category')?.id_torneio ?? null);
+    this.getProgramming(undefined, category?.id_categoria, this.mygames());
   }
 
   getProgramming(period: Id | undefined, category: Id | undefined, myGames: boolean): void {
     this.programming
-      .getProgramming(period, category, this.tournamentId, myGames)
+      .getProgramming(period, category, this.tournamentId(), myGames)
       .pipe(this.session.answer({ threshold: 1, resetParams: {} }))
       .subscribe((registers) => {
         const answer = registers ?? {};
-        this.jogos = answer.jogos;
+        this.jogos.set(answer.jogos);
         takeFilterOptions(this, answer);
-        this.noResults = !this.jogos?.dados;
+        this.noResults.set(!answer.jogos?.dados);
       });
   }
 
   pickPeriod(value: Id): void {
-    this.periodo = value;
-    this.getProgramming(this.periodo, this.categoria, false);
+    this.periodo.set(value);
+    this.getProgramming(value, this.categoria(), false);
   }
 
   pickCategory(value: Id): void {
-    this.categoria = value;
-    this.getProgramming(this.periodo, this.categoria, false);
+    this.categoria.set(value);
+    this.getProgramming(this.periodo(), value, false);
   }
 
   toggleMyGames(checked: boolean): void {
-    this.mygames = checked;
-    this.getProgramming(this.periodo, this.categoria, this.mygames);
-  }
-
-  venue(): string | null {
-    return venueLine(this.jogos);
+    this.mygames.set(checked);
+    this.getProgramming(this.periodo(), this.categoria(), checked);
   }
 }

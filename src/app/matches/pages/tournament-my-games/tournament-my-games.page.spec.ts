@@ -57,15 +57,15 @@ describe('TournamentMyGamesPage', () => {
     const page = TestBed.createComponent(TournamentMyGamesPage).componentInstance;
     page.navParams = new NavParams({ tournamentId: 301 });
     page.ionViewWillEnter();
-    expect(page.categories[0]).toBe(ALL_CATEGORIES);
+    expect(page.categories()[0]).toBe(ALL_CATEGORIES);
     expect(provider.getTournamentMyGames).toHaveBeenLastCalledWith(301, 1001, '');
     page.pick(11);
     expect(provider.getTournamentMyGames).toHaveBeenLastCalledWith(301, 1001, 11);
     provider.getPlayerTrailFilter.mockReturnValue(throwError(() => ({ status: 500 })) as never);
     provider.getTournamentMyGames.mockReturnValue(throwError(() => ({ status: 500 })) as never);
     page.ionViewWillEnter();
-    expect(page.categories).toEqual([ALL_CATEGORIES]);
+    expect(page.categories()).toEqual([ALL_CATEGORIES]);
     expect(provider.getTournamentMyGames).toHaveBeenLastCalledWith(301, 1001, 11);
-    expect(page.noResults).toBe(true);
+    expect(page.noResults()).toBe(true);
   });
 });

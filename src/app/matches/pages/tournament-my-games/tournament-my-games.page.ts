@@ -1,5 +1,5 @@
 import { NgTemplateOutlet, formatDate } from '@angular/common';
-import { Component, LOCALE_ID, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, LOCALE_ID, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -66,6 +66,7 @@ type TrailBlock = NonNullable<PlayerTrailGames['games']>[number];
     DefaultImageDirective,
     GoToProfileDirective,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tournament-my-games.page.html',
   styleUrl: './tournament-my-games.page.scss',
 })
@@ -78,11 +79,11 @@ export class TournamentMyGamesPage {
   navParams = new NavParams();
 
   tournamentId: Id | null = null;
-  categories: TrailCategoryOption[] = [];
-  selectedCategory: Id = '';
-  gameCategories: TrailBlock[] = [];
-  tournament: PlayerTrailGames['tournament'] = null;
-  noResults = false;
+  readonly categories = signal<TrailCategoryOption[]>([]);
+  readonly selectedCategory = signal<Id>('');
+  readonly gameCategories = signal<TrailBlock[]>([]);
+  readonly tournament = signal<PlayerTrailGames['tournament']>(null);
+  readonly noResults = signal(false);
 
   readonly defaultAvatar = DEFAULT_AVATAR;
   readonly sides = [1, 2] as const;
@@ -95,12 +96,12 @@ export class TournamentMyGamesPage {
     this.helper.showLoading();
     this.tournaments.getPlayerTrailFilter(this.tournamentId ?? '', this.user.id_site() ?? '').subscribe({
       next: (res) => {
-        this.categories = [ALL_CATEGORIES, ...(Array.isArray(res?.registers) ? res.registers : [])];
+        this.categories.set([ALL_CATEGORIES, ...(Array.isArray(res?.registers) ? res.registers : [])]);
         this.loadGames();
       },
       error: (error: { status?: number }) => {
         console.log('Error loading categories:', error?.status);
-        this.categories = [ALL_CATEGORIES];
+        this.categories.set([ALL_CATEGORIES]);
         this.loadGames();
       },
     });
@@ -108,18 +109,19 @@ export class TournamentMyGamesPage {
 
   loadGames(): void {
     this.tournaments
-      .getTournamentMyGames(this.tournamentId ?? '', this.user.id_site() ?? '', this.selectedCategory)
+      .getTournamentMyGames(this.tournamentId ?? '', this.user.id_site() ?? '', this.selectedCategory())
       .subscribe({
         next: (res) => {
           const trail = (res?.registers ?? null) as PlayerTrailGames | null;
-          this.gameCategories = trail?.games ?? [];
-          this.tournament = trail?.tournament;
-          this.noResults = this.gameCategories.length === 0;
+          const blocks = trail?.games ?? [];
+          this.gameCategories.set(blocks);
+          this.tournament.set(trail?.tournament);
+          this.noResults.set(blocks.length === 0);
           this.helper.hideLoading();
         },
         error: (error: { status?: number }) => {
           console.log('Error loading tournament games:', error?.status);
-          this.noResults = true;
+          this.noResults.set(true);
           this.helper.hideLoading();
         },
       });
@@ -127,8 +129,8 @@ export class TournamentMyGamesPage {
 
   /** Another option in the select reloads the games, without an overlay of its own. */
   pick(value: Id): void {
-    if (value === this.selectedCategory) return;
-    this.selectedCategory = value ?? '';
+    if (value === this.selectedCategory()) return;
+    this.selectedCategory.set(value ?? '');
     this.loadGames();
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -47,6 +47,7 @@ import { ProgrammingProvider } from '../../providers/programming.provider';
     OrderOfPlayVenueComponent,
     CourtProgrammeComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tournament-programming.page.html',
   styles: `
     .filters {
@@ -70,19 +71,22 @@ export class TournamentProgrammingPage {
   navParams = new NavParams<{ tournament?: TournamentRecord }>();
 
   tournament?: TournamentRecord;
-  tournamentId: Id | null = null;
-  jogos?: ProgrammingGames | null;
-  categorias?: FilterOption[] | null;
-  periodos?: FilterOption[] | null;
-  categoria: Id | null = null;
-  periodo: Id | null = null;
-  mygames = false;
-  showOnlyMyProgram = false;
-  programmingToday: ProgrammeBlock[] = [];
-  noResults = false;
+  readonly tournamentId = signal<Id | null>(null);
+  readonly jogos = signal<ProgrammingGames | null | undefined>(undefined);
+  readonly categorias = signal<FilterOption[] | null | undefined>(undefined);
+  readonly periodos = signal<FilterOption[] | null | undefined>(undefined);
+  readonly categoria = signal<Id | null>(null);
+  readonly periodo = signal<Id | null>(null);
+  readonly mygames = signal(false);
+  readonly showOnlyMyProgram = signal(false);
+  readonly programmingToday = signal<ProgrammeBlock[]>([]);
+  readonly noResults = signal(false);
+  readonly bulletin = signal<BulletinRecord | null | undefined>(undefined);
+  readonly scrollOn = signal(false);
+  /** The last page asked for (0 for the first). */
   page = 0;
-  bulletin?: BulletinRecord | null;
-  scrollOn = false;
+
+  readonly venue = computed(() => venueLine(this.jogos()));
 
   /** Counts the first-page loads: a page asked for before the latest one is dropped when it arrives. */
   private selection = 0;
@@ -94,8 +98,8 @@ export class TournamentProgrammingPage {
   /** Every time the screen comes to the front: the first page with empty period and category, and the bulletin. */
   ionViewWillEnter(): void {
     this.tournament = this.navParams.get('tournament');
-    this.tournamentId = this.tournament?.id_torneio ?? null;
-    this.firstPage('', '', this.tournamentId, this.mygames);
+    this.tournamentId.set(this.tournament?.id_torneio ?? null);
+    this.firstPage('', '', this.tournamentId(), this.mygames());
     this.loadBulletin();
   }
 
@@ -109,11 +113,11 @@ export class TournamentProgrammingPage {
       )
       .subscribe((registers) => {
         const answer = registers ?? {};
-        this.jogos = answer.jogos ?? null;
+        this.jogos.set(answer.jogos ?? null);
         takeFilterOptions(this, answer);
-        this.noResults = !this.jogos?.dados;
+        this.noResults.set(!answer.jogos?.dados);
         this.page = 0;
-        this.scrollOn = true;
+        this.scrollOn.set(true);
       });
   }
 
@@ -123,9 +127,9 @@ export class TournamentProgrammingPage {
     void scroll?.complete?.();
     const selection = this.selection;
     this.page += 1;
-    this.scrollOn = false;
+    this.scrollOn.set(false);
     this.programming
-      .getProgramming(this.periodo, this.categoria, this.tournamentId, this.mygames, this.page)
+      .getProgramming(this.periodo(), this.categoria(), this.tournamentId(), this.mygames(), this.page)
       .pipe(
         // The member changed period, category or a toggle since: this page belongs to another list.
         whileCurrent(() => selection === this.selection, true),
@@ -137,42 +141,42 @@ export class TournamentProgrammingPage {
   private appendPage(answer: ProgrammingAnswer): void {
     const next = answer.jogos;
     if (next?.dados !== undefined && next?.dados !== null) {
-      const jogos: ProgrammingGames = this.jogos ?? {};
+      const jogos: ProgrammingGames = { ...(this.jogos() ?? {}) };
       jogos.dados = [...(jogos.dados ?? []), ...next.dados];
       if (next.locais) jogos.locais = { ...(jogos.locais ?? {}), ...next.locais };
-      this.jogos = jogos;
-      this.scrollOn = true;
+      this.jogos.set(jogos);
+      this.scrollOn.set(true);
     }
     takeFilterOptions(this, answer);
   }
 
   pickPeriod(value: Id): void {
-    this.periodo = value;
+    this.periodo.set(value);
     this.filterChanged();
   }
 
   pickCategory(value: Id): void {
-    this.categoria = value;
+    this.categoria.set(value);
     this.filterChanged();
   }
 
   filterChanged(): void {
-    if (this.showOnlyMyProgram) this.loadCourtView(this.tournamentId, this.categoria, this.periodo, true);
-    else this.firstPage(this.periodo, this.categoria, this.tournamentId, false);
+    if (this.showOnlyMyProgram()) this.loadCourtView(this.tournamentId(), this.categoria(), this.periodo(), true);
+    else this.firstPage(this.periodo(), this.categoria(), this.tournamentId(), false);
   }
 
   toggleMyGames(checked: boolean): void {
-    this.mygames = checked;
-    this.firstPage(this.periodo, this.categoria, this.tournamentId, this.mygames);
+    this.mygames.set(checked);
+    this.firstPage(this.periodo(), this.categoria(), this.tournamentId(), checked);
   }
 
   toggleCourtView(checked: boolean): void {
     if (checked) {
-      this.showOnlyMyProgram = true;
-      this.loadCourtView(this.tournamentId, this.categoria, this.periodo, this.mygames);
+      this.showOnlyMyProgram.set(true);
+      this.loadCourtView(this.tournamentId(), this.categoria(), this.periodo(), this.mygames());
     } else {
-      this.showOnlyMyProgram = false;
-      this.noResults = !this.jogos?.dados;
+      this.showOnlyMyProgram.set(false);
+      this.noResults.set(!this.jogos()?.dados);
     }
   }
 
@@ -185,31 +189,29 @@ export class TournamentProgrammingPage {
       .subscribe({
         next: (list) => {
           this.helper.hideLoading();
-          this.programmingToday = list;
-          this.noResults = list.length === 0;
+          this.programmingToday.set(list);
+          this.noResults.set(list.length === 0);
         },
         error: () => this.session.requestFailed(),
       });
   }
 
   loadBulletin(): void {
-    if (this.tournamentId === null) return;
+    const tournament = this.tournamentId();
+    if (tournament === null) return;
     this.tournaments
-      .getBulletin(this.tournamentId)
+      .getBulletin(tournament)
       .pipe(this.session.answer({ threshold: 1, loading: false }))
-      .subscribe((bulletin) => (this.bulletin = bulletin));
+      .subscribe((bulletin) => this.bulletin.set(bulletin));
   }
 
   goBulletin(): void {
-    if (!this.bulletin?.program) return;
+    const bulletin = this.bulletin();
+    if (!bulletin?.program) return;
     void this.stack.push(
       TournamentBulletinPage,
-      { tournament: this.tournament, bulletin: this.bulletin, programming: true },
+      { tournament: this.tournament, bulletin, programming: true },
       FORWARD,
     );
-  }
-
-  venue(): string | null {
-    return venueLine(this.jogos);
   }
 }
