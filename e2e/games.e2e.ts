@@ -88,6 +88,21 @@ test('a result entered from a game card, with a tie-break, updates that card', a
   const entry = page.locator('page-add-result');
   await entry.locator('.set-block').first().waitFor();
   await settled(page);
+  for (const [field, presentation, locale] of [
+    ['date-field', 'date', 'pt-BR'],
+    ['hour-field', 'time', 'default'],
+  ]) {
+    await entry.locator(`.${field}`).click();
+    const wheel = page.locator('ion-modal.picker.show-modal ion-datetime');
+    await wheel.waitFor();
+    const shown = await wheel.evaluate((el) => {
+      const picker = el as unknown as { presentation: string; locale: string };
+      return [picker.presentation, picker.locale];
+    });
+    assert.deepEqual(shown, [presentation, locale], `${field} opens its own picker`);
+    await wheel.locator('ion-button', { hasText: 'Cancelar' }).click();
+    await page.waitForFunction(() => !document.querySelector('ion-modal.picker.show-modal'));
+  }
   const typed = async (set: string, nth: number, field: 'games' | 'tiebreak', value: string) =>
     entry
       .locator(`.set-block[data-set="${set}"] .score-row`)

@@ -6,6 +6,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { looseEquals } from '../../../core/models';
 import { FilterOption, Id, chosenOption } from '../../models';
+import { OrderOfPlay } from './order-of-play';
 
 interface FilterSelect {
   css: string;
@@ -71,12 +72,8 @@ interface FilterSelect {
   `,
 })
 export class OrderOfPlayFiltersComponent {
-  readonly periodos = input<FilterOption[] | null | undefined>(null);
-  readonly categorias = input<FilterOption[] | null | undefined>(null);
-  readonly periodo = input<Id | null | undefined>(null);
-  readonly categoria = input<Id | null | undefined>(null);
-  /** The my-games toggle, which also locks both selects. */
-  readonly myGames = input(false);
+  /** The options, the picks and the my-games toggle (which also locks both selects). */
+  readonly order = input.required<OrderOfPlay<null> | OrderOfPlay<undefined>>();
   readonly myGamesLocked = input(false);
   /** Show the select's name in place of a select the answer has not given options for. */
   readonly labels = input(false);
@@ -87,20 +84,25 @@ export class OrderOfPlayFiltersComponent {
 
   readonly same = (a: unknown, b: unknown) => looseEquals(a, b);
 
-  readonly selects = computed((): FilterSelect[] => [
-    {
-      css: 'period-select',
-      label: 'title-period',
-      options: this.periodos(),
-      chosen: chosenOption(this.periodo(), this.periodos()),
-      pick: (value) => this.periodPicked.emit(value),
-    },
-    {
-      css: 'category-select',
-      label: 'title-categories',
-      options: this.categorias(),
-      chosen: chosenOption(this.categoria(), this.categorias()),
-      pick: (value) => this.categoryPicked.emit(value),
-    },
-  ]);
+  readonly myGames = computed(() => this.order().mygames());
+
+  readonly selects = computed((): FilterSelect[] => {
+    const order = this.order();
+    return [
+      {
+        css: 'period-select',
+        label: 'title-period',
+        options: order.periodos(),
+        chosen: chosenOption(order.periodo(), order.periodos()),
+        pick: (value) => this.periodPicked.emit(value),
+      },
+      {
+        css: 'category-select',
+        label: 'title-categories',
+        options: order.categorias(),
+        chosen: chosenOption(order.categoria(), order.categorias()),
+        pick: (value) => this.categoryPicked.emit(value),
+      },
+    ];
+  });
 }

@@ -41,6 +41,18 @@ import { SetScores, pickedTime, pickerDate, resultsJson, sheetDate, shownTime, t
 
 export * from './result-entry';
 
+type PickedValue = string | string[] | null | undefined;
+
+interface Picker {
+  kind: 'date' | 'hour';
+  presentation: 'date' | 'time';
+  /** The wheel's language ('default': the device's). */
+  locale: string;
+  hourCycle?: 'h23';
+  value: () => string | undefined;
+  pick: (value: PickedValue) => void;
+}
+
 /** Records, shows or deletes the result of one game. */
 @Component({
   selector: 'page-add-result',
@@ -92,6 +104,25 @@ export class AddResultPage implements OnInit, OnDestroy {
   readonly picker = signal<'date' | 'hour' | null>(null);
 
   readonly defaultAvatar = DEFAULT_AVATAR;
+
+  /** The date and hour pickers: each opens over the screen for its field. */
+  readonly pickers: readonly Picker[] = [
+    {
+      kind: 'date',
+      presentation: 'date',
+      locale: 'pt-BR',
+      value: () => this.dateValue() || this.today(),
+      pick: (value) => this.pickDate(value),
+    },
+    {
+      kind: 'hour',
+      presentation: 'time',
+      locale: 'default',
+      hourCycle: 'h23',
+      value: () => this.timePickerValue(),
+      pick: (value) => this.pickHour(value),
+    },
+  ];
   readonly same = (a: unknown, b: unknown) => looseEquals(a, b);
 
   /** Set once a save or a deletion was accepted: the screen then closes and publishes the answer. */
@@ -168,12 +199,12 @@ export class AddResultPage implements OnInit, OnDestroy {
     this.loadOccurrences(true);
   }
 
-  pickDate(value: string | string[] | null | undefined): void {
+  pickDate(value: PickedValue): void {
     const picked = Array.isArray(value) ? value[0] : value;
     if (picked) this.dateValue.set(picked.slice(0, 10));
   }
 
-  pickHour(value: string | string[] | null | undefined): void {
+  pickHour(value: PickedValue): void {
     const picked = Array.isArray(value) ? value[0] : value;
     if (picked) this.hourValue.set(pickedTime(picked));
   }

@@ -31,7 +31,7 @@ describe('ModalTournamentProgrammingPage', () => {
     getProgramming.mockReturnValue(of({ status_code: 1, registers: { jogos: { dados: null } } }));
     page.pickPeriod('1');
     expect(getProgramming).toHaveBeenLastCalledWith('1', undefined, 301, false);
-    expect([page.periodos(), page.noResults()]).toEqual([periodos, true]);
+    expect([page.order.periodos(), page.order.noResults()]).toEqual([periodos, true]);
     page.toggleMyGames(true);
     expect(getProgramming).toHaveBeenLastCalledWith('1', undefined, 301, true);
     page.ionViewWillEnter();

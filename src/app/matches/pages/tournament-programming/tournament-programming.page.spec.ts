@@ -71,7 +71,7 @@ describe('TournamentProgrammingPage', () => {
     answer(page(games(3)));
     screen.ionViewWillEnter();
     expect(calls[2].args).toEqual(['', '', 301, false]);
-    expect(screen.periodo()).toBe('2');
+    expect(screen.order.periodo()).toBe('2');
   });
 
   it('pages while dados is present (an empty list counts), merging venues key by key, and a new period restarts at page 0', () => {
@@ -83,13 +83,13 @@ describe('TournamentProgrammingPage', () => {
     expect(screen.scrollOn()).toBe(true);
     screen.nextPage();
     answer({ status_code: 1, registers: { jogos: { dados: games(2), locais: { extra: 'x' } } } });
-    expect(screen.jogos()?.dados?.map((g) => g.id_jogo)).toEqual([1, 2]);
-    expect(screen.jogos()?.locais).toEqual({ local: { total: 2 }, extra: 'x' });
+    expect(screen.order.jogos()?.dados?.map((g) => g.id_jogo)).toEqual([1, 2]);
+    expect(screen.order.jogos()?.locais).toEqual({ local: { total: 2 }, extra: 'x' });
     screen.nextPage();
     expect(calls[3].args[4]).toBe(3);
     answer(page(null));
     expect(screen.scrollOn()).toBe(false);
-    expect(screen.periodos()).toEqual([{ id: '1', label: 'Manhã' }]);
+    expect(screen.order.periodos()).toEqual([{ id: '1', label: 'Manhã' }]);
     screen.pickPeriod('2');
     expect(calls[4].args).toEqual(['2', null, 301, false]);
     answer(page(games(5)));
@@ -106,7 +106,7 @@ describe('TournamentProgrammingPage', () => {
     screen.pickCategory(12);
     answer(page(games(7)));
     answer(page(games(2)), late);
-    expect(screen.jogos()?.dados?.map((g) => g.id_jogo)).toEqual([7]);
+    expect(screen.order.jogos()?.dados?.map((g) => g.id_jogo)).toEqual([7]);
     expect(screen.page).toBe(0);
     expect(screen.scrollOn()).toBe(true);
   });
@@ -135,16 +135,16 @@ describe('TournamentProgrammingPage', () => {
   it('the court view: my_game_court only with my games on, or for a filter picked inside it; switching back shows no results again', () => {
     screen.ionViewWillEnter();
     answer(page(null));
-    expect(screen.noResults()).toBe(true);
+    expect(screen.order.noResults()).toBe(true);
     screen.toggleCourtView(true);
     expect(today[0].args).toEqual([{ tournament: 301, category: null, period: null, my_game_court: false }]);
     today[0].answer.next([{ descricao: 'Quadra 1', jogos: [] }]);
-    expect(screen.noResults()).toBe(false);
+    expect(screen.order.noResults()).toBe(false);
     screen.pickPeriod('3');
     expect(today[1].args).toEqual([{ tournament: 301, category: null, period: '3', my_game_court: true }]);
     expect(calls.length).toBe(1);
     screen.toggleCourtView(false);
-    expect(screen.noResults()).toBe(true);
+    expect(screen.order.noResults()).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,8 +23,8 @@ import { CourtProgrammeComponent } from '../../components/court-programme/court-
 import { OrderOfPlayFiltersComponent } from '../../components/order-of-play/order-of-play-filters.component';
 import { GameCardsComponent } from '../../components/game-cards/game-cards.component';
 import { OrderOfPlayVenueComponent } from '../../components/order-of-play/order-of-play-venue.component';
-import { FilterOption, Id, ProgrammeBlock, ProgrammingAnswer, ProgrammingGames, venueLine } from '../../models';
-import { takeFilterOptions, whileCurrent } from '../../components/order-of-play/order-of-play';
+import { Id, ProgrammeBlock, ProgrammingAnswer, ProgrammingGames } from '../../models';
+import { OrderOfPlay, takeFilterOptions, whileCurrent } from '../../components/order-of-play/order-of-play';
 import { ProgrammingProvider } from '../../providers/programming.provider';
 
 /** A tournament's order of play, page by page, and the member's own programme of the day. */
@@ -72,21 +72,14 @@ export class TournamentProgrammingPage {
 
   tournament?: TournamentRecord;
   readonly tournamentId = signal<Id | null>(null);
-  readonly jogos = signal<ProgrammingGames | null | undefined>(undefined);
-  readonly categorias = signal<FilterOption[] | null | undefined>(undefined);
-  readonly periodos = signal<FilterOption[] | null | undefined>(undefined);
-  readonly categoria = signal<Id | null>(null);
-  readonly periodo = signal<Id | null>(null);
-  readonly mygames = signal(false);
+  /** The games, the filter options and the picks. */
+  readonly order = new OrderOfPlay(null);
   readonly showOnlyMyProgram = signal(false);
   readonly programmingToday = signal<ProgrammeBlock[]>([]);
-  readonly noResults = signal(false);
   readonly bulletin = signal<BulletinRecord | null | undefined>(undefined);
   readonly scrollOn = signal(false);
   /** The last page asked for (0 for the first). */
   page = 0;
-
-  readonly venue = computed(() => venueLine(this.jogos()));
 
   /** Counts the first-page loads: a page asked for before the latest one is dropped when it arrives. */
   private selection = 0;
@@ -99,7 +92,7 @@ export class TournamentProgrammingPage {
   ionViewWillEnter(): void {
     this.tournament = this.navParams.get('tournament');
     this.tournamentId.set(this.tournament?.id_torneio ?? null);
-    this.firstPage('', '', this.tournamentId(), this.mygames());
+    this.firstPage('', '', this.tournamentId(), this.order.mygames());
     this.loadBulletin();
   }
 
@@ -113,9 +106,7 @@ export class TournamentProgrammingPage {
       )
       .subscribe((registers) => {
         const answer = registers ?? {};
-        this.jogos.set(answer.jogos ?? null);
-        takeFilterOptions(this, answer);
-        this.noResults.set(!answer.jogos?.dados);
+        this.order.takeFirst(answer, answer.jogos ?? null);
         this.page = 0;
         this.scrollOn.set(true);
       });
@@ -129,7 +120,7 @@ export class TournamentProgrammingPage {
     this.page += 1;
     this.scrollOn.set(false);
     this.programming
-      .getProgramming(this.periodo(), this.categoria(), this.tournamentId(), this.mygames(), this.page)
+      .getProgramming(this.order.periodo(), this.order.categoria(), this.tournamentId(), this.order.mygames(), this.page)
       .pipe(
         // The member changed period, category or a toggle since: this page belongs to another list.
         whileCurrent(() => selection === this.selection, true),
@@ -141,42 +132,42 @@ export class TournamentProgrammingPage {
   private appendPage(answer: ProgrammingAnswer): void {
     const next = answer.jogos;
     if (next?.dados !== undefined && next?.dados !== null) {
-      const jogos: ProgrammingGames = { ...(this.jogos() ?? {}) };
+      const jogos: ProgrammingGames = { ...(this.order.jogos() ?? {}) };
       jogos.dados = [...(jogos.dados ?? []), ...next.dados];
       if (next.locais) jogos.locais = { ...(jogos.locais ?? {}), ...next.locais };
-      this.jogos.set(jogos);
+      this.order.jogos.set(jogos);
       this.scrollOn.set(true);
     }
-    takeFilterOptions(this, answer);
+    takeFilterOptions(this.order, answer);
   }
 
   pickPeriod(value: Id): void {
-    this.periodo.set(value);
+    this.order.periodo.set(value);
     this.filterChanged();
   }
 
   pickCategory(value: Id): void {
-    this.categoria.set(value);
+    this.order.categoria.set(value);
     this.filterChanged();
   }
 
   filterChanged(): void {
-    if (this.showOnlyMyProgram()) this.loadCourtView(this.tournamentId(), this.categoria(), this.periodo(), true);
-    else this.firstPage(this.periodo(), this.categoria(), this.tournamentId(), false);
+    if (this.showOnlyMyProgram()) this.loadCourtView(this.tournamentId(), this.order.categoria(), this.order.periodo(), true);
+    else this.firstPage(this.order.periodo(), this.order.categoria(), this.tournamentId(), false);
   }
 
   toggleMyGames(checked: boolean): void {
-    this.mygames.set(checked);
-    this.firstPage(this.periodo(), this.categoria(), this.tournamentId(), checked);
+    this.order.mygames.set(checked);
+    this.firstPage(this.order.periodo(), this.order.categoria(), this.tournamentId(), checked);
   }
 
   toggleCourtView(checked: boolean): void {
     if (checked) {
       this.showOnlyMyProgram.set(true);
-      this.loadCourtView(this.tournamentId(), this.categoria(), this.periodo(), this.mygames());
+      this.loadCourtView(this.tournamentId(), this.order.categoria(), this.order.periodo(), this.order.mygames());
     } else {
       this.showOnlyMyProgram.set(false);
-      this.noResults.set(!this.jogos()?.dados);
+      this.order.noResults.set(!this.order.jogos()?.dados);
     }
   }
 
@@ -190,7 +181,7 @@ export class TournamentProgrammingPage {
         next: (list) => {
           this.helper.hideLoading();
           this.programmingToday.set(list);
-          this.noResults.set(list.length === 0);
+          this.order.noResults.set(list.length === 0);
         },
         error: () => this.session.requestFailed(),
       });
