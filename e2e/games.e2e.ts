@@ -33,6 +33,7 @@ test('the order of play pages on scroll, filters by period and shows the court v
   await page.locator(cards).first().waitFor();
   await settled(page);
   assert.equal(await page.locator(cards).count(), 4);
+  assert.ok(await page.locator('page-tournament-programming ion-back-button').isVisible(), 'a back button');
   assert.equal(
     await page.locator('page-tournament-programming .venue-line').count(),
     0,

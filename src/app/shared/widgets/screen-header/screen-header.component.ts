@@ -12,7 +12,8 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 // The core back button pops the page stack it stands in; Ionic's Angular wrapper of it would ask
-// the router, which this app does not have.
+// the router, which this app does not have. Its `defaultHref` is set as a property: the core
+// element shows itself only when that property is defined, and an attribute would not set it.
 defineBackButton();
 
 /**
@@ -39,7 +40,7 @@ defineBackButton();
             <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
           }
           @case ('back') {
-            <ion-buttons slot="start"><ion-back-button defaultHref="" [text]="backText()" /></ion-buttons>
+            <ion-buttons slot="start"><ion-back-button [defaultHref]="''" [text]="backText()" /></ion-buttons>
           }
         }
         <ion-title>{{ translateTitle() ? (title() | translate) : title() }}</ion-title>
