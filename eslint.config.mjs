@@ -49,6 +49,7 @@ export default tseslint.config(
       'boundaries/elements': [
         { type: 'main', pattern: 'src/main.ts', mode: 'full' },
         { type: 'test-setup', pattern: 'src/test-setup.ts', mode: 'full' },
+        { type: 'declarations', pattern: 'src/*.d.ts', mode: 'full' },
         { type: 'environment', pattern: 'src/environments', mode: 'folder' },
         { type: 'root', pattern: 'src/app/*.ts', mode: 'full' },
         { type: 'platform', pattern: 'src/app/platform', mode: 'folder' },

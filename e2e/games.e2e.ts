@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, startHarness } from './harness.ts';
-
-const members = JSON.parse(
-  readFileSync(new URL('../standin/world/members.json', import.meta.url), 'utf8'),
-) as {
-  id_site: number;
-  record: object;
-  situation: object;
-}[];
+import { Harness, settled, startHarness } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -18,25 +9,11 @@ after(async () => h?.close());
 
 /** Signed in as Ana, on the page of the "Copa Primavera de Tênis". */
 async function tournamentPage(): Promise<Page> {
-  const member = members.find((m) => m.id_site === 1001)!;
-  const { page } = await h.open({
-    QRZ_URL: `${h.standin.url}/apiLaravel`,
-    QRZ_TOKEN: 'demo-token-ana',
-    QRZ_LANG: 'pt-BR',
-    QRZ_COUNTRY: 'BR',
-    CURRENT_USER: JSON.stringify(member.record),
-    CURRENT_USER_SITUATION: JSON.stringify(member.situation),
-  });
-  await page.locator('page-tabs ion-tab-bar').waitFor();
+  const { page } = await h.signedIn('demo-token-ana');
   await page.locator('ion-tab-button[tab="tournaments"]').click();
   await page.locator('page-tournaments .card .body').first().click();
   await page.locator('page-tournament-internal .head h1').getByText('Copa Primavera de Tênis').waitFor();
   return page;
-}
-
-/** Waits until no loading overlay is on screen. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'));
 }
 
 const cards = 'page-tournament-programming box-result-tournament';
@@ -56,6 +33,7 @@ test('the order of play pages on scroll, filters by period and shows the court v
   await page.locator(cards).first().waitFor();
   await settled(page);
   assert.equal(await page.locator(cards).count(), 4);
+  assert.ok(await page.locator('page-tournament-programming ion-back-button').isVisible(), 'a back button');
   assert.equal(
     await page.locator('page-tournament-programming .venue-line').count(),
     0,
@@ -111,6 +89,21 @@ test('a result entered from a game card, with a tie-break, updates that card', a
   const entry = page.locator('page-add-result');
   await entry.locator('.set-block').first().waitFor();
   await settled(page);
+  for (const [field, presentation, locale] of [
+    ['date-field', 'date', 'pt-BR'],
+    ['hour-field', 'time', 'default'],
+  ]) {
+    await entry.locator(`.${field}`).click();
+    const wheel = page.locator('ion-modal.picker.show-modal ion-datetime');
+    await wheel.waitFor();
+    const shown = await wheel.evaluate((el) => {
+      const picker = el as unknown as { presentation: string; locale: string };
+      return [picker.presentation, picker.locale];
+    });
+    assert.deepEqual(shown, [presentation, locale], `${field} opens its own picker`);
+    await wheel.locator('ion-button', { hasText: 'Cancelar' }).click();
+    await page.waitForFunction(() => !document.querySelector('ion-modal.picker.show-modal'));
+  }
   const typed = async (set: string, nth: number, field: 'games' | 'tiebreak', value: string) =>
     entry
       .locator(`.set-block[data-set="${set}"] .score-row`)

@@ -65,19 +65,6 @@ export interface GameRecord {
   vencedor?: string | null;
 }
 
-/** One side of the two-side summary that list screens hand to the card. */
-export interface GameCardSide {
-  players: { avatar?: string | null; name?: string | null; state: null }[];
-  avatar?: string | null;
-  name?: string | null;
-  state: null;
-  sets: (Id | null | undefined)[];
-  finalScore: null;
-}
-
-/** Side 1 then side 2. */
-export type GameCardData = GameCardSide[];
-
 /** An option of the period and category selects. */
 export interface FilterOption {
   id: Id;
@@ -255,26 +242,6 @@ export function orderedKeys(value: object | null | undefined): string[] {
   const keys = Object.keys(value);
   const whole = keys.filter((k) => /^\d+$/.test(k)).sort((a, b) => Number(a) - Number(b));
   return [...whole, ...keys.filter((k) => !/^\d+$/.test(k))];
-}
-
-/** The two-side summary of a game (side 1, side 2); none for a game without sides. */
-export function makeDataPlayer(game: GameRecord): GameCardData | undefined {
-  if (!game.participantes) return undefined;
-  return ['1', '2'].map((side) => {
-    const players = game.participantes?.[side] ?? [];
-    const first = players[0];
-    const entry: GameCardSide = {
-      players: players.map((p) => ({ avatar: p.url_avatar, name: p.nome, state: null })),
-      state: null,
-      sets: [],
-      finalScore: null,
-    };
-    if (first) {
-      entry.avatar = first.url_avatar;
-      entry.name = first.nome;
-    }
-    return entry;
-  });
 }
 
 /** The option a select shows: the member's pick, else the option the answer marks as selected. */

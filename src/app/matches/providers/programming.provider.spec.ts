@@ -1,25 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
+import { ProviderTestBed, providerTestBed } from '../../shared/testing';
 import { ProgrammingProvider } from './programming.provider';
-
-const BASE = 'http://country/apiLaravel';
 
 describe('ProgrammingProvider', () => {
   let provider: ProgrammingProvider;
-  let http: HttpTestingController;
+  let bed: ProviderTestBed;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('QRZ_URL', BASE);
-    localStorage.setItem('QRZ_TOKEN', 'tk');
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    bed = providerTestBed();
     provider = TestBed.inject(ProgrammingProvider);
-    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
   function sent(
     call: (p: ProgrammingProvider) => Observable<unknown>,
@@ -27,11 +20,9 @@ describe('ProgrammingProvider', () => {
     answer: object = { status_code: 0, registers: null },
   ) {
     let result: unknown;
-    call(provider).subscribe((value) => (result = value));
-    const request = http.expectOne(BASE + path);
-    expect(request.request.method).toBe('POST');
-    request.flush(answer);
-    return { body: request.request.body as string, result };
+    const request = bed.sent(() => call(provider).pipe(tap((value) => (result = value))), answer);
+    expect(request.path).toBe(path);
+    return { body: request.body, result };
   }
 
   it.each<[string, (p: ProgrammingProvider) => Observable<unknown>, string, string]>([

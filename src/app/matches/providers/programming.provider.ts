@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api.service';
-import { FormValue } from '../../core/form-body';
+import { FormValue, optional } from '../../core/form-body';
 import { ApiResponse } from '../../core/models';
 import { ListRequest, filterBody } from '../../shared/list/filter-body';
 import {
@@ -13,12 +13,6 @@ import {
   ProgrammingAnswer,
   WireProgrammeBlock,
 } from '../models';
-
-/** A period or category id is sent only when it is a non-empty text or a non-zero number. */
-function given(value: unknown): boolean {
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  return typeof value === 'string' && value !== '';
-}
 
 /** The member's programme of the day, with each game's sides as one list of players per side. */
 export function mapProgrammeToday(
@@ -44,36 +38,33 @@ export function mapProgrammeToday(
 export class ProgrammingProvider {
   private readonly api = inject(ApiService);
 
+  /** A period or category is sent only when set: a non-empty text or a non-zero number. */
   getProgramming(
-    period: unknown,
-    category: unknown,
+    period: Id | null | undefined,
+    category: Id | null | undefined,
     tournament: Id | null | undefined,
     myGames: unknown,
     page: number | string = 0,
   ) {
-    const fields: [string, FormValue][] = [];
-    if (given(period)) fields.push(['period', String(period)]);
-    if (given(category)) fields.push(['category', String(category)]);
-    // eslint-disable-next-line eqeqeq
-    if (myGames == 1) fields.push(['my_games', '1']);
-    fields.push(['tournament', tournament], ['page', String(page ?? 0)]);
-    return this.api.post<ProgrammingAnswer>('/programming/filter', fields);
+    return this.api.post<ProgrammingAnswer>('/programming/filter', [
+      optional('period', period, 'set'),
+      optional('category', category, 'set'),
+      // eslint-disable-next-line eqeqeq
+      myGames == 1 ? ['my_games', '1'] : null,
+      ['tournament', tournament],
+      ['page', String(page ?? 0)],
+    ]);
   }
 
-  /** Yields the mapped programme, not the envelope. */
+  /** Unset values are left out. Yields the mapped programme, not the envelope. */
   getMyProgramToday(fields: Record<string, unknown>): Observable<ProgrammeBlock[]> {
-    const pairs: [string, FormValue][] = Object.entries(fields)
-      .filter(([, value]) => !!value)
-      .map(([key, value]) => [key, String(value)]);
+    const pairs = Object.entries(fields).map(([key, value]) => optional(key, value as FormValue, 'set'));
     return this.api.post('/programming/getMyProgramToday', pairs).pipe(map((res) => mapProgrammeToday(res)));
   }
 
   last(player?: { id_site?: Id | null } | Id | null) {
     const id = typeof player === 'object' ? player?.id_site : player;
-    return this.api.post<{ games: GameRecord[] }>(
-      '/game/last',
-      id !== undefined && id !== null ? { tennis_player: id } : {},
-    );
+    return this.api.post<{ games: GameRecord[] }>('/game/last', [optional('tennis_player', id)]);
   }
 
   filterHistory(filter?: ListRequest | null, loadStart?: string | null) {
@@ -130,7 +121,7 @@ export class ProgrammingProvider {
       ]);
     return this.api.post('/programming/all', [
       ['page', String(page ?? '0')],
-      ...this.loadStart(loadStart),
+      optional('load_start', loadStart),
       ...rest,
     ]);
   }
@@ -143,7 +134,8 @@ export class ProgrammingProvider {
     return this.api.post('/game/history', filterBody(this.loadStart(loadStart), filter));
   }
 
-  private loadStart(loadStart?: string | null): [string, FormValue][] {
-    return loadStart !== undefined && loadStart !== null ? [['load_start', loadStart]] : [];
+  /** The list calls' own field: `load_start` when given (filterBody leaves an undefined field out). */
+  private loadStart(loadStart?: string | null): Record<string, FormValue> {
+    return { load_start: loadStart ?? undefined };
   }
 }

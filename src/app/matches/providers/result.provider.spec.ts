@@ -1,25 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { ProviderTestBed, providerTestBed } from '../../shared/testing';
 import { ResultProvider } from './result.provider';
-
-const BASE = 'http://country/apiLaravel';
 
 describe('ResultProvider', () => {
   let provider: ResultProvider;
-  let http: HttpTestingController;
+  let bed: ProviderTestBed;
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('QRZ_URL', BASE);
-    localStorage.setItem('QRZ_TOKEN', 'tk');
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    bed = providerTestBed();
     provider = TestBed.inject(ResultProvider);
-    http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
   const results = JSON.stringify({ '1': { '1': ['6', ''], '2': ['4', ''] } });
 
@@ -53,9 +46,6 @@ describe('ResultProvider', () => {
         encodeURIComponent(results),
     ],
   ])('%s', (_label, call, path, body) => {
-    call(provider).subscribe();
-    const request = http.expectOne(BASE + path);
-    request.flush({ status_code: 0, registers: null });
-    expect(request.request.body).toBe(body);
+    expect(bed.sent(() => call(provider))).toEqual({ path, body });
   });
 });

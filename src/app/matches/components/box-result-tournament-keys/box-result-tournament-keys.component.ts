@@ -1,4 +1,5 @@
-import { Component, Input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { GameRecord, Id } from '../../models';
 import { BoxResultTournamentComponent } from '../box-result-tournament/box-result-tournament.component';
 
@@ -16,39 +17,35 @@ export function bracketData(game: GameRecord | null | undefined): string | null 
 /** A bracket: the current round in a column, the next round beside it, joined by connector lines. */
 @Component({
   selector: 'box-result-tournament-keys',
-  imports: [BoxResultTournamentComponent],
+  imports: [NgTemplateOutlet, BoxResultTournamentComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="bracket">
       <div class="round">
-        @for (game of games?.currentRound ?? []; track $index) {
+        @for (game of games()?.currentRound ?? []; track $index) {
           <div class="slot">
-            <box-result-tournament
-              [badge]="true"
-              badgeClass="blue-zq-1 bg-blue-zq-3"
-              [title]="game.torneio"
-              [data]="dataOf(game)"
-              [expanded]="true"
-              [expandable]="false"
-              [idTournament]="tournament"
-            />
+            <ng-container *ngTemplateOutlet="card; context: { $implicit: game }" />
           </div>
         }
       </div>
       <div class="connector" aria-hidden="true"></div>
       <div class="round next">
-        @if (games?.nextRound; as next) {
-          <box-result-tournament
-            [badge]="true"
-            badgeClass="blue-zq-1 bg-blue-zq-3"
-            [title]="next.torneio"
-            [data]="dataOf(next)"
-            [expanded]="true"
-            [expandable]="false"
-            [idTournament]="tournament"
-          />
+        @if (games()?.nextRound; as next) {
+          <ng-container *ngTemplateOutlet="card; context: { $implicit: next }" />
         }
       </div>
     </div>
+    <ng-template #card let-game>
+      <box-result-tournament
+        [badge]="true"
+        badgeClass="blue-zq-1 bg-blue-zq-3"
+        [title]="game.torneio"
+        [data]="dataOf(game)"
+        [expanded]="true"
+        [expandable]="false"
+        [idTournament]="tournament()"
+      />
+    </ng-template>
   `,
   styles: `
     .bracket {
@@ -71,8 +68,8 @@ export function bracketData(game: GameRecord | null | undefined): string | null 
   `,
 })
 export class BoxResultTournamentKeysComponent {
-  @Input() games?: BracketRound | null;
-  @Input() tournament: Id | null = null;
+  readonly games = input<BracketRound | null | undefined>(undefined);
+  readonly tournament = input<Id | null>(null);
 
   dataOf(game: GameRecord) {
     return bracketData(game);

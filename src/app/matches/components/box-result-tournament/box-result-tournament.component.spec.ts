@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { EventBus } from '../../../core/event-bus';
 import { NavService } from '../../../core/nav.service';
-import { FakePhoneCall, PhoneCallPort, provideFakePlatform } from '../../../platform';
+import { FakePhoneCall, PhoneCallPort } from '../../../platform';
 import { GameRecord } from '../../models';
 import { RESULT_ENTRY_CLOSED, RESULT_EVENT } from '../../providers/result.provider';
 import {
@@ -14,7 +13,7 @@ import {
   showsMatches,
   sideWon,
 } from './box-result-tournament.component';
-import { provideLinkedStubs } from '../../../shared/testing';
+import { provideScreenTesting } from '../../../shared/testing';
 
 const cell = (games: number, tiebreak?: number) => ({
   '0': { resultado: games },
@@ -143,9 +142,7 @@ describe('BoxResultTournamentComponent', () => {
     push = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
-        ...provideLinkedStubs(),
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: NavService, useValue: { push } },
       ],
     });
@@ -153,7 +150,8 @@ describe('BoxResultTournamentComponent', () => {
 
   function card(game: GameRecord, idTournament: number | null = 301) {
     const fixture = TestBed.createComponent(BoxResultTournamentComponent);
-    Object.assign(fixture.componentInstance, { game, idTournament, expanded: true, expandable: false });
+    for (const [name, value] of Object.entries({ game, idTournament, expanded: true, expandable: false }))
+      fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     return fixture;
   }
@@ -216,12 +214,12 @@ describe('BoxResultTournamentComponent', () => {
     b.openResult(new Event('click'));
     const updated = game(2, { lado_vencedor: 2 });
     events.publish(RESULT_EVENT, [updated]);
-    expect(a.game?.id_jogo).toBe(1);
-    expect(a.game?.lado_vencedor).toBeUndefined();
-    expect(b.game).toBe(updated);
+    expect(a.game()?.id_jogo).toBe(1);
+    expect(a.game()?.lado_vencedor).toBeUndefined();
+    expect(b.game()).toBe(updated);
     // A later publication (another entry, the day-use queue) changes neither card.
     events.publish(RESULT_EVENT, [game(9)]);
-    expect([a.game?.id_jogo, b.game?.id_jogo]).toEqual([1, 2]);
+    expect([a.game()?.id_jogo, b.game()?.id_jogo]).toEqual([1, 2]);
     expect(events.count(RESULT_EVENT) + events.count(RESULT_ENTRY_CLOSED)).toBe(0);
   });
 
@@ -230,7 +228,7 @@ describe('BoxResultTournamentComponent', () => {
     const a = card(game(1)).componentInstance;
     a.openResult(new Event('click'));
     events.publish(RESULT_EVENT, []);
-    expect(a.game?.id_jogo).toBe(1);
+    expect(a.game()?.id_jogo).toBe(1);
     expect(events.count(RESULT_EVENT)).toBe(0);
   });
 });

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams, NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
-import { provideFakePlatform } from '../../../platform';
 import { GameResultSheet } from '../../models';
 import {
   RESULT_ENTRY_CLOSED,
@@ -22,6 +20,7 @@ import {
   sheetDate,
   shownTime,
 } from './add-result.page';
+import { provideScreenTesting } from '../../../shared/testing';
 
 const sets = {
   '1': { label: '1º set', tiebreak: '0', supertiebreak: '0' },
@@ -102,7 +101,7 @@ describe('AddResultPage', () => {
     showAlert: ReturnType<typeof vi.fn>;
   };
   let order: string[];
-  let reset: ReturnType<typeof vi.fn>;
+  let reset: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     order = [];
@@ -117,17 +116,15 @@ describe('AddResultPage', () => {
       hideLoading: vi.fn(),
       showAlert: vi.fn(async () => order.push('alert')),
     };
-    reset = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: ResultProvider, useValue: provider },
         { provide: HelperProvider, useValue: helper },
-        { provide: SessionService, useValue: { expiredSessionReset: reset } },
         { provide: NavService, useValue: { pop: vi.fn(async () => order.push('pop')) } },
       ],
     });
+    reset = vi.spyOn(TestBed.inject(SessionService), 'expiredSessionReset').mockResolvedValue(true);
     TestBed.inject(EventBus).subscribe(RESULT_EVENT, (registers: unknown) =>
       order.push('event:' + JSON.stringify(registers)),
     );
@@ -147,7 +144,7 @@ describe('AddResultPage', () => {
     expect(provider.get).toHaveBeenCalledWith(7101);
     expect(provider.getOccurrency).toHaveBeenCalledWith(7101, '1', 1);
     expect(helper.showLoading).toHaveBeenCalledTimes(1);
-    expect([page.shownDate(), page.shownHour(), page.typeResult, page.occurrence_type]).toEqual([
+    expect([page.shownDate(), page.shownHour(), page.typeResult(), page.occurrence_type()]).toEqual([
       '14/05/2026',
       '8:00',
       '1',
@@ -172,8 +169,8 @@ describe('AddResultPage', () => {
     );
     const fixture = open();
     const page = fixture.componentInstance;
-    expect(page.scores['2']).toEqual(pair(['7', '7'], ['6', '5']));
-    expect(page.scores['3']).toEqual(pair(['', ''], ['', '']));
+    expect(page.scores()['2']).toEqual(pair(['7', '7'], ['6', '5']));
+    expect(page.scores()['3']).toEqual(pair(['', ''], ['', '']));
     const el = fixture.nativeElement as HTMLElement;
     expect([el.querySelector('.save'), !!el.querySelector('.delete')]).toEqual([null, true]);
   });
@@ -188,8 +185,8 @@ describe('AddResultPage', () => {
   it('saves the request as typed; a refusal keeps the form and a second save sends the same date', () => {
     provider.set.mockReturnValue(of({ status_code: 1, description: 'Placar inválido', registers: null }));
     const page = open().componentInstance;
-    page.scores['1'] = pair(['6', ''], ['4', '']);
-    page.scores['2'] = pair(['7', '7'], ['6', '5']);
+    page.scores()['1'] = pair(['6', ''], ['4', '']);
+    page.scores()['2'] = pair(['7', '7'], ['6', '5']);
     page.save();
     expect(helper.showAlert).toHaveBeenCalledWith('title-founded-data', 'Placar inválido');
     page.save();
@@ -233,7 +230,7 @@ describe('AddResultPage', () => {
     page.changeType('2');
     expect(provider.getOccurrency).toHaveBeenLastCalledWith(7101, '2', 1);
     expect(helper.showLoading).toHaveBeenCalledTimes(2);
-    expect(page.occurrence_type).toBe(21);
+    expect(page.occurrence_type()).toBe(21);
     expect(page.showOccurrences()).toBe(true);
   });
 
@@ -267,6 +264,6 @@ describe('AddResultPage', () => {
     provider.get.mockReturnValue(of({ status_code: 0, registration: { expirado: 1 }, registers: sheet() }));
     const page = open().componentInstance;
     expect(reset).toHaveBeenCalled();
-    expect(page.response).toBeUndefined();
+    expect(page.response()).toBeUndefined();
   });
 });

@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams, NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
-import { provideFakePlatform } from '../../../platform';
 import { GameBoxTree } from '../../models';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { ModalTournamentGamesPage, subBoxTitle } from './modal-tournament-games.page';
+import { provideScreenTesting } from '../../../shared/testing';
 
 const sub = (title: string, ids: number[], extra = {}) => ({
   titulo_sub_caixa: title,
@@ -45,15 +43,13 @@ describe('ModalTournamentGamesPage', () => {
     setRoot = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: TournamentProvider, useValue: provider },
         {
           provide: HelperProvider,
           useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => undefined) },
         },
         { provide: NavService, useValue: { setRoot } },
-        { provide: ROOT_SCREENS, useValue: { login: class {}, menu: class {} } },
       ],
     });
   });
@@ -87,25 +83,25 @@ describe('ModalTournamentGamesPage', () => {
     const fixture = open(tree);
     const page = fixture.componentInstance;
     page.toggleBox(0);
-    expect(provider.getGameDetail).toHaveBeenLastCalledWith(page.list!.caixas![0].dados_caixa![0]);
-    expect(page.list!.caixas![0].dados_caixa![0].dados_sub_caixa).toEqual([{ id_jogo: 1 }]);
+    expect(provider.getGameDetail).toHaveBeenLastCalledWith(page.list()!.caixas![0].dados_caixa![0]);
+    expect(page.list()!.caixas![0].dados_caixa![0].dados_sub_caixa).toEqual([{ id_jogo: 1 }]);
     page.toggleSubBox(0, 1);
     expect(provider.getGameDetail).toHaveBeenCalledTimes(2);
     page.toggleSubBox(0, 1);
-    expect([page.expanded2, provider.getGameDetail.mock.calls.length]).toEqual([-1, 2]);
+    expect([page.expanded2(), provider.getGameDetail.mock.calls.length]).toEqual([-1, 2]);
     page.toggleSubBox(0, 1);
     expect(provider.getGameDetail).toHaveBeenCalledTimes(3);
     page.toggleBox(0);
-    expect([page.expanded, provider.getGameDetail.mock.calls.length]).toEqual([-1, 3]);
+    expect([page.expanded(), provider.getGameDetail.mock.calls.length]).toEqual([-1, 3]);
     page.toggleBox(2);
-    expect([page.expanded, provider.getGameDetail.mock.calls.length]).toEqual([2, 3]);
+    expect([page.expanded(), provider.getGameDetail.mock.calls.length]).toEqual([2, 3]);
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelectorAll('.box-header').length).toBe(3);
   });
 
   it('a category without draw shows the no-results block; an expired session resets with empty parameters', () => {
     const fixture = open(null);
-    expect(fixture.componentInstance.noResults).toBe(true);
+    expect(fixture.componentInstance.noResults()).toBe(true);
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('message-no-games');
     open({ caixas: [] }, true);
     expect(setRoot).toHaveBeenCalledWith(expect.anything(), {}, expect.anything());

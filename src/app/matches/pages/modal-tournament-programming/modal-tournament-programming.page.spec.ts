@@ -1,27 +1,23 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams, NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
-import { provideFakePlatform } from '../../../platform';
 import { ProgrammingProvider } from '../../providers/programming.provider';
 import { ModalTournamentProgrammingPage } from './modal-tournament-programming.page';
+import { provideScreenTesting } from '../../../shared/testing';
 
 describe('ModalTournamentProgrammingPage', () => {
   it('asks with the category on entry, keeps options an answer leaves out, and reloads from the controls', () => {
     const getProgramming = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: ProgrammingProvider, useValue: { getProgramming } },
         {
           provide: HelperProvider,
           useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn() },
         },
         { provide: NavService, useValue: {} },
-        { provide: ROOT_SCREENS, useValue: { login: class {}, menu: class {} } },
       ],
     });
     const page = TestBed.createComponent(ModalTournamentProgrammingPage).componentInstance;
@@ -35,7 +31,7 @@ describe('ModalTournamentProgrammingPage', () => {
     getProgramming.mockReturnValue(of({ status_code: 1, registers: { jogos: { dados: null } } }));
     page.pickPeriod('1');
     expect(getProgramming).toHaveBeenLastCalledWith('1', undefined, 301, false);
-    expect([page.periodos, page.noResults]).toEqual([periodos, true]);
+    expect([page.order.periodos(), page.order.noResults()]).toEqual([periodos, true]);
     page.toggleMyGames(true);
     expect(getProgramming).toHaveBeenLastCalledWith('1', undefined, 301, true);
     page.ionViewWillEnter();

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav.service';
-import { provideFakePlatform } from '../../../platform';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import {
   ALL_CATEGORIES,
@@ -12,6 +10,7 @@ import {
   trailTime,
   trailWinner,
 } from './tournament-my-games.page';
+import { provideScreenTesting } from '../../../shared/testing';
 
 describe('TournamentMyGamesPage', () => {
   it.each([
@@ -50,8 +49,7 @@ describe('TournamentMyGamesPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: TournamentProvider, useValue: provider },
         { provide: HelperProvider, useValue: { showLoading: vi.fn(), hideLoading: vi.fn() } },
       ],
@@ -59,15 +57,15 @@ describe('TournamentMyGamesPage', () => {
     const page = TestBed.createComponent(TournamentMyGamesPage).componentInstance;
     page.navParams = new NavParams({ tournamentId: 301 });
     page.ionViewWillEnter();
-    expect(page.categories[0]).toBe(ALL_CATEGORIES);
+    expect(page.categories()[0]).toBe(ALL_CATEGORIES);
     expect(provider.getTournamentMyGames).toHaveBeenLastCalledWith(301, 1001, '');
     page.pick(11);
     expect(provider.getTournamentMyGames).toHaveBeenLastCalledWith(301, 1001, 11);
     provider.getPlayerTrailFilter.mockReturnValue(throwError(() => ({ status: 500 })) as never);
     provider.getTournamentMyGames.mockReturnValue(throwError(() => ({ status: 500 })) as never);
     page.ionViewWillEnter();
-    expect(page.categories).toEqual([ALL_CATEGORIES]);
+    expect(page.categories()).toEqual([ALL_CATEGORIES]);
     expect(provider.getTournamentMyGames).toHaveBeenLastCalledWith(301, 1001, 11);
-    expect(page.noResults).toBe(true);
+    expect(page.noResults()).toBe(true);
   });
 });

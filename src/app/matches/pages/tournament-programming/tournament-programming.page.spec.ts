@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams, NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
-import { provideFakePlatform } from '../../../platform';
 import { GameRecord, ProgrammeBlock, chosenOption, venueLine } from '../../models';
 import { ProgrammingProvider } from '../../providers/programming.provider';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { TournamentProgrammingPage } from './tournament-programming.page';
+import { provideScreenTesting } from '../../../shared/testing';
 
 type Call = { args: unknown[]; answer: Subject<any> };
 const games = (...ids: number[]): GameRecord[] => ids.map((id) => ({ id_jogo: id }));
@@ -45,8 +43,7 @@ describe('TournamentProgrammingPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: ProgrammingProvider, useValue: programming },
         {
           provide: TournamentProvider,
@@ -54,7 +51,6 @@ describe('TournamentProgrammingPage', () => {
         },
         { provide: HelperProvider, useValue: helper },
         { provide: NavService, useValue: { push: vi.fn(), setRoot: vi.fn() } },
-        { provide: ROOT_SCREENS, useValue: { login: class {}, menu: class {} } },
       ],
     });
     screen = TestBed.createComponent(TournamentProgrammingPage).componentInstance;
@@ -75,7 +71,7 @@ describe('TournamentProgrammingPage', () => {
     answer(page(games(3)));
     screen.ionViewWillEnter();
     expect(calls[2].args).toEqual(['', '', 301, false]);
-    expect(screen.periodo).toBe('2');
+    expect(screen.order.periodo()).toBe('2');
   });
 
   it('pages while dados is present (an empty list counts), merging venues key by key, and a new period restarts at page 0', () => {
@@ -84,20 +80,20 @@ describe('TournamentProgrammingPage', () => {
     screen.nextPage();
     expect(calls[1].args).toEqual([null, null, 301, false, 1]);
     answer({ status_code: 0, registers: { jogos: { dados: [], locais: { local: { total: 2 } } } } });
-    expect(screen.scrollOn).toBe(true);
+    expect(screen.scrollOn()).toBe(true);
     screen.nextPage();
     answer({ status_code: 1, registers: { jogos: { dados: games(2), locais: { extra: 'x' } } } });
-    expect(screen.jogos?.dados?.map((g) => g.id_jogo)).toEqual([1, 2]);
-    expect(screen.jogos?.locais).toEqual({ local: { total: 2 }, extra: 'x' });
+    expect(screen.order.jogos()?.dados?.map((g) => g.id_jogo)).toEqual([1, 2]);
+    expect(screen.order.jogos()?.locais).toEqual({ local: { total: 2 }, extra: 'x' });
     screen.nextPage();
     expect(calls[3].args[4]).toBe(3);
     answer(page(null));
-    expect(screen.scrollOn).toBe(false);
-    expect(screen.periodos).toEqual([{ id: '1', label: 'Manhã' }]);
+    expect(screen.scrollOn()).toBe(false);
+    expect(screen.order.periodos()).toEqual([{ id: '1', label: 'Manhã' }]);
     screen.pickPeriod('2');
     expect(calls[4].args).toEqual(['2', null, 301, false]);
     answer(page(games(5)));
-    expect(screen.scrollOn).toBe(true);
+    expect(screen.scrollOn()).toBe(true);
     screen.nextPage();
     expect(calls[5].args).toEqual(['2', null, 301, false, 1]);
   });
@@ -110,9 +106,9 @@ describe('TournamentProgrammingPage', () => {
     screen.pickCategory(12);
     answer(page(games(7)));
     answer(page(games(2)), late);
-    expect(screen.jogos?.dados?.map((g) => g.id_jogo)).toEqual([7]);
+    expect(screen.order.jogos()?.dados?.map((g) => g.id_jogo)).toEqual([7]);
     expect(screen.page).toBe(0);
-    expect(screen.scrollOn).toBe(true);
+    expect(screen.scrollOn()).toBe(true);
   });
 
   it('a refused page keeps the scroll off and shows the error alert', () => {
@@ -120,7 +116,7 @@ describe('TournamentProgrammingPage', () => {
     answer(page(games(1)));
     screen.nextPage();
     answer({ status_code: 2, registers: null });
-    expect(screen.scrollOn).toBe(false);
+    expect(screen.scrollOn()).toBe(false);
     expect(helper.showAlert).toHaveBeenCalledWith('message-error-title', 'message-error-generic');
   });
 
@@ -139,16 +135,16 @@ describe('TournamentProgrammingPage', () => {
   it('the court view: my_game_court only with my games on, or for a filter picked inside it; switching back shows no results again', () => {
     screen.ionViewWillEnter();
     answer(page(null));
-    expect(screen.noResults).toBe(true);
+    expect(screen.order.noResults()).toBe(true);
     screen.toggleCourtView(true);
     expect(today[0].args).toEqual([{ tournament: 301, category: null, period: null, my_game_court: false }]);
     today[0].answer.next([{ descricao: 'Quadra 1', jogos: [] }]);
-    expect(screen.noResults).toBe(false);
+    expect(screen.order.noResults()).toBe(false);
     screen.pickPeriod('3');
     expect(today[1].args).toEqual([{ tournament: 301, category: null, period: '3', my_game_court: true }]);
     expect(calls.length).toBe(1);
     screen.toggleCourtView(false);
-    expect(screen.noResults).toBe(true);
+    expect(screen.order.noResults()).toBe(true);
   });
 
   it.each([
