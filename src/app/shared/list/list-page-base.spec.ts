@@ -6,8 +6,7 @@ import { HelperProvider } from '../../core/helper.provider';
 import { LocalDatabase } from '../../core/local-db';
 import { ApiResponse } from '../../core/models';
 import { NavService } from '../../core/nav.service';
-import { ROOT_SCREENS } from '../../core/screens';
-import { provideFakePlatform } from '../../platform';
+import { LoginStub, provideScreenTesting } from '../testing';
 import { FilterPageScreen, ListPageBase, ListPageSettings } from './list-page-base';
 import { FILTER_EXPIRED_ROLE, ListFilterGroups } from './list.models';
 
@@ -27,8 +26,6 @@ class GamesListPage extends ListPageBase<GamesProvider> {
     super(provider, settings);
   }
 }
-
-class LoginStub {}
 
 const groups = (): ListFilterGroups => ({
   first: {
@@ -81,13 +78,12 @@ describe('ListPageBase', () => {
     db = { set: vi.fn(async () => undefined), get: vi.fn(async () => null) };
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
+        provideScreenTesting(),
         { provide: NavService, useValue: nav },
         { provide: HelperProvider, useValue: helper },
         { provide: ModalController, useValue: {} },
         { provide: LocalDatabase, useValue: db },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
-        { provide: ROOT_SCREENS, useValue: { login: LoginStub, menu: class {} } },
       ],
     });
   });

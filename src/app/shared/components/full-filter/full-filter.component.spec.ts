@@ -1,6 +1,6 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideScreenTesting } from '../../testing';
 import { FullFilterComponent } from './full-filter.component';
 
 @Component({
@@ -16,7 +16,7 @@ class HostPage {
 }
 
 describe('FullFilterComponent', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideScreenTesting()] }));
 
   it('is hidden until opened, closes by its button, projects the host content and only emits on its action', () => {
     const fixture = TestBed.createComponent(HostPage);

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { encodeForm } from '../../../core/form-body';
 import { HelperProvider } from '../../../core/helper.provider';
@@ -8,8 +7,7 @@ import { LocalDatabase } from '../../../core/local-db';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
-import { provideFakePlatform } from '../../../platform';
+import { LoginStub, provideScreenTesting } from '../../testing';
 import { filterBody } from '../../list/filter-body';
 import { ListPageBase } from '../../list/list-page-base';
 import { FILTER_EXPIRED_ROLE, ListFilterGroups } from '../../list/list.models';
@@ -26,8 +24,6 @@ class RankingsListPage extends ListPageBase<RankingsProvider> {
     super(provider, { callInConstructor: false, filterModalTitle: 'show_rankings' });
   }
 }
-
-class LoginStub {}
 
 const groups = (): ListFilterGroups => ({
   g1: {
@@ -81,13 +77,11 @@ describe('FilterPage', () => {
     showAlert = vi.fn(async () => ({}));
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: ModalController, useValue: { dismiss } },
         { provide: NavService, useValue: { setRoot, modal: vi.fn() } },
         { provide: HelperProvider, useValue: { showAlert, hideLoading: vi.fn() } },
         { provide: LocalDatabase, useValue: { set: vi.fn(), get: vi.fn() } },
-        { provide: ROOT_SCREENS, useValue: { login: LoginStub, menu: class {} } },
       ],
     });
   });

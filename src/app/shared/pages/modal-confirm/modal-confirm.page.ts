@@ -21,17 +21,14 @@ export interface ConfirmAnswer {
         <ion-button expand="block" color="light" class="yes" (click)="close(true)">{{
           'yes' | translate
         }}</ion-button>
-        <a class="back" role="button" tabindex="0" (click)="close(false)" (keyup.enter)="close(false)">{{
+        <a class="back link" role="button" tabindex="0" (click)="close(false)" (keyup.enter)="close(false)">{{
           'back' | translate
         }}</a>
       </div>
     </ion-content>
   `,
+  styleUrl: '../result-modal.scss',
   styles: `
-    ion-content {
-      --background: var(--ion-color-primary);
-      color: var(--ion-color-primary-contrast);
-    }
     .question {
       min-height: 100%;
       display: flex;
@@ -52,11 +49,6 @@ export interface ConfirmAnswer {
     .yes {
       --color: var(--ion-color-primary);
       font-weight: 600;
-    }
-    .back {
-      color: inherit;
-      text-decoration: underline;
-      cursor: pointer;
     }
   `,
 })

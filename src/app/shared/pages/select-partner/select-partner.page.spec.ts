@@ -1,10 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { NavParams } from '../../../core/nav-params';
-import { provideFakePlatform } from '../../../platform';
+import { provideScreenTesting } from '../../testing';
 import { AutoCompleteComponent } from '../../components/auto-complete/auto-complete.component';
 import { PartnerSearchResult, PartnerServiceProvider } from '../../providers/partner-service.provider';
 import { TennisPartnerSchedulingProvider } from '../../providers/tennis-partner-scheduling.provider';
@@ -53,8 +52,7 @@ describe('SelectPartnerPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: ModalController, useValue: { dismiss } },
         { provide: PartnerServiceProvider, useValue: partners },
       ],

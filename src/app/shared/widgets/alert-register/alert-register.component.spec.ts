@@ -1,29 +1,34 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
+import { HelperProvider } from '../../../core/helper.provider';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
+import { provideScreenTesting } from '../../testing';
 import { AlertRegisterComponent, EmailLinkSender } from './alert-register.component';
-import { LINKED_SCREENS } from '../../../core/screens';
 
 describe('AlertRegisterComponent resend', () => {
-  const session = { descriptionAlert: vi.fn(), genericFailureAlert: vi.fn() };
+  let session: SessionService;
   let answer: Observable<unknown>;
 
   function widget() {
     TestBed.configureTestingModule({
       providers: [
-        { provide: LINKED_SCREENS, useValue: {} },
-        { provide: EmailLinkSender, useValue: { resetWithToken: () => answer } },
+        provideScreenTesting(),
         { provide: NavService, useValue: {} },
-        { provide: SessionService, useValue: session },
+        { provide: EmailLinkSender, useValue: { resetWithToken: () => answer } },
+        {
+          provide: HelperProvider,
+          useValue: { showAlert: vi.fn(async () => ({})), showLoading: vi.fn(), hideLoading: vi.fn() },
+        },
       ],
     });
+    session = TestBed.inject(SessionService);
+    vi.spyOn(session, 'descriptionAlert');
+    vi.spyOn(session, 'genericFailureAlert');
     const component = TestBed.runInInjectionContext(() => new AlertRegisterComponent());
     component.situation = { situacao_email: 0, email: 'bruno@vantrel.test' };
     return component;
   }
-
-  beforeEach(() => vi.clearAllMocks());
 
   it.each([
     ['a sent link spends the button', { status_code: 0, description: 'Enviado' }, true, 0, 0],

@@ -103,16 +103,13 @@ export class AlertRegisterComponent {
 
   /** Sends the confirmation link again; only a sent link spends the button. */
   resendEmail(): void {
-    this.login.resetWithToken(this.situation?.email ?? '').subscribe({
-      next: (res) => {
-        if (Number(res?.status_code) === 0) {
-          this.sent = true;
-          this.sentDescription = res.description;
-        } else if (res?.description) void this.session.descriptionAlert(res);
-        else void this.session.genericFailureAlert();
-      },
-      error: () => void this.session.genericFailureAlert(),
-    });
+    this.login
+      .resetWithToken(this.situation?.email ?? '')
+      .pipe(this.session.accepted({ loading: false, threshold: 0, alert: 'description' }))
+      .subscribe((res) => {
+        this.sent = true;
+        this.sentDescription = res.description;
+      });
   }
 
   updateRegister(): void {

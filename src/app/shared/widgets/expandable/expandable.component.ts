@@ -1,20 +1,20 @@
 import { AfterContentInit, Component, Input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { DefaultImageDirective } from '../../directives/default-image.directive';
-import { ExpandableBase, TOGGLE_LABELS } from './expandable-base';
+import { ExpandableFrameComponent } from './expandable-frame.component';
+import { ExpandableBase } from './expandable-base';
 
 /** A collapsible section with a header: picture, badge, count, title and one trailing button. */
 @Component({
   selector: 'expandable',
-  imports: [IonBadge, IonButton, IonIcon, DefaultImageDirective, TranslatePipe],
+  imports: [IonBadge, IonIcon, ExpandableFrameComponent, DefaultImageDirective, TranslatePipe],
   template: `
-    <div class="expandable" [class.is-disabled]="disabled">
-      <div class="header" (click)="toggle()">
+    <expandable-frame [section]="this" [disabled]="disabled" [toggle]="type !== 'link'">
+      <ng-container heading>
         @if (imgTitle) {
           <img class="avatar" [src]="imgTitle" default="assets/imgs/default.jpg" alt="" />
           <span class="title">{{ title | translate }}</span>
@@ -31,30 +31,14 @@ import { ExpandableBase, TOGGLE_LABELS } from './expandable-base';
         @if (titleQtd !== undefined && titleQtd !== null) {
           <span class="qtd">{{ titleQtd }}</span>
         }
-        <span class="spacer"></span>
-        @if (!default) {
-          @if (actionName || icon) {
-            <ion-button fill="clear" size="small" [class]="actionClass ?? ''">
-              @if (icon) {
-                <ion-icon slot="start" [name]="icon" />
-              }
-              {{ actionName ? (actionName | translate) : '' }}
-            </ion-button>
-          }
-        } @else if (type !== 'link') {
-          <ion-button fill="clear" size="small" class="toggle">
-            {{ (expanded ? labels.expanded : labels.collapsed) | translate }}
-            <ion-icon slot="end" [name]="expanded ? 'chevron-up' : 'chevron-down'" />
-          </ion-button>
-        }
+      </ng-container>
+      <ng-container trailing>
         @if (type === 'link') {
           <ion-icon class="forward" name="chevron-forward" />
         }
-      </div>
-      <div class="body" [class.collapsed]="!expanded">
-        <ng-content />
-      </div>
-    </div>
+      </ng-container>
+      <ng-content />
+    </expandable-frame>
   `,
   styleUrl: './expandable.scss',
 })
@@ -73,13 +57,9 @@ export class ExpandableComponent extends ExpandableBase implements AfterContentI
   @Input() general = false;
   @Input() noExtraTitle = false;
 
-  get labels() {
-    return TOGGLE_LABELS;
-  }
-
   constructor() {
     super();
-    addIcons({ chevronDown, chevronUp, chevronForward });
+    addIcons({ chevronForward });
   }
 
   get showPlainTitle(): boolean {

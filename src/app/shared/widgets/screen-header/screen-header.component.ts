@@ -19,7 +19,8 @@ defineBackButton();
  * The usual header of a screen: a toolbar in the theme colour with the translated title, and at the
  * start the menu button, the back button or nothing; a close button at the end when `closeLabel`
  * is set (modals). Extra end buttons are projected with the `end` attribute, anything under the
- * toolbar (a segment, a search bar) as plain content.
+ * toolbar (a segment, a search bar) as plain content; buttons of a special start (a modal's own back
+ * button) with the `start` attribute, after the menu or back button.
  *
  * ```html
  * <app-screen-header title="tournaments" start="back" />
@@ -34,14 +35,17 @@ defineBackButton();
   template: `
     <ion-header>
       <ion-toolbar [color]="color()">
-        @switch (start()) {
-          @case ('menu') {
-            <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-buttons slot="start">
+          @switch (start()) {
+            @case ('menu') {
+              <ion-menu-button />
+            }
+            @case ('back') {
+              <ion-back-button defaultHref="" [text]="backText()" />
+            }
           }
-          @case ('back') {
-            <ion-buttons slot="start"><ion-back-button defaultHref="" [text]="backText()" /></ion-buttons>
-          }
-        }
+          <ng-content select="[start]" />
+        </ion-buttons>
         <ion-title>{{ translateTitle() ? (title() | translate) : title() }}</ion-title>
         <ion-buttons slot="end">
           <ng-content select="[end]" />
@@ -59,6 +63,11 @@ defineBackButton();
     :host {
       display: block;
       z-index: 10;
+    }
+    /* Ionic shows a back button only in a header right under a page that can go back; this
+       header stands one level deeper. */
+    :host-context(.can-go-back) ion-back-button {
+      display: block;
     }
   `,
 })
