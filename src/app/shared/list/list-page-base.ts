@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -42,7 +42,7 @@ export * from './list-page.types';
  *     this.helper.showLoading();
  *     await this.getData(true, '0');
  *     this.helper.hideLoading();
- *     if (isExpired({ registration: this.registration })) void this.session.expiredSessionReset();
+ *     if (isExpired({ registration: this.registration() })) void this.session.expiredSessionReset();
  *   }
  * }
  * ```
@@ -61,17 +61,17 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
   private readonly database = inject(LocalDatabase);
 
   /** The shown items: the `list` of the last load, extended by paging. */
-  list?: L;
+  readonly list = signal<L | undefined>(undefined);
   /** The whole `registers` object of the last load. */
-  response: R = {} as R;
+  readonly response = signal<R>({} as R);
   /** `registration` of the last load answer. */
-  registration?: UserSituation | null;
+  readonly registration = signal<UserSituation | null | undefined>(undefined);
   /** Filter key to filter, from every answer's groups; keys are added or replaced, never removed. */
   filters: Record<string, ListFilterSpec> = {};
   /** The member's selection (see {@link FilterModel}). */
   filterModel: FilterModel = {};
   /** Options whose `selected` is set, over all filters (the filter bar shows it). */
-  total_filter = 0;
+  readonly total_filter = signal(0);
   /** Key of the filter the member touched last in the filter modal; sent as `load_start`. */
   loadStart: string | null = null;
   /** The last filter key given to `makeFilterToRequest`. */
@@ -79,7 +79,7 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
   /** Page counter of paging. */
   currentPage = 0;
   /** False for good once a page comes back empty. */
-  infiniteScrollEnable = true;
+  readonly infiniteScrollEnable = signal(true);
   /** The request object of the last first-page load, handed to the paging call. */
   newfilterModelToRequest: ListRequest | null = null;
   /** Receives the situation of every load answer. */
@@ -117,15 +117,15 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
   }
 
   setList(list: L | undefined): void {
-    this.list = list;
+    this.list.set(list);
   }
 
   setResponse(response: R): void {
-    this.response = response;
+    this.response.set(response);
   }
 
   setRegistration(registration: UserSituation | null | undefined): void {
-    this.registration = registration;
+    this.registration.set(registration);
   }
 
   /** Adds a scalar filter (or replaces a selection) that later requests send. */
@@ -199,9 +199,9 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
   /** Takes the filter groups of an answer and recounts `total_filter` over every filter held. */
   setFilter(groups: ListFilterGroups | null | undefined, total = 0): void {
     // The total the caller passes is recounted below; it has no lasting effect.
-    this.total_filter = total;
+    this.total_filter.set(total);
     takeFilterGroups(groups, this.filters, this.filterModel);
-    this.total_filter = countSelected(this.filters);
+    this.total_filter.set(countSelected(this.filters));
   }
 
   /**
@@ -245,7 +245,7 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
   paginate(scroll?: ScrollTarget): void {
     const element = scroll && 'target' in scroll ? scroll.target : scroll;
     const complete = () => void element?.complete();
-    if (!this.infiniteScrollEnable) {
+    if (!this.infiniteScrollEnable()) {
       complete();
       return;
     }
@@ -283,12 +283,12 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
 
   /** Takes a load's answer in: situation, filters, list and the whole `registers`. */
   protected takeIn(answer: ApiResponse | null | undefined): void {
-    this.registration = answer?.registration;
+    this.registration.set(answer?.registration);
     const registers = answer?.registers;
     if (registers !== null && registers !== undefined) {
-      this.setFilter(registers.filter, this.total_filter);
-      this.list = registers.list;
-      this.response = registers;
+      this.setFilter(registers.filter, this.total_filter());
+      this.list.set(registers.list);
+      this.response.set(registers);
     }
     if (answer?.registration) {
       this.user.cleanSituation();
@@ -302,8 +302,8 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
   }
 
   private takePage(registers: any): void {
-    const next = nextPage(this.list, registers, this);
-    if (next.end) this.infiniteScrollEnable = false;
-    else this.list = next.list as L;
+    const next = nextPage(this.list(), registers, this);
+    if (next.end) this.infiniteScrollEnable.set(false);
+    else this.list.set(next.list as L);
   }
 }

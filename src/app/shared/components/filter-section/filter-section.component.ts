@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -26,8 +26,9 @@ export interface FilterToggle {
 @Component({
   selector: 'app-filter-section',
   imports: [ExpandableComponent, IonList, IonRadioGroup, IonRadio, IonItem, IonCheckbox],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <expandable [title]="key()" [default]="true" [count]="spec().count">
+    <expandable [title]="key()" [default]="true" [count]="count()">
       <ion-list lines="none">
         @if (radio()) {
           <ion-radio-group [value]="chosen()" (ionChange)="picked.emit($event.detail.value)">
@@ -61,6 +62,8 @@ export interface FilterToggle {
 export class FilterSectionComponent {
   readonly key = input.required<string>();
   readonly spec = input.required<ListFilterSpec>();
+  /** The number of chosen options shown in the header. */
+  readonly count = input<number | string | null>(null);
   /** The member's selection of this filter: the chosen id (radios) or option id to ticked (check boxes). */
   readonly chosen = input<unknown>();
   readonly picked = output<string | number>();

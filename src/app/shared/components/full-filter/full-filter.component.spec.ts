@@ -34,7 +34,7 @@ describe('FullFilterComponent', () => {
     (element.querySelector('ion-button.action') as HTMLElement).click();
     expect(fixture.componentInstance.taps).toBe(1);
     expect(fixture.componentInstance.action).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.panel().visible).toBe(true);
+    expect(fixture.componentInstance.panel().visible()).toBe(true);
 
     (element.querySelector('ion-button.close') as HTMLElement).click();
     fixture.detectChanges();

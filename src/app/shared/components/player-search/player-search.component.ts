@@ -1,5 +1,17 @@
-import { Component, Directive, OnInit, inject, input, output, signal } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  OnInit,
+  Signal,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { map } from 'rxjs';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -56,6 +68,7 @@ export function matchedStart(
     DefaultImageDirective,
     TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './player-search.component.html',
   styleUrl: './player-search.component.scss',
 })
@@ -78,6 +91,11 @@ export class PlayerSearchComponent {
   constructor() {
     addIcons({ arrowBack });
   }
+}
+
+/** Some state of a form (touched, pristine, ...) as a signal, read again after each of its events. */
+export function formState<T>(form: AbstractControl, read: () => T): Signal<T> {
+  return toSignal(form.events.pipe(map(read)), { initialValue: read() });
 }
 
 /** What both player search modals share: the translated placeholder and the back button. */

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,6 +51,7 @@ function isOne(value: unknown): boolean {
     IonToolbar,
     TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './filter.page.html',
   styles: `
     .empty {
@@ -70,13 +71,30 @@ export class FilterPage implements OnInit {
   /** The list screen this modal narrows. */
   list!: ListPageBase;
   /** Translation key of the header. */
-  title = 'filter_results';
+  readonly title = signal('filter_results');
   /** The filter keys shown, in order. */
-  filterTypes: string[] = [];
+  readonly filterTypes = signal<string[]>([]);
   /** Sum of the `count` of all filters. */
-  total_filter = 0;
+  readonly total_filter = signal(0);
   /** True while the footer's final query runs. */
-  finishing = false;
+  readonly finishing = signal(false);
+  /** Turns over whenever the list's filters or selection changed in place. */
+  private readonly revision = signal(0);
+
+  /** What each section draws, taken afresh from the list's filters after every change. */
+  readonly sections = computed(() => {
+    this.revision();
+    return this.filterTypes().map((key) => {
+      const spec = this.list.filters[key];
+      const chosen = this.list.filterModel[key];
+      return {
+        key,
+        spec,
+        count: spec.count,
+        chosen: typeof chosen === 'object' && chosen !== null ? { ...chosen } : chosen,
+      };
+    });
+  });
 
   constructor() {
     addIcons({ funnelOutline });
@@ -84,7 +102,7 @@ export class FilterPage implements OnInit {
 
   ngOnInit(): void {
     this.list = this.navParams.get('filter');
-    this.title = this.list.filterModalTitle;
+    this.title.set(this.list.filterModalTitle);
     this.refreshFilters();
   }
 
@@ -112,8 +130,8 @@ export class FilterPage implements OnInit {
     this.recount();
     const request = this.list.makeFilterToRequest(null, true);
     request['load_all'] = 1;
-    this.finishing = true;
-    const done = () => (this.finishing = false);
+    this.finishing.set(true);
+    const done = () => this.finishing.set(false);
     // Whatever the answer, even an expired session, the button comes back.
     this.ask(request)
       .pipe(finalize(done))
@@ -127,7 +145,7 @@ export class FilterPage implements OnInit {
   /** Closes the modal with the list's state; the list then reloads its first page. */
   close(): Promise<boolean> {
     const result: FilterModalResult = {
-      list: this.list.list,
+      list: this.list.list(),
       loadStart: this.list.loadStart,
       filterModel: this.list.filterModel,
     };
@@ -160,7 +178,7 @@ export class FilterPage implements OnInit {
   private takeAnswer(answer: ApiResponse): void {
     const registers = answer?.registers;
     if (registers !== null && registers !== undefined) {
-      this.list.setFilter(registers.filter, this.total_filter);
+      this.list.setFilter(registers.filter, this.total_filter());
       this.refreshFilters();
       if (registers.list !== null && registers.list !== undefined) this.list.setList(registers.list);
     } else {
@@ -170,8 +188,8 @@ export class FilterPage implements OnInit {
 
   /** The keys shown, the counts from the options, and each radio filter's chosen id. */
   private refreshFilters(): void {
-    this.filterTypes = Object.keys(this.list.filters);
-    for (const key of this.filterTypes) {
+    this.filterTypes.set(Object.keys(this.list.filters));
+    for (const key of this.filterTypes()) {
       const spec = this.list.filters[key];
       const options = Array.isArray(spec.list) ? spec.list : [];
       spec.count = options.filter((option) => isOne(option.selected)).length;
@@ -184,10 +202,10 @@ export class FilterPage implements OnInit {
   }
 
   private recount(): void {
-    this.total_filter = this.filterTypes.reduce(
-      (sum, key) => sum + (Number(this.list.filters[key]?.count) || 0),
-      0,
+    this.total_filter.set(
+      this.filterTypes().reduce((sum, key) => sum + (Number(this.list.filters[key]?.count) || 0), 0),
     );
+    this.revision.update((turn) => turn + 1);
   }
 
   /** The check-box selection of a filter, made a map when it holds anything else. */

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,11 +13,12 @@ export interface ConfirmAnswer {
 /** The shared yes-or-back question; the opener acts only on {answer: true}. */
 @Component({
   selector: 'page-modal-confirm',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, TranslatePipe],
   template: `
     <ion-content class="ion-padding">
       <div class="question">
-        <h1>{{ title | translate }}</h1>
+        <h1>{{ title() | translate }}</h1>
         <ion-button expand="block" color="light" class="yes" (click)="close(true)">{{
           'yes' | translate
         }}</ion-button>
@@ -56,10 +57,10 @@ export class ModalConfirmPage implements OnInit {
   private readonly modals = inject(ModalController);
 
   navParams = new NavParams();
-  title = 'title-modal-logout';
+  readonly title = signal('title-modal-logout');
 
   ngOnInit(): void {
-    this.title = this.navParams.get<string | null>('title') ?? 'title-modal-logout';
+    this.title.set(this.navParams.get<string | null>('title') ?? 'title-modal-logout');
   }
 
   close(answer: boolean): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,6 +19,7 @@ export * from './success-layout';
 @Component({
   selector: 'page-modal-success',
   imports: [IonContent, IonIcon, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-success.page.html',
   styleUrls: ['../result-modal.scss', './modal-success.page.scss'],
 })
@@ -29,24 +30,24 @@ export class ModalSuccessPage implements OnInit {
   private readonly linked = inject(LINKED_SCREENS);
 
   navParams = new NavParams<{ type?: unknown; name?: string; msg?: string; pay?: unknown; cart?: unknown }>();
-  type: unknown;
-  name?: string;
-  msg?: string;
-  pay: unknown;
-  cart: unknown;
-  layout: SuccessLayout = { check: 'close' };
+  readonly type = signal<unknown>(undefined);
+  readonly name = signal<string | undefined>(undefined);
+  readonly msg = signal<string | undefined>(undefined);
+  readonly pay = signal<unknown>(undefined);
+  readonly cart = signal<unknown>(undefined);
+  readonly layout = signal<SuccessLayout>({ check: 'close' });
 
   constructor() {
     addIcons({ checkmarkCircle, timeOutline });
   }
 
   ngOnInit(): void {
-    this.type = this.navParams.get('type');
-    this.name = this.navParams.get('name');
-    this.msg = this.navParams.get('msg');
-    this.pay = this.navParams.get('pay');
-    this.cart = this.navParams.get('cart');
-    this.layout = successLayout(this.type, this.pay, this.cart);
+    this.type.set(this.navParams.get('type'));
+    this.name.set(this.navParams.get('name'));
+    this.msg.set(this.navParams.get('msg'));
+    this.pay.set(this.navParams.get('pay'));
+    this.cart.set(this.navParams.get('cart'));
+    this.layout.set(successLayout(this.type(), this.pay(), this.cart()));
   }
 
   run(followUp: SuccessFollowUp | undefined): void {

@@ -74,7 +74,7 @@ describe('SelectPartnerPage', () => {
     vi.advanceTimersByTime(1);
     expect(partners.getResults).toHaveBeenCalledTimes(1);
     expect(partners.getResults).toHaveBeenCalledWith('Car');
-    expect(field.suggestions).toEqual(found);
+    expect(field.suggestions()).toEqual(found);
   });
 
   it('shows the hint until the first keystroke, and greys the rows that cannot be picked', () => {
@@ -109,7 +109,7 @@ describe('SelectPartnerPage', () => {
     const fixture = open();
     input(fixture).select(found[0]);
     expect(fixture.componentInstance.selectPartnerForm.value.partner).toBe(found[0]);
-    expect(input(fixture).keyword).toBe('Carla Mendes');
+    expect(input(fixture).keyword()).toBe('Carla Mendes');
     expect(dismiss).toHaveBeenCalledWith(found[0]);
   });
 
@@ -139,8 +139,8 @@ describe('SelectPartnerPage', () => {
     const field = input(open());
     field.typed('Car');
     vi.advanceTimersByTime(500);
-    expect(field.suggestions).toEqual([]);
-    expect(field.failed).toBe(true);
+    expect(field.suggestions()).toEqual([]);
+    expect(field.failed()).toBe(true);
   });
 });
 

@@ -1,9 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavParams } from '../../../core/nav-params';
 import {
   PlayerSearchComponent,
   PlayerSearchScreen,
+  formState,
 } from '../../components/player-search/player-search.component';
 import { AutoCompleteSource } from '../../components/auto-complete/auto-complete.component';
 import { PartnerSearchResult, PartnerServiceProvider } from '../../providers/partner-service.provider';
@@ -26,12 +27,13 @@ import { isDisabledPartner } from '../../components/player-search/player-search.
 @Component({
   selector: 'page-select-partner',
   imports: [PlayerSearchComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-player-search
       [form]="selectPartnerForm"
-      [source]="serviceProvider"
+      [source]="serviceProvider()"
       [placeholder]="placeholder()"
-      [hint]="!selectPartnerForm.touched"
+      [hint]="hint()"
       (picked)="submit()"
       (submitted)="submit()"
       (closed)="back()"
@@ -44,16 +46,18 @@ export class SelectPartnerPage extends PlayerSearchScreen implements OnInit {
   private readonly scheduling = inject(TennisPartnerSchedulingProvider);
 
   /** The data source in use. */
-  serviceProvider: AutoCompleteSource<PartnerSearchResult> = this.partners;
+  readonly serviceProvider = signal<AutoCompleteSource<PartnerSearchResult>>(this.partners);
   readonly selectPartnerForm = new FormGroup({ partner: new FormControl<PartnerSearchResult | ''>('') });
+  /** The hint shows until the field is first touched. */
+  readonly hint = formState(this.selectPartnerForm, () => !this.selectPartnerForm.touched);
 
   override ngOnInit(): void {
     if (this.navParams.get('select_partner_scheduling')) {
       // The booking screens always hand their participants over with the flag.
       this.scheduling.setPartnerId(this.navParams.get('partnerId') as ParticipantSet);
-      this.serviceProvider = this.scheduling;
+      this.serviceProvider.set(this.scheduling);
     } else {
-      this.serviceProvider = this.partners;
+      this.serviceProvider.set(this.partners);
     }
     super.ngOnInit();
   }

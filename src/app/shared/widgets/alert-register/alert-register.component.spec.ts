@@ -25,9 +25,9 @@ describe('AlertRegisterComponent resend', () => {
     session = TestBed.inject(SessionService);
     vi.spyOn(session, 'descriptionAlert');
     vi.spyOn(session, 'genericFailureAlert');
-    const component = TestBed.runInInjectionContext(() => new AlertRegisterComponent());
-    component.situation = { situacao_email: 0, email: 'bruno@vantrel.test' };
-    return component;
+    const fixture = TestBed.createComponent(AlertRegisterComponent);
+    fixture.componentRef.setInput('situation', { situacao_email: 0, email: 'bruno@vantrel.test' });
+    return fixture.componentInstance;
   }
 
   it.each([
@@ -44,7 +44,7 @@ describe('AlertRegisterComponent resend', () => {
     answer = of(res);
     const component = widget();
     component.resendEmail();
-    expect(component.sent).toBe(sent);
+    expect(component.sent()).toBe(sent);
     expect(session.descriptionAlert).toHaveBeenCalledTimes(described);
     expect(session.genericFailureAlert).toHaveBeenCalledTimes(generic);
   });
@@ -53,7 +53,7 @@ describe('AlertRegisterComponent resend', () => {
     answer = throwError(() => new Error('offline'));
     const component = widget();
     component.resendEmail();
-    expect(component.sent).toBe(false);
+    expect(component.sent()).toBe(false);
     expect(session.genericFailureAlert).toHaveBeenCalledTimes(1);
   });
 });

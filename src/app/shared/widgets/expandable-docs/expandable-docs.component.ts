@@ -1,18 +1,19 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ExpandableFrameComponent } from '../expandable/expandable-frame.component';
 import { ExpandableBase } from '../expandable/expandable-base';
 
 /** A collapsible section of counted documents: title (count) and a subtitle. */
 @Component({
   selector: 'expandable-docs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ExpandableFrameComponent],
   template: `
     <expandable-frame [section]="this">
       <ng-container heading>
         <span class="titles">
-          <span class="title">{{ title }} ({{ qtd }})</span>
-          @if (subtitle) {
-            <span class="subtitle">{{ subtitle }}</span>
+          <span class="title">{{ title() }} ({{ qtd() }})</span>
+          @if (subtitle()) {
+            <span class="subtitle">{{ subtitle() }}</span>
           }
         </span>
       </ng-container>
@@ -22,7 +23,7 @@ import { ExpandableBase } from '../expandable/expandable-base';
   styleUrl: '../expandable/expandable.scss',
 })
 export class ExpandableDocsComponent extends ExpandableBase {
-  @Input() title = '';
-  @Input() subtitle?: string | null;
-  @Input() qtd?: number | string | null;
+  readonly title = input('');
+  readonly subtitle = input<string | null | undefined>(undefined);
+  readonly qtd = input<number | string | null | undefined>(undefined);
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ExpandableFrameComponent } from '../expandable/expandable-frame.component';
 import { ExpandableBase } from '../expandable/expandable-base';
@@ -8,30 +8,31 @@ type Total = number | string | null | undefined;
 /** A collapsible section with a line of totals (enrolled, confirmed, places available) above it. */
 @Component({
   selector: 'expandable-registered',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ExpandableFrameComponent, TranslatePipe],
   template: `
-    @if (shown(enrolled) || shown(confirmed) || shown(subscriptionsAvailable)) {
+    @if (shown(enrolled()) || shown(confirmed()) || shown(subscriptionsAvailable())) {
       <p class="totals">
-        @if (shown(enrolled)) {
+        @if (shown(enrolled())) {
           <span
-            >{{ 'enrolled' | translate }}: <b>{{ enrolled }}</b></span
+            >{{ 'enrolled' | translate }}: <b>{{ enrolled() }}</b></span
           >
         }
-        @if (shown(confirmed)) {
+        @if (shown(confirmed())) {
           <span
-            >{{ 'confirmed' | translate }}: <b>{{ confirmed }}</b></span
+            >{{ 'confirmed' | translate }}: <b>{{ confirmed() }}</b></span
           >
         }
-        @if (shown(subscriptionsAvailable)) {
+        @if (shown(subscriptionsAvailable())) {
           <span
-            >{{ 'subscriptions-available' | translate }}: <b>{{ subscriptionsAvailable }}</b></span
+            >{{ 'subscriptions-available' | translate }}: <b>{{ subscriptionsAvailable() }}</b></span
           >
         }
       </p>
     }
     <expandable-frame [section]="this">
       <ng-container heading>
-        <span class="title">{{ title }}</span>
+        <span class="title">{{ title() }}</span>
       </ng-container>
       <ng-content />
     </expandable-frame>
@@ -49,12 +50,12 @@ type Total = number | string | null | undefined;
   `,
 })
 export class ExpandableRegisteredComponent extends ExpandableBase {
-  @Input() title = '';
-  @Input() enrolled: Total = 0;
-  @Input() confirmed: Total = 0;
-  @Input() subscriptionsAvailable: Total = 0;
+  readonly title = input('');
+  readonly enrolled = input<Total>(0);
+  readonly confirmed = input<Total>(0);
+  readonly subscriptionsAvailable = input<Total>(0);
   /** Accepted for the hosts that pass it; it changes nothing. */
-  @Input() qtd?: unknown;
+  readonly qtd = input<unknown>(undefined);
   shown(value: Total): boolean {
     return value !== null && value !== undefined;
   }

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ExpandableActionComponent } from './expandable-action.component';
 import { ExpandableBase } from './expandable-base';
 
@@ -9,22 +9,23 @@ import { ExpandableBase } from './expandable-base';
 @Component({
   selector: 'expandable-frame',
   imports: [ExpandableActionComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="expandable" [class.is-disabled]="disabled()">
       <div class="header" (click)="section().toggle()">
         <ng-content select="[heading]" />
         <span class="spacer"></span>
         <expandable-action
-          [default]="section().default"
-          [expanded]="section().expanded"
-          [actionName]="section().actionName"
-          [actionClass]="section().actionClass"
-          [icon]="section().icon"
+          [default]="section().default()"
+          [expanded]="section().expanded()"
+          [actionName]="section().actionName()"
+          [actionClass]="section().actionClass()"
+          [icon]="section().icon()"
           [toggle]="toggle()"
         />
         <ng-content select="[trailing]" />
       </div>
-      <div class="body" [class.collapsed]="!section().expanded"><ng-content /></div>
+      <div class="body" [class.collapsed]="!section().expanded()"><ng-content /></div>
     </div>
   `,
   styleUrl: './expandable.scss',

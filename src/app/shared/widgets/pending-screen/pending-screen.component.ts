@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { constructOutline } from 'ionicons/icons';
@@ -11,12 +11,13 @@ import { ScreenHeaderComponent } from '../screen-header/screen-header.component'
  */
 @Component({
   selector: 'app-pending-screen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ScreenHeaderComponent, IonContent, EmptyStateComponent],
   template: `
     <app-screen-header
-      [title]="title"
-      [start]="menu ? 'menu' : back ? 'back' : 'none'"
-      [closeLabel]="closeLabel ?? null"
+      [title]="title()"
+      [start]="menu() ? 'menu' : back() ? 'back' : 'none'"
+      [closeLabel]="closeLabel() ?? null"
       (closed)="closed.emit()"
     />
     <ion-content class="ion-padding">
@@ -47,14 +48,14 @@ import { ScreenHeaderComponent } from '../screen-header/screen-header.component'
 })
 export class PendingScreenComponent {
   /** Translation key of the screen's title. */
-  @Input({ required: true }) title!: string;
+  readonly title = input.required<string>();
   /** Show a back button (screens pushed on a stack). */
-  @Input() back = true;
+  readonly back = input(true);
   /** Show the side-menu button instead (the root screen of a tab). */
-  @Input() menu = false;
+  readonly menu = input(false);
   /** Translation key of a close button's label (screens opened as modals); no button without it. */
-  @Input() closeLabel?: string;
-  @Output() readonly closed = new EventEmitter<void>();
+  readonly closeLabel = input<string | undefined>(undefined);
+  readonly closed = output<void>();
 
   constructor() {
     addIcons({ constructOutline });

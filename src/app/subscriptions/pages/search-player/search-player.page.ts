@@ -1,9 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NavParams } from '../../../core/nav-params';
 import {
   PlayerSearchComponent,
   PlayerSearchScreen,
+  formState,
 } from '../../../shared/components/player-search/player-search.component';
 import {
   TeamPlayerSearchResult,
@@ -22,12 +23,13 @@ export function canPick(
 @Component({
   selector: 'page-search-player',
   imports: [PlayerSearchComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-player-search
       [form]="form"
       [source]="source"
       [placeholder]="placeholder()"
-      [hint]="form.pristine && !form.touched"
+      [hint]="hint()"
       (picked)="pick($event)"
       (closed)="back()"
     />
@@ -38,6 +40,8 @@ export class SearchPlayerPage extends PlayerSearchScreen implements OnInit {
 
   navParams = new NavParams<Partial<TeamSearchParams>>();
   readonly form = new FormGroup({ partner: new FormControl<TeamPlayerSearchResult | ''>('') });
+  /** The hint shows while the field is untouched. */
+  readonly hint = formState(this.form, () => this.form.pristine && !this.form.touched);
 
   override ngOnInit(): void {
     this.source.setParams({

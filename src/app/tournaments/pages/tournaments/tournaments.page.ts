@@ -115,8 +115,8 @@ export function situationLabel(
       @if (selected === 'all' && registered() && !searching) {
         <div class="filter-row">
           <span class="filter-count">
-            @if (total_filter !== 0) {
-              {{ total_filter }} {{ 'selected-filters' | translate }}
+            @if (total_filter() !== 0) {
+              {{ total_filter() }} {{ 'selected-filters' | translate }}
             } @else {
               {{ 'selected-no-filters' | translate }}
             }
@@ -152,7 +152,7 @@ export function situationLabel(
         </ion-button>
       </ion-item>
 
-      @if (noResults && (!list || !listSearch)) {
+      @if (noResults && (!list() || !listSearch)) {
         <div class="empty">
           <ion-icon name="trophy-outline" aria-hidden="true" />
           <ion-text color="medium">
@@ -214,7 +214,7 @@ export function situationLabel(
           <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="'loading' | translate" />
         </ion-infinite-scroll>
       }
-      @if (!searching && infiniteScrollEnable) {
+      @if (!searching && infiniteScrollEnable()) {
         <ion-infinite-scroll threshold="20%" (ionInfinite)="paginate($event)">
           <ion-infinite-scroll-content loadingSpinner="bubbles" [loadingText]="'loading' | translate" />
         </ion-infinite-scroll>
@@ -420,14 +420,14 @@ export class TournamentsPage
     if (this.searching) return this.selected === 'all' ? (this.listSearch ?? []) : [];
     if (this.selected === 'current') return this.listCurrent ?? [];
     if (this.selected === 'finished') return this.listFinished ?? [];
-    return this.list ?? [];
+    return this.list() ?? [];
   }
 
   /** The all-tournaments list from its first page, under the loading overlay. */
   async getTournaments(): Promise<void> {
     this.selected = 'all';
     this.currentPage = 0;
-    this.infiniteScrollEnable = true;
+    this.infiniteScrollEnable.set(true);
     this.lastAnswer = undefined;
     this.helper.showLoading();
     let loaded = false;
@@ -439,7 +439,7 @@ export class TournamentsPage
     if (!loaded) return;
     const answer = this.lastAnswer as ApiResponse<TournamentFilterAnswer | null> | null | undefined;
     this.noResults = !answer?.registers?.list;
-    if (isExpired({ registration: this.registration }))
+    if (isExpired({ registration: this.registration() }))
       void this.session.expiredSessionReset({ reload: true });
   }
 
@@ -467,7 +467,7 @@ export class TournamentsPage
           this.noResults = false;
           take(res.registers.list);
         } else {
-          this.list = undefined;
+          this.list.set(undefined);
           this.noResults = true;
         }
       },
