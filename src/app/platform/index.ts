@@ -18,40 +18,33 @@ import {
   WebStatusBar,
 } from './status-bar.port';
 
+type Class<T = unknown> = abstract new (...args: any[]) => T;
+type Concrete<T = unknown> = new () => T;
+
+/** Every port with its browser implementation and its unit-test fake. */
+const PORTS: readonly [port: Class, web: Concrete, fake: Concrete][] = [
+  [AppInfoPort, WebAppInfo, FakeAppInfo],
+  [StatusBarPort, WebStatusBar, FakeStatusBar],
+  [SplashPort, WebSplash, FakeSplash],
+  [PushPort, WebPush, FakePush],
+  [PositionPort, WebPosition, FakePosition],
+  [ClipboardPort, WebClipboard, FakeClipboard],
+  [BrowserPort, WebBrowser, FakeBrowser],
+  [CameraPort, WebCamera, FakeCamera],
+  [BarcodeScannerPort, WebBarcodeScanner, FakeBarcodeScanner],
+  [KeyboardPort, WebKeyboard, FakeKeyboard],
+  [AnalyticsPort, WebAnalytics, FakeAnalytics],
+  [PhoneCallPort, WebPhoneCall, FakePhoneCall],
+];
+
 /** The browser implementations of every port, as the app provides them. */
 export function provideWebPlatform(): Provider[] {
-  return [
-    { provide: AppInfoPort, useClass: WebAppInfo },
-    { provide: StatusBarPort, useClass: WebStatusBar },
-    { provide: SplashPort, useClass: WebSplash },
-    { provide: PushPort, useClass: WebPush },
-    { provide: PositionPort, useClass: WebPosition },
-    { provide: ClipboardPort, useClass: WebClipboard },
-    { provide: BrowserPort, useClass: WebBrowser },
-    { provide: CameraPort, useClass: WebCamera },
-    { provide: BarcodeScannerPort, useClass: WebBarcodeScanner },
-    { provide: KeyboardPort, useClass: WebKeyboard },
-    { provide: AnalyticsPort, useClass: WebAnalytics },
-    { provide: PhoneCallPort, useClass: WebPhoneCall },
-  ];
+  return PORTS.map(([port, web]) => ({ provide: port, useClass: web }));
 }
 
 /** Fakes of every port for unit tests; inject the port to reach the fake and set its answers. */
 export function provideFakePlatform(): Provider[] {
-  return [
-    { provide: AppInfoPort, useValue: new FakeAppInfo() },
-    { provide: StatusBarPort, useValue: new FakeStatusBar() },
-    { provide: SplashPort, useValue: new FakeSplash() },
-    { provide: PushPort, useValue: new FakePush() },
-    { provide: PositionPort, useValue: new FakePosition() },
-    { provide: ClipboardPort, useValue: new FakeClipboard() },
-    { provide: BrowserPort, useValue: new FakeBrowser() },
-    { provide: CameraPort, useValue: new FakeCamera() },
-    { provide: BarcodeScannerPort, useValue: new FakeBarcodeScanner() },
-    { provide: KeyboardPort, useValue: new FakeKeyboard() },
-    { provide: AnalyticsPort, useValue: new FakeAnalytics() },
-    { provide: PhoneCallPort, useValue: new FakePhoneCall() },
-  ];
+  return PORTS.map(([port, , fake]) => ({ provide: port, useValue: new fake() }));
 }
 
 export * from './analytics.port';

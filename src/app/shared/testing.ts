@@ -19,7 +19,10 @@ export function provideLinkedStubs(): Provider[] {
   class ProfileStub {}
   class ProfileEditStub {}
   return [
-    { provide: LINKED_SCREENS, useValue: { tabs: TabsStub, profile: ProfileStub, profileEdit: ProfileEditStub } },
+    {
+      provide: LINKED_SCREENS,
+      useValue: { tabs: TabsStub, profile: ProfileStub, profileEdit: ProfileEditStub },
+    },
     { provide: EmailLinkSender, useValue: { resetWithToken: () => of({ status_code: 0 }) } },
   ];
 }
@@ -51,11 +54,16 @@ export interface ProviderTestBed {
  * A provider test: the stored server base and token, Angular's HTTP testing back end. Call it in
  * `beforeEach`; check `http.verify()` in `afterEach` when the test wants no stray request.
  */
-export function providerTestBed(token: string | null = TEST_TOKEN, providers: Provider[] = []): ProviderTestBed {
+export function providerTestBed(
+  token: string | null = TEST_TOKEN,
+  providers: Provider[] = [],
+): ProviderTestBed {
   localStorage.clear();
   localStorage.setItem('QRZ_URL', TEST_BASE);
   if (token !== null) localStorage.setItem('QRZ_TOKEN', token);
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...providers] });
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...providers],
+  });
   const http = TestBed.inject(HttpTestingController);
   return {
     http,

@@ -61,7 +61,7 @@ describe('tournament screens without zone.js', () => {
     await settled(fixture);
     expect(texts(fixture, '.card h2')).toEqual(['A', 'B']);
 
-    const card = fixture.componentInstance.list![0];
+    const card = fixture.componentInstance.list()![0];
     fixture.componentInstance.favorite(card.id_torneio, card.favorito, card);
     await settled(fixture);
     expect(bookmark(fixture)).toBe('bookmark');

@@ -1,4 +1,5 @@
 import { FormValue } from '../../core/form-body';
+import { FilterModel } from './list.models';
 
 /** The request object of a list or filter call: one field per selection key, then `store_type`, `load_all`. */
 export type ListRequest = Record<string, unknown>;
@@ -53,4 +54,30 @@ export function filterBody(
     fields.set(name, text);
   }
   return [...fields.entries()];
+}
+
+function isSelectionMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The request object of a selection: one field per selection key but "page" (a map gives the ids
+ * whose value is exactly true, whole-number ids first in ascending order; anything else goes
+ * unchanged), then `store_type` "0" when a store type is given, then `load_all` ("0" when
+ * `loadAllZero`, else "1").
+ */
+export function selectionRequest(
+  filterModel: FilterModel,
+  loadAllZero: boolean,
+  storeType: string | number | null,
+): ListRequest {
+  const request: ListRequest = {};
+  for (const [key, value] of Object.entries(filterModel)) {
+    if (key === 'page' || value === null || value === undefined) continue;
+    // A plain object keeps whole-number keys first, ascending, then the others in insertion order.
+    request[key] = isSelectionMap(value) ? Object.keys(value).filter((id) => value[id] === true) : value;
+  }
+  if (storeType !== null && storeType !== undefined && storeType !== '') request['store_type'] = '0';
+  request['load_all'] = loadAllZero ? '0' : '1';
+  return request;
 }

@@ -6,8 +6,7 @@ import { HelperProvider } from '../../core/helper.provider';
 import { LocalDatabase } from '../../core/local-db';
 import { ApiResponse } from '../../core/models';
 import { NavService } from '../../core/nav.service';
-import { ROOT_SCREENS } from '../../core/screens';
-import { provideFakePlatform } from '../../platform';
+import { LoginStub, provideScreenTesting } from '../testing';
 import { FilterPageScreen, ListPageBase, ListPageSettings } from './list-page-base';
 import { FILTER_EXPIRED_ROLE, ListFilterGroups } from './list.models';
 
@@ -27,8 +26,6 @@ class GamesListPage extends ListPageBase<GamesProvider> {
     super(provider, settings);
   }
 }
-
-class LoginStub {}
 
 const groups = (): ListFilterGroups => ({
   first: {
@@ -81,13 +78,12 @@ describe('ListPageBase', () => {
     db = { set: vi.fn(async () => undefined), get: vi.fn(async () => null) };
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
+        provideScreenTesting(),
         { provide: NavService, useValue: nav },
         { provide: HelperProvider, useValue: helper },
         { provide: ModalController, useValue: {} },
         { provide: LocalDatabase, useValue: db },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
-        { provide: ROOT_SCREENS, useValue: { login: LoginStub, menu: class {} } },
       ],
     });
   });
@@ -102,9 +98,9 @@ describe('ListPageBase', () => {
 
       expect(provider.filter).toHaveBeenCalledWith({ load_all: '1' }, 'year', 0, '');
       expect(page.currentPage).toBe(0);
-      expect(page.list).toEqual([{ id: 1 }]);
-      expect(page.response).toMatchObject({ total: 4 });
-      expect(page.registration).toEqual({ expirado: 0, situacao_cadastro: 1 });
+      expect(page.list()).toEqual([{ id: 1 }]);
+      expect(page.response()).toMatchObject({ total: 4 });
+      expect(page.registration()).toEqual({ expirado: 0, situacao_cadastro: 1 });
       expect(Object.keys(page.filters)).toEqual(['year', 'category']);
       expect(page.filterModel).toEqual({
         year: { 2024: true, 2025: false },
@@ -112,7 +108,7 @@ describe('ListPageBase', () => {
       });
       expect(page.filters['year'].count).toBe(1);
       expect(page.filters['category'].count).toBe(2);
-      expect(page.total_filter).toBe(3);
+      expect(page.total_filter()).toBe(3);
       expect(page.user.getUserSituation()).toBe(JSON.stringify({ expirado: 0, situacao_cadastro: 1 }));
       // The selection then travels as lists of ids, whole-number ids first in ascending order.
       expect(page.makeFilterToRequest()).toEqual({ year: ['2024'], category: ['12', 'B'], load_all: '0' });
@@ -135,7 +131,7 @@ describe('ListPageBase', () => {
       await page.getData();
       expect(provider.filter.mock.calls[0]).toEqual([{ load_all: '1' }, null]);
       later.next(answer({ list: ['a'] }));
-      expect(page.list).toEqual(['a']);
+      expect(page.list()).toEqual(['a']);
       expect(db.set).not.toHaveBeenCalled();
     });
 
@@ -143,7 +139,7 @@ describe('ListPageBase', () => {
       provider.filter.mockReturnValue(of(answer({ list: ['x'] })));
       const page = screen({});
       expect(provider.filter.mock.calls[0]).toEqual([{ load_all: '1' }, null]);
-      expect(page.list).toEqual(['x']);
+      expect(page.list()).toEqual(['x']);
     });
 
     it('fails with the operation and class names, sending nothing, when the provider lacks the operation', async () => {
@@ -163,21 +159,21 @@ describe('ListPageBase', () => {
         of({ status_code: 2, registers: null, registration: { expirado: 1 } }),
       );
       await page.getData(true);
-      expect(page.list).toEqual([1, 2]);
-      expect(page.total_filter).toBe(3);
-      expect(page.registration).toEqual({ expirado: 1 });
+      expect(page.list()).toEqual([1, 2]);
+      expect(page.total_filter()).toBe(3);
+      expect(page.registration()).toEqual({ expirado: 1 });
     });
 
     it('an answer without filter groups keeps the filters and selection and recounts from them', async () => {
       provider.filter.mockReturnValueOnce(of(answer({ filter: groups(), list: [] })));
       const page = screen();
       await page.getData(true);
-      page.total_filter = 99;
+      page.total_filter.set(99);
       provider.filter.mockReturnValueOnce(of(answer({ list: ['new'] })));
       await page.getData(true);
       expect(Object.keys(page.filters)).toEqual(['year', 'category']);
-      expect(page.total_filter).toBe(3);
-      expect(page.list).toEqual(['new']);
+      expect(page.total_filter()).toBe(3);
+      expect(page.list()).toEqual(['new']);
     });
 
     it.each([
@@ -238,7 +234,7 @@ describe('ListPageBase', () => {
       });
       expect(page.filters['year']).toEqual({ type: 2, count: 4, list: [] });
       expect(page.filterModel['year']).toEqual({});
-      expect(page.total_filter).toBe(0);
+      expect(page.total_filter()).toBe(0);
     });
 
     it('builds the request from the selection: maps as ids, scalars unchanged, no "page", no absent keys', () => {
@@ -290,7 +286,7 @@ describe('ListPageBase', () => {
       expect(provider.filter).toHaveBeenCalledTimes(1);
       expect(provider.filter).toHaveBeenCalledWith({ category: ['3'], load_all: '1' }, 'category', 0, '');
       expect(page.currentPage).toBe(0);
-      expect(page.list).toEqual(['after']);
+      expect(page.list()).toEqual(['after']);
     });
 
     it('a modal closed without data still reloads the first page once', async () => {
@@ -325,7 +321,7 @@ describe('ListPageBase', () => {
       expect(request).toEqual({ year: ['2024'], category: ['12', 'B'], load_all: '0' });
       expect(provider.all.mock.calls[1][2]).toBe('2');
       expect(page.filterModel['page']).toBe(1);
-      expect(page.list).toEqual([1, 2, 3, 2, 3]);
+      expect(page.list()).toEqual([1, 2, 3, 2, 3]);
       expect(element.complete).toHaveBeenCalledTimes(2);
     });
 
@@ -361,10 +357,10 @@ describe('ListPageBase', () => {
       const operation = (settings.methodNameAll ?? 'all') as 'all' | 'coach' | 'ratingFilter';
       provider[operation].mockReturnValue(of(answer(registers)));
       const page = screen({ callInConstructor: false, ...settings });
-      page.list = before;
+      page.list.set(before);
       page.paginate(scroll());
-      expect(page.list).toEqual(after);
-      expect(page.infiniteScrollEnable).toBe(true);
+      expect(page.list()).toEqual(after);
+      expect(page.infiniteScrollEnable()).toBe(true);
     });
 
     it.each<[string, ListPageSettings, unknown]>([
@@ -379,11 +375,11 @@ describe('ListPageBase', () => {
       const operation = (settings.methodNameAll ?? 'all') as 'all' | 'ratingFilter';
       provider[operation].mockReturnValue(of(answer(registers)));
       const page = screen({ callInConstructor: false, ...settings });
-      page.list = [1];
+      page.list.set([1]);
       const element = scroll();
       page.paginate(element);
-      expect(page.infiniteScrollEnable).toBe(false);
-      expect(page.list).toEqual([1]);
+      expect(page.infiniteScrollEnable()).toBe(false);
+      expect(page.list()).toEqual([1]);
       page.paginate(element);
       expect(provider[operation]).toHaveBeenCalledTimes(1);
       expect(element.complete).toHaveBeenCalledTimes(2);
@@ -395,12 +391,12 @@ describe('ListPageBase', () => {
     ])('%s shows the generic alert and completes the scroll element', (_label, failure) => {
       provider.all.mockImplementation(failure);
       const page = screen();
-      page.list = [1];
+      page.list.set([1]);
       const element = scroll();
       page.paginate(element);
       expect(helper.showAlert).toHaveBeenCalledWith('t:message-error-title', 't:message-error-generic');
-      expect(page.list).toEqual([1]);
-      expect(page.infiniteScrollEnable).toBe(true);
+      expect(page.list()).toEqual([1]);
+      expect(page.infiniteScrollEnable()).toBe(true);
       expect(element.complete).toHaveBeenCalledTimes(1);
       expect(nav.setRoot).not.toHaveBeenCalled();
     });
@@ -408,9 +404,9 @@ describe('ListPageBase', () => {
     it('an answer of 1 is taken in as a page', () => {
       provider.all.mockReturnValue(of({ status_code: 1, registers: [2] } as ApiResponse));
       const page = screen();
-      page.list = [1];
+      page.list.set([1]);
       page.paginate(scroll());
-      expect(page.list).toEqual([1, 2]);
+      expect(page.list()).toEqual([1, 2]);
     });
   });
 });

@@ -1,7 +1,7 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { HelperProvider } from '../../core/helper.provider';
 import { LocalDatabase } from '../../core/local-db';
 import { ApiResponse, UserSituation } from '../../core/models';
@@ -9,12 +9,14 @@ import { NavService } from '../../core/nav.service';
 import { lazyScreen } from '../../core/screens';
 import { SessionService, isFailure } from '../../core/session.service';
 import { UserModel } from '../../core/user.model';
-import { ListRequest } from './filter-body';
+import { ListRequest, selectionRequest } from './filter-body';
+import { countSelected, takeFilterGroups } from './filter-count';
+import { nextPage } from './list-paging';
+import { ListOperation, ListPageSettings, ScrollTarget, cacheKey } from './list-page.types';
 import {
   FILTER_EXPIRED_ROLE,
   FilterModalResult,
   FilterModel,
-  FilterSelection,
   ListFilterGroups,
   ListFilterSpec,
 } from './list.models';
@@ -24,49 +26,7 @@ export const FilterPageScreen = lazyScreen('FilterPage', () =>
   import('../pages/filter/filter.page').then((m) => m.FilterPage),
 );
 
-/**
- * A provider operation as the base calls it. The argument orders are a contract every list provider
- * keeps:
- * - first page, not awaited, and every query of the filter modal: `(request, loadStart)`;
- * - first page, awaited: `(request, loadStart, page, extra)`;
- * - next page: `(request, null, page number as text, loadStart, request of the last first-page load)`.
- */
-export type ListOperation = (...args: any[]) => Observable<ApiResponse>;
-
-/** The infinite-scroll element, or its `ionInfinite` event. */
-export type ScrollTarget = { complete(): unknown } | { target: { complete(): unknown } };
-
-/** Settings a list screen passes to the base (defaults in brackets). */
-export interface ListPageSettings {
-  /** Load the first page at once, not awaited, with the defaults (true). Most screens pass false. */
-  callInConstructor?: boolean;
-  /** Provider operation of the first page and of the filter modal's queries ("filter"). */
-  methodNameFilter?: string;
-  /** Provider operation of the following pages ("all"). */
-  methodNameAll?: string;
-  /** Attribute of a page's `registers` that holds its items (none: `registers` itself). */
-  attributeResponseMethodAll?: string | null;
-  /** Attribute inside `list` that paging extends (none). */
-  nestedAttributeResponse?: string | null;
-  /** Translation key of the filter modal's header ("filter_results"). */
-  filterModalTitle?: string;
-  /** Keep every awaited answer's `registers` in the local database under "db_" + page (false). */
-  storage?: boolean;
-}
-
-/** Key of a page's entry in the local database. */
-export function cacheKey(page: string | number): string {
-  return 'db_' + page;
-}
-
-/** True when an option counts as selected for `count` and `total_filter`. */
-function isSet(selected: unknown): boolean {
-  return !!selected;
-}
-
-function isSelectionMap(value: unknown): value is FilterSelection {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export * from './list-page.types';
 
 /**
  * Base of the server-driven list screens: the list and the server's filter groups arrive in one
@@ -82,7 +42,7 @@ function isSelectionMap(value: unknown): value is FilterSelection {
  *     this.helper.showLoading();
  *     await this.getData(true, '0');
  *     this.helper.hideLoading();
- *     if (isExpired({ registration: this.registration })) void this.session.expiredSessionReset();
+ *     if (isExpired({ registration: this.registration() })) void this.session.expiredSessionReset();
  *   }
  * }
  * ```
@@ -101,17 +61,17 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
   private readonly database = inject(LocalDatabase);
 
   /** The shown items: the `list` of the last load, extended by paging. */
-  list?: L;
+  readonly list = signal<L | undefined>(undefined);
   /** The whole `registers` object of the last load. */
-  response: R = {} as R;
+  readonly response = signal<R>({} as R);
   /** `registration` of the last load answer. */
-  registration?: UserSituation | null;
+  readonly registration = signal<UserSituation | null | undefined>(undefined);
   /** Filter key to filter, from every answer's groups; keys are added or replaced, never removed. */
   filters: Record<string, ListFilterSpec> = {};
   /** The member's selection (see {@link FilterModel}). */
   filterModel: FilterModel = {};
   /** Options whose `selected` is set, over all filters (the filter bar shows it). */
-  total_filter = 0;
+  readonly total_filter = signal(0);
   /** Key of the filter the member touched last in the filter modal; sent as `load_start`. */
   loadStart: string | null = null;
   /** The last filter key given to `makeFilterToRequest`. */
@@ -119,7 +79,7 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
   /** Page counter of paging. */
   currentPage = 0;
   /** False for good once a page comes back empty. */
-  infiniteScrollEnable = true;
+  readonly infiniteScrollEnable = signal(true);
   /** The request object of the last first-page load, handed to the paging call. */
   newfilterModelToRequest: ListRequest | null = null;
   /** Receives the situation of every load answer. */
@@ -157,15 +117,15 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
   }
 
   setList(list: L | undefined): void {
-    this.list = list;
+    this.list.set(list);
   }
 
   setResponse(response: R): void {
-    this.response = response;
+    this.response.set(response);
   }
 
   setRegistration(registration: UserSituation | null | undefined): void {
-    this.registration = registration;
+    this.registration.set(registration);
   }
 
   /** Adds a scalar filter (or replaces a selection) that later requests send. */
@@ -194,6 +154,8 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
     const request = this.makeFilterToRequest(this.lastFilterSelected, false, extra);
     this.newfilterModelToRequest = request;
 
+    // Not through the answer path: a load leaves the status and expiry checks to its screen, and
+    // takes a transport failure as an expired session.
     if (!wait) {
       operation(request, this.loadStart).subscribe({
         next: (answer) => this.takeIn(answer),
@@ -237,29 +199,9 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
   /** Takes the filter groups of an answer and recounts `total_filter` over every filter held. */
   setFilter(groups: ListFilterGroups | null | undefined, total = 0): void {
     // The total the caller passes is recounted below; it has no lasting effect.
-    this.total_filter = total;
-    this.total_filter = 0;
-    if (groups && typeof groups === 'object') {
-      for (const group of Object.values(groups)) {
-        if (!group || typeof group !== 'object') continue;
-        for (const [key, spec] of Object.entries(group)) {
-          if (!spec || typeof spec !== 'object') continue;
-          this.filters[key] = spec;
-          const selection: FilterSelection = {};
-          const options = Array.isArray(spec.list) ? spec.list : [];
-          for (const option of options) {
-            selection[String(option.id)] = option.selected === 1 || option.selected === '1';
-          }
-          this.filterModel[key] = selection;
-          if (options.length) spec.count = options.filter((option) => isSet(option.selected)).length;
-        }
-      }
-    }
-    for (const spec of Object.values(this.filters)) {
-      this.total_filter += (Array.isArray(spec.list) ? spec.list : []).filter((o) =>
-        isSet(o.selected),
-      ).length;
-    }
+    this.total_filter.set(total);
+    takeFilterGroups(groups, this.filters, this.filterModel);
+    this.total_filter.set(countSelected(this.filters));
   }
 
   /**
@@ -273,15 +215,7 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
     storeType: string | number | null = null,
   ): ListRequest {
     if (last !== null && last !== undefined) this.lastFilterSelected = last;
-    const request: ListRequest = {};
-    for (const [key, value] of Object.entries(this.filterModel)) {
-      if (key === 'page' || value === null || value === undefined) continue;
-      // A plain object keeps whole-number keys first, ascending, then the others in insertion order.
-      request[key] = isSelectionMap(value) ? Object.keys(value).filter((id) => value[id] === true) : value;
-    }
-    if (storeType !== null && storeType !== undefined && storeType !== '') request['store_type'] = '0';
-    request['load_all'] = loadAllZero ? '0' : '1';
-    return request;
+    return selectionRequest(this.filterModel, loadAllZero, storeType);
   }
 
   /**
@@ -311,7 +245,7 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
   paginate(scroll?: ScrollTarget): void {
     const element = scroll && 'target' in scroll ? scroll.target : scroll;
     const complete = () => void element?.complete();
-    if (!this.infiniteScrollEnable) {
+    if (!this.infiniteScrollEnable()) {
       complete();
       return;
     }
@@ -326,6 +260,8 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
     this.filterModel['page'] = this.currentPage;
     this.currentPage += 1;
     const request = this.makeFilterToRequest();
+    // Not through the answer path: a page shows no overlay and never ends the session, and the
+    // scroll element completes whatever the outcome.
     operation(
       request,
       null,
@@ -334,11 +270,8 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
       this.newfilterModelToRequest,
     ).subscribe({
       next: (answer) => {
-        if (isFailure(answer, 1)) {
-          void this.session.genericFailureAlert();
-        } else {
-          this.takePage(answer?.registers);
-        }
+        if (isFailure(answer, 1)) void this.session.genericFailureAlert();
+        else this.takePage(answer?.registers);
         complete();
       },
       error: () => {
@@ -350,12 +283,12 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
 
   /** Takes a load's answer in: situation, filters, list and the whole `registers`. */
   protected takeIn(answer: ApiResponse | null | undefined): void {
-    this.registration = answer?.registration;
+    this.registration.set(answer?.registration);
     const registers = answer?.registers;
     if (registers !== null && registers !== undefined) {
-      this.setFilter(registers.filter, this.total_filter);
-      this.list = registers.list;
-      this.response = registers;
+      this.setFilter(registers.filter, this.total_filter());
+      this.list.set(registers.list);
+      this.response.set(registers);
     }
     if (answer?.registration) {
       this.user.cleanSituation();
@@ -369,34 +302,8 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
   }
 
   private takePage(registers: any): void {
-    const attribute = this.attributeResponseMethodAll;
-    if (this.methodNameAll === 'all' || this.methodNameAll === 'coach') {
-      // A page is the array of its items; an absent or empty one is the end of the list.
-      if (!registers || (Array.isArray(registers) && registers.length === 0)) {
-        this.infiniteScrollEnable = false;
-        return;
-      }
-      if (attribute) this.list = registers[attribute];
-      else
-        this.list = [
-          ...(Array.isArray(this.list) ? this.list : []),
-          ...(Array.isArray(registers) ? registers : []),
-        ] as L;
-      return;
-    }
-    if (!registers || registers.list === null || registers.list === undefined) {
-      this.infiniteScrollEnable = false;
-      return;
-    }
-    const source = attribute ? registers[attribute] : registers;
-    const nested = this.nestedAttributeResponse;
-    if (nested) {
-      const current = (this.list ?? {}) as Record<string, unknown>;
-      const before = Array.isArray(current[nested]) ? (current[nested] as unknown[]) : [];
-      const more = Array.isArray(source?.[nested]) ? (source[nested] as unknown[]) : [];
-      this.list = { ...current, [nested]: [...before, ...more] } as L;
-    } else {
-      this.list = source;
-    }
+    const next = nextPage(this.list(), registers, this);
+    if (next.end) this.infiniteScrollEnable.set(false);
+    else this.list.set(next.list as L);
   }
 }

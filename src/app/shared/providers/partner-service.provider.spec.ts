@@ -1,28 +1,23 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { tap } from 'rxjs';
+import { ProviderTestBed, TEST_BASE, providerTestBed } from '../testing';
 import { PartnerSearchResult, PartnerServiceProvider } from './partner-service.provider';
 import { TennisPartnerSchedulingProvider } from './tennis-partner-scheduling.provider';
 
 describe('player search sources', () => {
-  let http: HttpTestingController;
+  let bed: ProviderTestBed;
 
-  beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('QRZ_URL', 'http://server/apiLaravel');
-    localStorage.setItem('QRZ_TOKEN', 'tok');
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-    http = TestBed.inject(HttpTestingController);
-  });
+  beforeEach(() => (bed = providerTestBed()));
 
-  afterEach(() => http.verify());
+  afterEach(() => bed.http.verify());
 
   function search(source: { getResults(k: string): any }, keyword: string, registers: unknown) {
     let results: PartnerSearchResult[] | undefined;
-    source.getResults(keyword).subscribe((r: PartnerSearchResult[]) => (results = r));
-    const req = http.expectOne(() => true);
-    req.flush({ status_code: registers ? 0 : 1, registers });
-    return { url: req.request.url, body: req.request.body as string, results };
+    const sent = bed.sent(
+      () => source.getResults(keyword).pipe(tap((r: PartnerSearchResult[]) => (results = r))),
+      { status_code: registers ? 0 : 1, registers },
+    );
+    return { url: TEST_BASE + sent.path, body: sent.body, results };
   }
 
   const ana = { id_site: 1, nome_completo: 'Ana Lima', disabled: 0 };
@@ -37,18 +32,18 @@ describe('player search sources', () => {
 
   it('the player search posts token and search', () => {
     const sent = search(TestBed.inject(PartnerServiceProvider), 'Ana Li', [ana]);
-    expect(sent.url).toBe('http://server/apiLaravel/user/search');
-    expect(sent.body).toBe('token=tok&search=Ana+Li');
+    expect(sent.url).toBe(TEST_BASE + '/user/search');
+    expect(sent.body).toBe('token=tk&search=Ana+Li');
   });
 
   it('the booking search posts token, the kept participant set as JSON and search; it keeps the last set', () => {
     const scheduling = TestBed.inject(TennisPartnerSchedulingProvider);
-    expect(search(scheduling, 'x', []).body).toBe('token=tok&partner_id=%7B%7D&search=x');
+    expect(search(scheduling, 'x', []).body).toBe('token=tk&partner_id=%7B%7D&search=x');
     scheduling.setPartnerId({ players: [{ id_tenista: 4 }], minimun: 2 });
     const sent = search(TestBed.inject(TennisPartnerSchedulingProvider), 'Bo', [ana]);
-    expect(sent.url).toBe('http://server/apiLaravel/scheduling/searchParticipant');
+    expect(sent.url).toBe(TEST_BASE + '/scheduling/searchParticipant');
     expect(sent.body).toBe(
-      'token=tok&partner_id=' +
+      'token=tk&partner_id=' +
         encodeURIComponent('{"players":[{"id_tenista":4}],"minimun":2}') +
         '&search=Bo',
     );

@@ -9,8 +9,8 @@ function part(base: HTMLElement, className: string): Element | null {
   return base.shadowRoot?.querySelector(`.${className}`) ?? base.querySelector(`.${className}`);
 }
 
-/** "modal-scale-up-enter": the modal's wrapper grows from scale 0 to 1, fully opaque throughout. */
-export function ModalScaleUpEnterTransition(baseEl: HTMLElement): Animation {
+/** The modal's own animation with its wrapper scaled from one size to another, fully opaque throughout. */
+function scaled(baseEl: HTMLElement, from: number, to: number): Animation {
   const animation = createAnimation().addElement(baseEl).easing(EASING).duration(DURATION_MS);
   const wrapper = part(baseEl, 'modal-wrapper');
   if (wrapper) {
@@ -18,28 +18,22 @@ export function ModalScaleUpEnterTransition(baseEl: HTMLElement): Animation {
       createAnimation()
         .addElement(wrapper)
         .keyframes([
-          { offset: 0, opacity: '1', transform: 'scale(0)' },
-          { offset: 1, opacity: '1', transform: 'scale(1)' },
+          { offset: 0, opacity: '1', transform: `scale(${from})` },
+          { offset: 1, opacity: '1', transform: `scale(${to})` },
         ]),
     );
   }
   return animation;
 }
 
+/** "modal-scale-up-enter": the modal's wrapper grows from scale 0 to 1, fully opaque throughout. */
+export function ModalScaleUpEnterTransition(baseEl: HTMLElement): Animation {
+  return scaled(baseEl, 0, 1);
+}
+
 /** "modal-scale-up-leave": the wrapper shrinks from 1 to 0 while an inner "wrapper" fades out. */
 export function ModalScaleUpLeaveTransition(baseEl: HTMLElement): Animation {
-  const animation = createAnimation().addElement(baseEl).easing(EASING).duration(DURATION_MS);
-  const wrapper = part(baseEl, 'modal-wrapper');
-  if (wrapper) {
-    animation.addAnimation(
-      createAnimation()
-        .addElement(wrapper)
-        .keyframes([
-          { offset: 0, opacity: '1', transform: 'scale(1)' },
-          { offset: 1, opacity: '1', transform: 'scale(0)' },
-        ]),
-    );
-  }
+  const animation = scaled(baseEl, 1, 0);
   const inner = part(baseEl, 'wrapper');
   if (inner) animation.addAnimation(createAnimation().addElement(inner).fromTo('opacity', '1', '0'));
   return animation;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NavParams } from '../../../core/nav-params';
 import { store } from '../../../core/storage';
 import { NESTED_PARAMS_KEY } from '../../../shell/screens';
@@ -13,6 +13,7 @@ export type MarketInnerPage = 0 | 1 | 2;
  */
 @Component({
   selector: 'page-market',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PendingScreenComponent],
   template: `<app-pending-screen title="menu-tabs.market" [menu]="true" />`,
 })

@@ -1,14 +1,15 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  ChangeDetectionStrategy,
   Component,
-  ContentChild,
-  EventEmitter,
-  Input,
   OnDestroy,
   OnInit,
-  Output,
   TemplateRef,
+  contentChild,
   forwardRef,
+  input,
+  output,
+  signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -73,28 +74,29 @@ type SearchState = { keyword: string; items: unknown[]; failed: boolean };
     NgTemplateOutlet,
     TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => AutoCompleteComponent), multi: true },
   ],
   template: `
     <ion-searchbar
-      [placeholder]="placeholder"
-      [value]="keyword"
+      [placeholder]="placeholder()"
+      [value]="keyword()"
       [debounce]="0"
-      [disabled]="disabled"
+      [disabled]="disabled()"
       (ionInput)="typed($event.detail.value ?? '')"
       (ionClear)="typed('')"
     />
-    @if (searching) {
+    @if (searching()) {
       <ion-progress-bar type="indeterminate" />
     }
-    @if (suggestions.length) {
+    @if (suggestions().length) {
       <ion-list class="suggestions" lines="full">
-        @for (item of suggestions; track $index) {
-          <ion-item button [detail]="false" [class.disabled]="isItemDisabled(item)" (click)="select(item)">
-            @if (rowTemplate) {
+        @for (item of suggestions(); track $index) {
+          <ion-item button [detail]="false" [class.disabled]="isItemDisabled()(item)" (click)="select(item)">
+            @if (rowTemplate(); as row) {
               <ng-container
-                *ngTemplateOutlet="rowTemplate; context: { $implicit: item, keyword: searchedKeyword }"
+                *ngTemplateOutlet="row; context: { $implicit: item, keyword: searchedKeyword() }"
               />
             } @else {
               <ion-label>{{ labelOf(item) }}</ion-label>
@@ -102,9 +104,9 @@ type SearchState = { keyword: string; items: unknown[]; failed: boolean };
           </ion-item>
         }
       </ion-list>
-    } @else if (searchedKeyword && !searching) {
+    } @else if (searchedKeyword() && !searching()) {
       <ion-text color="medium"
-        ><p class="note">{{ (failed ? 'search-failed' : 'search-no-results') | translate }}</p></ion-text
+        ><p class="note">{{ (failed() ? 'search-failed' : 'search-no-results') | translate }}</p></ion-text
       >
     }
   `,
@@ -121,24 +123,24 @@ type SearchState = { keyword: string; items: unknown[]; failed: boolean };
   `,
 })
 export class AutoCompleteComponent implements ControlValueAccessor, OnInit, OnDestroy {
-  @Input({ required: true }) dataProvider!: AutoCompleteSource;
-  @Input() placeholder = '';
+  readonly dataProvider = input.required<AutoCompleteSource>();
+  readonly placeholder = input('');
   /** Milliseconds between the last keystroke and the search. */
-  @Input() debounce = 500;
+  readonly debounce = input(500);
   /** Rows for which this holds are drawn greyed and cannot be picked. */
-  @Input() isItemDisabled: (item: any) => boolean = () => false;
+  readonly isItemDisabled = input<(item: any) => boolean>(() => false);
   /** The picked record, after the control has taken it. */
-  @Output() readonly itemSelected = new EventEmitter<any>();
+  readonly itemSelected = output<any>();
 
-  @ContentChild(TemplateRef) rowTemplate?: TemplateRef<AutoCompleteRowContext>;
+  readonly rowTemplate = contentChild(TemplateRef<AutoCompleteRowContext>);
 
-  keyword = '';
+  readonly keyword = signal('');
   /** The keyword whose suggestions are shown. */
-  searchedKeyword = '';
-  suggestions: any[] = [];
-  searching = false;
-  failed = false;
-  disabled = false;
+  readonly searchedKeyword = signal('');
+  readonly suggestions = signal<any[]>([]);
+  readonly searching = signal(false);
+  readonly failed = signal(false);
+  readonly disabled = signal(false);
 
   private readonly keywords = new Subject<string>();
   private subscription?: Subscription;
@@ -148,15 +150,15 @@ export class AutoCompleteComponent implements ControlValueAccessor, OnInit, OnDe
   ngOnInit(): void {
     this.subscription = this.keywords
       .pipe(
-        debounceTime(this.debounce),
-        tap((keyword) => (this.searching = keyword.trim() !== '')),
+        debounceTime(this.debounce()),
+        tap((keyword) => this.searching.set(keyword.trim() !== '')),
         switchMap((keyword) => this.search(keyword)),
       )
       .subscribe((state) => {
-        this.searching = false;
-        this.searchedKeyword = state.keyword;
-        this.suggestions = state.items;
-        this.failed = state.failed;
+        this.searching.set(false);
+        this.searchedKeyword.set(state.keyword);
+        this.suggestions.set(state.items);
+        this.failed.set(state.failed);
       });
   }
 
@@ -166,28 +168,29 @@ export class AutoCompleteComponent implements ControlValueAccessor, OnInit, OnDe
 
   /** A keystroke: the control counts as touched, and a search follows after the pause. */
   typed(keyword: string): void {
-    this.keyword = keyword;
+    this.keyword.set(keyword);
     this.onTouched();
     this.keywords.next(keyword);
   }
 
   select(item: any): void {
-    if (this.isItemDisabled(item)) return;
-    const attribute = this.dataProvider.formValueAttribute;
+    if (this.isItemDisabled()(item)) return;
+    const attribute = this.dataProvider().formValueAttribute;
     this.onChange(attribute ? item?.[attribute] : item);
-    this.keyword = this.labelOf(item);
-    this.suggestions = [];
-    this.searchedKeyword = '';
+    this.keyword.set(this.labelOf(item));
+    this.suggestions.set([]);
+    this.searchedKeyword.set('');
     this.itemSelected.emit(item);
   }
 
   labelOf(item: any): string {
-    const label = this.dataProvider.getItemLabel?.(item) ?? item?.[this.dataProvider.labelAttribute];
+    const source = this.dataProvider();
+    const label = source.getItemLabel?.(item) ?? item?.[source.labelAttribute];
     return label === null || label === undefined ? '' : String(label);
   }
 
   writeValue(value: unknown): void {
-    this.keyword = value && typeof value === 'object' ? this.labelOf(value) : value ? String(value) : '';
+    this.keyword.set(value && typeof value === 'object' ? this.labelOf(value) : value ? String(value) : '');
   }
 
   registerOnChange(fn: (value: unknown) => void): void {
@@ -199,14 +202,14 @@ export class AutoCompleteComponent implements ControlValueAccessor, OnInit, OnDe
   }
 
   setDisabledState(disabled: boolean): void {
-    this.disabled = disabled;
+    this.disabled.set(disabled);
   }
 
   private search(keyword: string): Observable<SearchState> {
     if (keyword.trim() === '') return of({ keyword: '', items: [], failed: false });
     let results: Observable<unknown[]>;
     try {
-      const answer = this.dataProvider.getResults(keyword);
+      const answer = this.dataProvider().getResults(keyword);
       results = isObservable(answer) ? answer : from(Promise.resolve(answer));
     } catch {
       return of({ keyword, items: [], failed: true });

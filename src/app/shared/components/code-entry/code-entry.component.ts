@@ -1,4 +1,4 @@
-import { Component, ElementRef, EventEmitter, Input, Output, QueryList, ViewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChildren } from '@angular/core';
 import { CODE_LENGTH, CodeEntry } from './code-entry.model';
 
 /**
@@ -8,8 +8,9 @@ import { CODE_LENGTH, CodeEntry } from './code-entry.model';
  */
 @Component({
   selector: 'app-code-entry',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="boxes" role="group" [attr.aria-label]="label">
+    <div class="boxes" role="group" [attr.aria-label]="label()">
       @for (box of boxes; track box) {
         <input
           #box
@@ -18,8 +19,8 @@ import { CODE_LENGTH, CodeEntry } from './code-entry.model';
           inputmode="numeric"
           enterkeyhint="done"
           autocomplete="one-time-code"
-          [attr.aria-label]="(label ? label + ' ' : '') + (box + 1)"
-          [value]="entry.input[box]"
+          [attr.aria-label]="(label() ? label() + ' ' : '') + (box + 1)"
+          [value]="entry().input[box]"
           (input)="onInput($event, box)"
           (keydown)="onKeydown($event, box)"
           (paste)="onPaste($event, box)"
@@ -54,13 +55,13 @@ import { CODE_LENGTH, CodeEntry } from './code-entry.model';
   `,
 })
 export class CodeEntryComponent {
-  @Input({ required: true }) entry!: CodeEntry;
+  readonly entry = input.required<CodeEntry>();
   /** Read by screen readers before each box's number. */
-  @Input() label = '';
-  @Output() readonly changed = new EventEmitter<CodeEntry>();
-  @Output() readonly done = new EventEmitter<void>();
+  readonly label = input('');
+  readonly changed = output<CodeEntry>();
+  readonly done = output<void>();
 
-  @ViewChildren('box') private readonly fields!: QueryList<ElementRef<HTMLInputElement>>;
+  private readonly fields = viewChildren<ElementRef<HTMLInputElement>>('box');
   readonly boxes = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 
   onInput(event: Event, box: number): void {
@@ -68,12 +69,12 @@ export class CodeEntryComponent {
     const kind = (event as InputEvent).inputType ?? '';
     let next: number;
     if (kind.startsWith('delete') || field.value === '') {
-      next = this.entry.deleted(box);
+      next = this.entry().deleted(box);
     } else {
       // The newly typed character is the last one of the field's text.
-      next = this.entry.typed(box, field.value.slice(-1));
+      next = this.entry().typed(box, field.value.slice(-1));
     }
-    field.value = this.entry.input[box];
+    field.value = this.entry().input[box];
     this.after(next);
   }
 
@@ -83,7 +84,7 @@ export class CodeEntryComponent {
       return;
     }
     if (event.key !== 'Backspace') return;
-    const next = this.entry.backspace(box);
+    const next = this.entry().backspace(box);
     if (next === null) return; // an ordinary deletion follows as input
     event.preventDefault();
     this.after(next);
@@ -92,19 +93,20 @@ export class CodeEntryComponent {
   onPaste(event: ClipboardEvent, box: number): void {
     event.preventDefault();
     const text = event.clipboardData?.getData('text') ?? '';
-    const next = this.entry.pasted(box, text, event.timeStamp);
+    const next = this.entry().pasted(box, text, event.timeStamp);
     if (next === null) return;
     this.after(next);
   }
 
   /** Focuses a box. */
   focus(box = 0): void {
-    this.fields?.get(box)?.nativeElement.focus();
+    this.fields()[box]?.nativeElement.focus();
   }
 
   private after(next: number): void {
-    this.fields.forEach((field, i) => (field.nativeElement.value = this.entry.input[i]));
+    const entry = this.entry();
+    this.fields().forEach((field, i) => (field.nativeElement.value = entry.input[i]));
     this.focus(next);
-    this.changed.emit(this.entry);
+    this.changed.emit(entry);
   }
 }

@@ -1,6 +1,6 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideScreenTesting } from '../../testing';
 import { FullFilterComponent } from './full-filter.component';
 
 @Component({
@@ -16,7 +16,7 @@ class HostPage {
 }
 
 describe('FullFilterComponent', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideScreenTesting()] }));
 
   it('is hidden until opened, closes by its button, projects the host content and only emits on its action', () => {
     const fixture = TestBed.createComponent(HostPage);
@@ -34,7 +34,7 @@ describe('FullFilterComponent', () => {
     (element.querySelector('ion-button.action') as HTMLElement).click();
     expect(fixture.componentInstance.taps).toBe(1);
     expect(fixture.componentInstance.action).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.panel().visible).toBe(true);
+    expect(fixture.componentInstance.panel().visible()).toBe(true);
 
     (element.querySelector('ion-button.close') as HTMLElement).click();
     fixture.detectChanges();

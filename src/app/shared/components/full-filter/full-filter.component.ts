@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,11 +14,12 @@ import { close } from 'ionicons/icons';
  */
 @Component({
   selector: 'full-filter',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, TranslatePipe],
   template: `
-    <aside class="panel" [class.open]="visible" [attr.aria-hidden]="!visible">
+    <aside class="panel" [class.open]="visible()" [attr.aria-hidden]="!visible()">
       <ion-toolbar color="primary">
-        <ion-title>{{ filterTitle | translate }}</ion-title>
+        <ion-title>{{ filterTitle() | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button class="close" (click)="close()" [attr.aria-label]="'btn-close' | translate">
             <ion-icon slot="icon-only" name="close" />
@@ -28,7 +29,7 @@ import { close } from 'ionicons/icons';
       <div class="body"><ng-content /></div>
       <div class="actions">
         <ion-button class="action" expand="block" (click)="filterAction.emit(null)">{{
-          actionText | translate
+          actionText() | translate
         }}</ion-button>
       </div>
     </aside>
@@ -60,27 +61,27 @@ import { close } from 'ionicons/icons';
 })
 export class FullFilterComponent {
   /** Translation key of the title. */
-  @Input() filterTitle = 'Filter title';
+  readonly filterTitle = input('Filter title');
   /** Translation key of the action button. */
-  @Input() actionText = 'Action Text';
+  readonly actionText = input('Action Text');
   /** The host's filter state (kept for the host; the panel does not read it). */
-  @Input() model: object = {};
+  readonly model = input<object>({});
   /** The host's action (kept for the host; the panel does not call it). */
-  @Input() action?: (...args: unknown[]) => unknown;
+  readonly action = input<((...args: unknown[]) => unknown) | undefined>(undefined);
   /** The action button was tapped. */
-  @Output() readonly filterAction = new EventEmitter<null>();
+  readonly filterAction = output<null>();
 
-  visible = false;
+  readonly visible = signal(false);
 
   constructor() {
     addIcons({ close });
   }
 
   open(): void {
-    this.visible = true;
+    this.visible.set(true);
   }
 
   close(): void {
-    this.visible = false;
+    this.visible.set(false);
   }
 }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { encodeForm } from '../../../core/form-body';
 import { HelperProvider } from '../../../core/helper.provider';
@@ -8,8 +7,7 @@ import { LocalDatabase } from '../../../core/local-db';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { ROOT_SCREENS } from '../../../core/screens';
-import { provideFakePlatform } from '../../../platform';
+import { LoginStub, provideScreenTesting } from '../../testing';
 import { filterBody } from '../../list/filter-body';
 import { ListPageBase } from '../../list/list-page-base';
 import { FILTER_EXPIRED_ROLE, ListFilterGroups } from '../../list/list.models';
@@ -26,8 +24,6 @@ class RankingsListPage extends ListPageBase<RankingsProvider> {
     super(provider, { callInConstructor: false, filterModalTitle: 'show_rankings' });
   }
 }
-
-class LoginStub {}
 
 const groups = (): ListFilterGroups => ({
   g1: {
@@ -81,23 +77,21 @@ describe('FilterPage', () => {
     showAlert = vi.fn(async () => ({}));
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: ModalController, useValue: { dismiss } },
         { provide: NavService, useValue: { setRoot, modal: vi.fn() } },
         { provide: HelperProvider, useValue: { showAlert, hideLoading: vi.fn() } },
         { provide: LocalDatabase, useValue: { set: vi.fn(), get: vi.fn() } },
-        { provide: ROOT_SCREENS, useValue: { login: LoginStub, menu: class {} } },
       ],
     });
   });
 
   it("opens with the list title and filters, counts from the options and each radio filter's chosen id", () => {
     const page = open();
-    expect(page.title).toBe('show_rankings');
-    expect(page.filterTypes).toEqual(['year', 'class', 'category']);
+    expect(page.title()).toBe('show_rankings');
+    expect(page.filterTypes()).toEqual(['year', 'class', 'category']);
     expect(list.filters['year'].count).toBe(2);
-    expect(page.total_filter).toBe(3);
+    expect(page.total_filter()).toBe(3);
     // The last selected option of a radio filter; a radio filter with none selected stays a map.
     expect(list.filterModel['year']).toBe(2025);
     expect(list.filterModel['class']).toEqual({ A: false });
@@ -110,7 +104,7 @@ describe('FilterPage', () => {
     page.toggleOption('category', option, true);
     expect(list.filters['category'].count).toBe(2);
     expect(option.selected).toBe(1);
-    expect(page.total_filter).toBe(4);
+    expect(page.total_filter()).toBe(4);
     expect(list.loadStart).toBe('category');
     expect(list.lastFilterSelected).toBe('category');
     expect(provider.filter.mock.calls[0][1]).toBe('category');
@@ -153,9 +147,9 @@ describe('FilterPage', () => {
       }),
     );
     page.toggleOption('category', list.filters['category'].list[1], true);
-    expect(list.list).toEqual(['r1']);
+    expect(list.list()).toEqual(['r1']);
     expect(list.filterModel['year']).toBe(2023);
-    expect(page.filterTypes).toEqual(['year', 'class', 'category']);
+    expect(page.filterTypes()).toEqual(['year', 'class', 'category']);
     expect(dismiss).not.toHaveBeenCalled();
   });
 
@@ -164,10 +158,10 @@ describe('FilterPage', () => {
     ['registers without a list keep the list', { status_code: 0, registers: { filter: null } }, ['before']],
   ])('%s', (_label, answer, after) => {
     const page = open();
-    list.list = ['before'];
+    list.list.set(['before']);
     provider.filter.mockReturnValue(of(answer as ApiResponse));
     page.pickOption('year', 2024);
-    expect(list.list).toEqual(after);
+    expect(list.list()).toEqual(after);
   });
 
   it.each([
@@ -175,13 +169,13 @@ describe('FilterPage', () => {
     ['a transport failure', () => throwError(() => new Error('offline'))],
   ])('%s shows the generic alert and keeps the modal and its state', (_label, failure) => {
     const page = open();
-    list.list = ['kept'];
+    list.list.set(['kept']);
     provider.filter.mockImplementation(failure);
     page.filter();
     expect(showAlert).toHaveBeenCalledTimes(1);
-    expect(list.list).toEqual(['kept']);
+    expect(list.list()).toEqual(['kept']);
     expect(dismiss).not.toHaveBeenCalled();
-    expect(page.finishing).toBe(false);
+    expect(page.finishing()).toBe(false);
   });
 
   it('an expired answer resets the session, leaves the filters alone and closes without a reload', () => {
@@ -194,7 +188,7 @@ describe('FilterPage', () => {
     expect(localStorage.getItem('QRZ_TOKEN')).toBe('');
     expect(setRoot).toHaveBeenCalledWith(LoginStub, { reload: true }, { animated: true, direction: 'back' });
     expect(dismiss).toHaveBeenCalledWith(undefined, FILTER_EXPIRED_ROLE);
-    expect(list.list).toBeUndefined();
+    expect(list.list()).toBeUndefined();
     expect(list.filters['year']).toBeDefined();
   });
 
@@ -208,7 +202,7 @@ describe('FilterPage', () => {
     expect(request['load_all']).toBe(1);
     expect(loadStart).toBe('category');
     expect(sent()).toBe('year=2025&category=%5B5%5D&load_all=1');
-    expect(page.finishing).toBe(true);
+    expect(page.finishing()).toBe(true);
     expect(dismiss).not.toHaveBeenCalled();
     answer.next({ status_code: 0, registers: { list: ['all'] } });
     expect(dismiss).toHaveBeenCalledWith({
@@ -220,7 +214,7 @@ describe('FilterPage', () => {
 
   it('a list without filters opens empty; the footer still asks and closes', () => {
     const page = open(null);
-    expect(page.filterTypes).toEqual([]);
+    expect(page.filterTypes()).toEqual([]);
     page.filter();
     expect(provider.filter).toHaveBeenCalledWith({ load_all: 1 }, null);
     expect(dismiss).toHaveBeenCalledTimes(1);

@@ -1,41 +1,32 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, funnelOutline } from 'ionicons/icons';
+import { funnelOutline } from 'ionicons/icons';
+import { Observable, finalize, tap } from 'rxjs';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
-import { SessionService, isExpired, isFailure } from '../../../core/session.service';
+import { SessionService, isExpired } from '../../../core/session.service';
+import {
+  FilterSectionComponent,
+  isRadioFilter,
+} from '../../components/filter-section/filter-section.component';
 import type { ListOperation, ListPageBase } from '../../list/list-page-base';
-import { ExpandableComponent } from '../../widgets/expandable/expandable.component';
+import { EmptyStateComponent } from '../../widgets/empty-state/empty-state.component';
+import { ScreenHeaderComponent } from '../../widgets/screen-header/screen-header.component';
 import {
   FILTER_EXPIRED_ROLE,
   FilterModalResult,
   FilterSelection,
   ListFilterOption,
-  ListFilterSpec,
 } from '../../list/list.models';
 
-/** One option is chosen (radio buttons) for type 1; several (check boxes) for type 2. */
-export function isRadioFilter(spec: Pick<ListFilterSpec, 'type'>): boolean {
-  // eslint-disable-next-line eqeqeq
-  return spec.type == 1;
-}
+export { isRadioFilter } from '../../components/filter-section/filter-section.component';
 
 function isOne(value: unknown): boolean {
   return value === 1 || value === '1';
@@ -50,102 +41,22 @@ function isOne(value: unknown): boolean {
 @Component({
   selector: 'page-filter',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    ScreenHeaderComponent,
+    EmptyStateComponent,
+    FilterSectionComponent,
     IonButton,
-    IonIcon,
     IonContent,
-    IonItem,
-    IonList,
-    IonRadioGroup,
-    IonRadio,
-    IonCheckbox,
     IonFooter,
     IonSpinner,
-    IonText,
-    ExpandableComponent,
+    IonToolbar,
     TranslatePipe,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ title | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()" [attr.aria-label]="'btn-close' | translate">
-            <ion-icon slot="icon-only" name="close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @if (filterTypes.length === 0) {
-        <div class="empty">
-          <ion-icon name="funnel-outline" aria-hidden="true" />
-          <ion-text color="medium"
-            ><p>{{ 'filter-no-options' | translate }}</p></ion-text
-          >
-        </div>
-      } @else {
-        @for (key of filterTypes; track key) {
-          @let spec = list.filters[key];
-          <expandable [title]="key" [default]="true" [count]="spec.count">
-            <ion-list lines="none">
-              @if (isRadio(spec)) {
-                <ion-radio-group
-                  [value]="list.filterModel[key]"
-                  (ionChange)="pickOption(key, $event.detail.value)"
-                >
-                  @for (option of spec.list; track option.id) {
-                    <ion-item>
-                      <ion-radio [value]="option.id" justify="space-between">{{
-                        option.description
-                      }}</ion-radio>
-                    </ion-item>
-                  }
-                </ion-radio-group>
-              } @else {
-                @for (option of spec.list; track option.id) {
-                  <ion-item>
-                    <ion-checkbox
-                      justify="space-between"
-                      [checked]="isChecked(key, option)"
-                      (ionChange)="toggleOption(key, option, $event.detail.checked)"
-                      >{{ option.description }}</ion-checkbox
-                    >
-                  </ion-item>
-                }
-              }
-            </ion-list>
-          </expandable>
-        }
-      }
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button class="apply" expand="block" [disabled]="finishing" (click)="filter()">
-          @if (finishing) {
-            <ion-spinner name="dots" />
-          } @else {
-            {{ 'filter_results' | translate }}
-          }
-        </ion-button>
-      </ion-toolbar>
-    </ion-footer>
-  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './filter.page.html',
   styles: `
     .empty {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      text-align: center;
+      display: block;
       margin-top: 30%;
-      padding: 0 24px;
-    }
-    .empty ion-icon {
-      font-size: 56px;
-      color: var(--ion-color-medium);
     }
     ion-footer ion-toolbar {
       padding: 0 12px;
@@ -153,37 +64,46 @@ function isOne(value: unknown): boolean {
   `,
 })
 export class FilterPage implements OnInit {
-  navParams = new NavParams();
+  navParams = new NavParams<{ filter: ListPageBase }>();
   private readonly modalCtrl = inject(ModalController);
   private readonly session = inject(SessionService);
 
   /** The list screen this modal narrows. */
   list!: ListPageBase;
   /** Translation key of the header. */
-  title = 'filter_results';
+  readonly title = signal('filter_results');
   /** The filter keys shown, in order. */
-  filterTypes: string[] = [];
+  readonly filterTypes = signal<string[]>([]);
   /** Sum of the `count` of all filters. */
-  total_filter = 0;
+  readonly total_filter = signal(0);
   /** True while the footer's final query runs. */
-  finishing = false;
+  readonly finishing = signal(false);
+  /** Turns over whenever the list's filters or selection changed in place. */
+  private readonly revision = signal(0);
+
+  /** What each section draws, taken afresh from the list's filters after every change. */
+  readonly sections = computed(() => {
+    this.revision();
+    return this.filterTypes().map((key) => {
+      const spec = this.list.filters[key];
+      const chosen = this.list.filterModel[key];
+      return {
+        key,
+        spec,
+        count: spec.count,
+        chosen: typeof chosen === 'object' && chosen !== null ? { ...chosen } : chosen,
+      };
+    });
+  });
 
   constructor() {
-    addIcons({ close, funnelOutline });
+    addIcons({ funnelOutline });
   }
 
   ngOnInit(): void {
     this.list = this.navParams.get('filter');
-    this.title = this.list.filterModalTitle;
+    this.title.set(this.list.filterModalTitle);
     this.refreshFilters();
-  }
-
-  isRadio(spec: ListFilterSpec): boolean {
-    return isRadioFilter(spec);
-  }
-
-  isChecked(key: string, option: ListFilterOption): boolean {
-    return this.selectionOf(key)[String(option.id)] === true;
   }
 
   /** A radio button: the group now holds the tapped id; only the tapped option is selected. */
@@ -210,23 +130,22 @@ export class FilterPage implements OnInit {
     this.recount();
     const request = this.list.makeFilterToRequest(null, true);
     request['load_all'] = 1;
-    this.finishing = true;
-    this.ask(request).subscribe({
-      next: (answer) => {
-        this.finishing = false;
-        if (this.takeAnswer(answer)) void this.close();
-      },
-      error: () => {
-        this.finishing = false;
-        void this.session.genericFailureAlert();
-      },
-    });
+    this.finishing.set(true);
+    const done = () => this.finishing.set(false);
+    // Whatever the answer, even an expired session, the button comes back.
+    this.ask(request)
+      .pipe(finalize(done))
+      .subscribe((answer) => {
+        done();
+        this.takeAnswer(answer);
+        void this.close();
+      });
   }
 
   /** Closes the modal with the list's state; the list then reloads its first page. */
   close(): Promise<boolean> {
     const result: FilterModalResult = {
-      list: this.list.list,
+      list: this.list.list(),
       loadStart: this.list.loadStart,
       filterModel: this.list.filterModel,
     };
@@ -237,44 +156,40 @@ export class FilterPage implements OnInit {
     this.recount();
     const request = this.list.makeFilterToRequest(key, true);
     this.list.loadStart = key;
-    this.ask(request).subscribe({
-      next: (answer) => void this.takeAnswer(answer),
-      error: () => void this.session.genericFailureAlert(),
-    });
+    this.ask(request).subscribe((answer) => this.takeAnswer(answer));
   }
 
-  private ask(request: Record<string, unknown>) {
+  /**
+   * Asks the list's own filter operation, silently, through the answer path. An expired session
+   * also closes this modal, without a reload of the list (the login screen is the root already).
+   */
+  private ask(request: Record<string, unknown>): Observable<ApiResponse> {
     const operation: ListOperation = this.list.operation(this.list.methodNameFilter);
-    return operation(request, this.list.loadStart);
+    return operation(request, this.list.loadStart).pipe(
+      // Only to close the modal as well; the answer path itself ends the session.
+      tap((answer) => {
+        if (isExpired(answer)) void this.modalCtrl.dismiss(undefined, FILTER_EXPIRED_ROLE);
+      }),
+      this.session.accepted({ loading: false }),
+    );
   }
 
-  /** Takes a query's answer in; true when it was taken (the footer then closes). */
-  private takeAnswer(answer: ApiResponse): boolean {
-    if (isExpired(answer)) {
-      // The login screen becomes the root under this modal: close it without reloading the list.
-      void this.session.expiredSessionReset({ reload: true });
-      void this.modalCtrl.dismiss(undefined, FILTER_EXPIRED_ROLE);
-      return false;
-    }
-    if (isFailure(answer, 1)) {
-      void this.session.genericFailureAlert();
-      return false;
-    }
+  /** Takes an accepted answer's filters, counts and list in. */
+  private takeAnswer(answer: ApiResponse): void {
     const registers = answer?.registers;
     if (registers !== null && registers !== undefined) {
-      this.list.setFilter(registers.filter, this.total_filter);
+      this.list.setFilter(registers.filter, this.total_filter());
       this.refreshFilters();
       if (registers.list !== null && registers.list !== undefined) this.list.setList(registers.list);
     } else {
       this.list.setList(undefined);
     }
-    return true;
   }
 
   /** The keys shown, the counts from the options, and each radio filter's chosen id. */
   private refreshFilters(): void {
-    this.filterTypes = Object.keys(this.list.filters);
-    for (const key of this.filterTypes) {
+    this.filterTypes.set(Object.keys(this.list.filters));
+    for (const key of this.filterTypes()) {
       const spec = this.list.filters[key];
       const options = Array.isArray(spec.list) ? spec.list : [];
       spec.count = options.filter((option) => isOne(option.selected)).length;
@@ -287,10 +202,10 @@ export class FilterPage implements OnInit {
   }
 
   private recount(): void {
-    this.total_filter = this.filterTypes.reduce(
-      (sum, key) => sum + (Number(this.list.filters[key]?.count) || 0),
-      0,
+    this.total_filter.set(
+      this.filterTypes().reduce((sum, key) => sum + (Number(this.list.filters[key]?.count) || 0), 0),
     );
+    this.revision.update((turn) => turn + 1);
   }
 
   /** The check-box selection of a filter, made a map when it holds anything else. */

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,25 +13,23 @@ export interface ConfirmAnswer {
 /** The shared yes-or-back question; the opener acts only on {answer: true}. */
 @Component({
   selector: 'page-modal-confirm',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, TranslatePipe],
   template: `
     <ion-content class="ion-padding">
       <div class="question">
-        <h1>{{ title | translate }}</h1>
+        <h1>{{ title() | translate }}</h1>
         <ion-button expand="block" color="light" class="yes" (click)="close(true)">{{
           'yes' | translate
         }}</ion-button>
-        <a class="back" role="button" tabindex="0" (click)="close(false)" (keyup.enter)="close(false)">{{
+        <a class="back link" role="button" tabindex="0" (click)="close(false)" (keyup.enter)="close(false)">{{
           'back' | translate
         }}</a>
       </div>
     </ion-content>
   `,
+  styleUrl: '../result-modal.scss',
   styles: `
-    ion-content {
-      --background: var(--ion-color-primary);
-      color: var(--ion-color-primary-contrast);
-    }
     .question {
       min-height: 100%;
       display: flex;
@@ -53,21 +51,16 @@ export interface ConfirmAnswer {
       --color: var(--ion-color-primary);
       font-weight: 600;
     }
-    .back {
-      color: inherit;
-      text-decoration: underline;
-      cursor: pointer;
-    }
   `,
 })
 export class ModalConfirmPage implements OnInit {
   private readonly modals = inject(ModalController);
 
   navParams = new NavParams();
-  title = 'title-modal-logout';
+  readonly title = signal('title-modal-logout');
 
   ngOnInit(): void {
-    this.title = this.navParams.get<string | null>('title') ?? 'title-modal-logout';
+    this.title.set(this.navParams.get<string | null>('title') ?? 'title-modal-logout');
   }
 
   close(answer: boolean): Promise<boolean> {

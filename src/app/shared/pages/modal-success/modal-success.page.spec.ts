@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { ROOT_SCREENS } from '../../../core/screens';
-import { provideFakePlatform } from '../../../platform';
 import { ModalSuccessPage, successLayout } from './modal-success.page';
-import { provideLinkedStubs } from '../../testing';
+import { provideScreenTesting } from '../../testing';
 
 const login = { name: 'LoginPage' };
 const menu = { name: 'MenuPage' };
@@ -21,9 +19,7 @@ describe('ModalSuccessPage', () => {
     modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
-        ...provideLinkedStubs(),
-        provideTranslateService(),
-        provideFakePlatform(),
+        provideScreenTesting(),
         { provide: NavService, useValue: nav },
         { provide: ModalController, useValue: modals },
         { provide: ROOT_SCREENS, useValue: { login, menu } },

@@ -1,10 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { NavParams } from '../../../core/nav-params';
-import { provideFakePlatform } from '../../../platform';
+import { provideScreenTesting } from '../../testing';
 import { AutoCompleteComponent } from '../../components/auto-complete/auto-complete.component';
 import { PartnerSearchResult, PartnerServiceProvider } from '../../providers/partner-service.provider';
 import { TennisPartnerSchedulingProvider } from '../../providers/tennis-partner-scheduling.provider';
@@ -53,8 +52,7 @@ describe('SelectPartnerPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        provideTranslateService(),
+        provideScreenTesting(),
         { provide: ModalController, useValue: { dismiss } },
         { provide: PartnerServiceProvider, useValue: partners },
       ],
@@ -76,7 +74,7 @@ describe('SelectPartnerPage', () => {
     vi.advanceTimersByTime(1);
     expect(partners.getResults).toHaveBeenCalledTimes(1);
     expect(partners.getResults).toHaveBeenCalledWith('Car');
-    expect(field.suggestions).toEqual(found);
+    expect(field.suggestions()).toEqual(found);
   });
 
   it('shows the hint until the first keystroke, and greys the rows that cannot be picked', () => {
@@ -111,7 +109,7 @@ describe('SelectPartnerPage', () => {
     const fixture = open();
     input(fixture).select(found[0]);
     expect(fixture.componentInstance.selectPartnerForm.value.partner).toBe(found[0]);
-    expect(input(fixture).keyword).toBe('Carla Mendes');
+    expect(input(fixture).keyword()).toBe('Carla Mendes');
     expect(dismiss).toHaveBeenCalledWith(found[0]);
   });
 
@@ -141,8 +139,8 @@ describe('SelectPartnerPage', () => {
     const field = input(open());
     field.typed('Car');
     vi.advanceTimersByTime(500);
-    expect(field.suggestions).toEqual([]);
-    expect(field.failed).toBe(true);
+    expect(field.suggestions()).toEqual([]);
+    expect(field.failed()).toBe(true);
   });
 });
 

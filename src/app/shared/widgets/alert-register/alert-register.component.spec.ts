@@ -1,30 +1,35 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
+import { HelperProvider } from '../../../core/helper.provider';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
+import { provideScreenTesting } from '../../testing';
 import { AlertRegisterComponent } from './alert-register.component';
 import { EmailLinkSender } from '../../email-link-sender';
-import { LINKED_SCREENS } from '../../../core/screens';
 
 describe('AlertRegisterComponent resend', () => {
-  const session = { descriptionAlert: vi.fn(), genericFailureAlert: vi.fn() };
+  let session: SessionService;
   let answer: Observable<unknown>;
 
   function widget() {
     TestBed.configureTestingModule({
       providers: [
-        { provide: LINKED_SCREENS, useValue: {} },
-        { provide: EmailLinkSender, useValue: { resetWithToken: () => answer } },
+        provideScreenTesting(),
         { provide: NavService, useValue: {} },
-        { provide: SessionService, useValue: session },
+        { provide: EmailLinkSender, useValue: { resetWithToken: () => answer } },
+        {
+          provide: HelperProvider,
+          useValue: { showAlert: vi.fn(async () => ({})), showLoading: vi.fn(), hideLoading: vi.fn() },
+        },
       ],
     });
-    const component = TestBed.runInInjectionContext(() => new AlertRegisterComponent());
-    component.situation = { situacao_email: 0, email: 'bruno@vantrel.test' };
-    return component;
+    session = TestBed.inject(SessionService);
+    vi.spyOn(session, 'descriptionAlert');
+    vi.spyOn(session, 'genericFailureAlert');
+    const fixture = TestBed.createComponent(AlertRegisterComponent);
+    fixture.componentRef.setInput('situation', { situacao_email: 0, email: 'bruno@vantrel.test' });
+    return fixture.componentInstance;
   }
-
-  beforeEach(() => vi.clearAllMocks());
 
   it.each([
     ['a sent link spends the button', { status_code: 0, description: 'Enviado' }, true, 0, 0],
@@ -40,7 +45,7 @@ describe('AlertRegisterComponent resend', () => {
     answer = of(res);
     const component = widget();
     component.resendEmail();
-    expect(component.sent).toBe(sent);
+    expect(component.sent()).toBe(sent);
     expect(session.descriptionAlert).toHaveBeenCalledTimes(described);
     expect(session.genericFailureAlert).toHaveBeenCalledTimes(generic);
   });
@@ -49,7 +54,7 @@ describe('AlertRegisterComponent resend', () => {
     answer = throwError(() => new Error('offline'));
     const component = widget();
     component.resendEmail();
-    expect(component.sent).toBe(false);
+    expect(component.sent()).toBe(false);
     expect(session.genericFailureAlert).toHaveBeenCalledTimes(1);
   });
 });

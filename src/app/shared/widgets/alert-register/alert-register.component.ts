@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
@@ -14,26 +14,27 @@ import { NavService } from '../../../core/nav.service';
 /** The banner that asks to finish the registration or confirm the e-mail address. */
 @Component({
   selector: 'alert-register',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, IonText, TranslatePipe],
   template: `
-    @if (incomplete || emailPending) {
+    @if (incomplete() || emailPending()) {
       <div class="alert-register">
         <ion-icon name="warning-outline" class="warning" aria-hidden="true" />
         <div class="content">
-          @if (situation?.message) {
-            <p class="message">{{ situation?.message }}</p>
+          @if (situation()?.message) {
+            <p class="message">{{ situation()?.message }}</p>
           }
-          @if (emailPending) {
-            <ion-button size="small" color="light" [disabled]="sent" (click)="resendEmail()">
-              {{ (sent ? 'email-link-sent' : 'resend-link-email') | translate }}
+          @if (emailPending()) {
+            <ion-button size="small" color="light" [disabled]="sent()" (click)="resendEmail()">
+              {{ (sent() ? 'email-link-sent' : 'resend-link-email') | translate }}
             </ion-button>
-            @if (sentDescription) {
+            @if (sentDescription()) {
               <ion-text
-                ><p class="sent">{{ sentDescription }}</p></ion-text
+                ><p class="sent">{{ sentDescription() }}</p></ion-text
               >
             }
           }
-          @if (incomplete) {
+          @if (incomplete()) {
             <ion-button size="small" color="light" (click)="updateRegister()">{{
               'button_update_register' | translate
             }}</ion-button>
@@ -80,34 +81,26 @@ export class AlertRegisterComponent {
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
 
-  @Input() situation?: UserSituation | null;
-  sent = false;
-  sentDescription?: string;
+  readonly situation = input<UserSituation | null | undefined>(undefined);
+  readonly sent = signal(false);
+  readonly sentDescription = signal<string | undefined>(undefined);
 
   constructor() {
     addIcons({ warningOutline });
   }
 
-  get incomplete(): boolean {
-    return this.zero(this.situation?.situacao_cadastro);
-  }
-
-  get emailPending(): boolean {
-    return this.zero(this.situation?.situacao_email);
-  }
+  readonly incomplete = computed(() => this.zero(this.situation()?.situacao_cadastro));
+  readonly emailPending = computed(() => this.zero(this.situation()?.situacao_email));
 
   /** Sends the confirmation link again; only a sent link spends the button. */
   resendEmail(): void {
-    this.login.resetWithToken(this.situation?.email ?? '').subscribe({
-      next: (res) => {
-        if (Number(res?.status_code) === 0) {
-          this.sent = true;
-          this.sentDescription = res.description;
-        } else if (res?.description) void this.session.descriptionAlert(res);
-        else void this.session.genericFailureAlert();
-      },
-      error: () => void this.session.genericFailureAlert(),
-    });
+    this.login
+      .resetWithToken(this.situation()?.email ?? '')
+      .pipe(this.session.accepted({ loading: false, threshold: 0, alert: 'description' }))
+      .subscribe((res) => {
+        this.sent.set(true);
+        this.sentDescription.set(res.description);
+      });
   }
 
   updateRegister(): void {

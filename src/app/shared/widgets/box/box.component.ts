@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -11,30 +11,31 @@ import { DefaultImageDirective } from '../../directives/default-image.directive'
 /** A titled card around the host's content, with an optional header button and error heading. */
 @Component({
   selector: 'box',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, DefaultImageDirective, TranslatePipe],
   template: `
     <ion-card class="box">
       <ion-card-header class="box-header">
-        @if (imageTitle) {
-          <img class="avatar" [src]="imageTitle" default="assets/imgs/default.jpg" alt="" />
+        @if (imageTitle()) {
+          <img class="avatar" [src]="imageTitle()" default="assets/imgs/default.jpg" alt="" />
         }
         <div class="titles">
-          @if (title) {
-            <h3>{{ title | translate }}</h3>
+          @if (title()) {
+            <h3>{{ title() | translate }}</h3>
           }
-          @if (subTitle) {
-            <p>{{ subTitle | translate }}</p>
+          @if (subTitle()) {
+            <p>{{ subTitle() | translate }}</p>
           }
         </div>
-        @if (icon) {
+        @if (icon()) {
           <ion-button fill="clear" size="small" class="action" (click)="action.emit()">
-            <ion-icon slot="icon-only" [name]="icon" />
+            <ion-icon slot="icon-only" [name]="icon()" />
           </ion-button>
         }
       </ion-card-header>
       <ion-card-content>
-        @if (hasError) {
-          <h4 class="error">{{ message }}</h4>
+        @if (hasError()) {
+          <h4 class="error">{{ message() }}</h4>
         }
         <ng-content />
       </ion-card-content>
@@ -77,18 +78,16 @@ import { DefaultImageDirective } from '../../directives/default-image.directive'
   `,
 })
 export class BoxComponent {
-  @Input() title?: string;
-  @Input() subTitle?: string;
-  @Input() imageTitle?: string | null;
-  @Input() icon?: string | null;
-  @Input() error?: number | string | null;
-  @Input() message?: string | null;
+  readonly title = input<string | undefined>(undefined);
+  readonly subTitle = input<string | undefined>(undefined);
+  readonly imageTitle = input<string | null | undefined>(undefined);
+  readonly icon = input<string | null | undefined>(undefined);
+  readonly error = input<number | string | null | undefined>(undefined);
+  readonly message = input<string | null | undefined>(undefined);
   /** Accepted for the hosts that pass them; they change nothing. */
-  @Input() iconAction?: unknown;
-  @Input() headerClass?: unknown;
-  @Output() readonly action = new EventEmitter<void>();
+  readonly iconAction = input<unknown>(undefined);
+  readonly headerClass = input<unknown>(undefined);
+  readonly action = output<void>();
 
-  get hasError(): boolean {
-    return looseEquals(this.error, 1);
-  }
+  readonly hasError = computed(() => looseEquals(this.error(), 1));
 }

@@ -1,56 +1,29 @@
-import { Component, Input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
-import { ExpandableBase, TOGGLE_LABELS } from '../expandable/expandable-base';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ExpandableFrameComponent } from '../expandable/expandable-frame.component';
+import { ExpandableBase } from '../expandable/expandable-base';
 
 /** A collapsible section of counted documents: title (count) and a subtitle. */
 @Component({
   selector: 'expandable-docs',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ExpandableFrameComponent],
   template: `
-    <div class="expandable">
-      <div class="header" (click)="toggle()">
+    <expandable-frame [section]="this">
+      <ng-container heading>
         <span class="titles">
-          <span class="title">{{ title }} ({{ qtd }})</span>
-          @if (subtitle) {
-            <span class="subtitle">{{ subtitle }}</span>
+          <span class="title">{{ title() }} ({{ qtd() }})</span>
+          @if (subtitle()) {
+            <span class="subtitle">{{ subtitle() }}</span>
           }
         </span>
-        <span class="spacer"></span>
-        @if (!default) {
-          @if (actionName || icon) {
-            <ion-button fill="clear" size="small" [class]="actionClass ?? ''">
-              @if (icon) {
-                <ion-icon slot="start" [name]="icon" />
-              }
-              {{ actionName ? (actionName | translate) : '' }}
-            </ion-button>
-          }
-        } @else {
-          <ion-button fill="clear" size="small" class="toggle">
-            {{ (expanded ? labels.expanded : labels.collapsed) | translate }}
-            <ion-icon slot="end" [name]="expanded ? 'chevron-up' : 'chevron-down'" />
-          </ion-button>
-        }
-      </div>
-      <div class="body" [class.collapsed]="!expanded"><ng-content /></div>
-    </div>
+      </ng-container>
+      <ng-content />
+    </expandable-frame>
   `,
   styleUrl: '../expandable/expandable.scss',
 })
 export class ExpandableDocsComponent extends ExpandableBase {
-  @Input() title = '';
-  @Input() subtitle?: string | null;
-  @Input() qtd?: number | string | null;
-  get labels() {
-    return TOGGLE_LABELS;
-  }
-
-  constructor() {
-    super();
-    addIcons({ chevronDown, chevronUp });
-  }
+  readonly title = input('');
+  readonly subtitle = input<string | null | undefined>(undefined);
+  readonly qtd = input<number | string | null | undefined>(undefined);
 }

@@ -1,21 +1,21 @@
-import { Directive, Input } from '@angular/core';
+import { Directive, input, model } from '@angular/core';
 
 /** The shared behaviour of the collapsible sections: a header tap turns `expanded` over. */
 @Directive()
 export abstract class ExpandableBase {
-  @Input() expanded = false;
-  @Input() expandable = true;
-  @Input() default = false;
-  @Input() actionName?: string;
-  @Input() actionClass?: string;
-  @Input() icon?: string;
+  readonly expanded = model(false);
+  readonly expandable = input(true);
+  readonly default = input(false);
+  readonly actionName = input<string | undefined>(undefined);
+  readonly actionClass = input<string | undefined>(undefined);
+  readonly icon = input<string | undefined>(undefined);
   /** Accepted for the hosts that pass them; they change nothing. */
-  @Input() expandHeight = 100;
-  @Input() expandMaxHeight = 250;
-  @Input() model?: unknown;
+  readonly expandHeight = input(100);
+  readonly expandMaxHeight = input(250);
+  readonly model = input<unknown>(undefined);
 
   toggle(): void {
-    if (this.expandable) this.expanded = !this.expanded;
+    if (this.expandable()) this.expanded.update((open) => !open);
   }
 }
 

@@ -1,17 +1,9 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, constructOutline } from 'ionicons/icons';
+import { constructOutline } from 'ionicons/icons';
+import { EmptyStateComponent } from '../empty-state/empty-state.component';
+import { ScreenHeaderComponent } from '../screen-header/screen-header.component';
 
 /**
  * The frame of a screen whose area is not in this version of the app yet: its title, the control
@@ -19,73 +11,53 @@ import { close, constructOutline } from 'ionicons/icons';
  */
 @Component({
   selector: 'app-pending-screen',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    IonText,
-    TranslatePipe,
-  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ScreenHeaderComponent, IonContent, EmptyStateComponent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        @if (menu) {
-          <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-        } @else if (back) {
-          <ion-buttons slot="start"><ion-back-button defaultHref="" /></ion-buttons>
-        }
-        <ion-title>{{ title | translate }}</ion-title>
-        @if (closeLabel) {
-          <ion-buttons slot="end">
-            <ion-button class="close" (click)="closed.emit()" [attr.aria-label]="closeLabel | translate">
-              <ion-icon slot="icon-only" name="close" />
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
+    <app-screen-header
+      [title]="title()"
+      [start]="menu() ? 'menu' : back() ? 'back' : 'none'"
+      [closeLabel]="closeLabel() ?? null"
+      (closed)="closed.emit()"
+    />
     <ion-content class="ion-padding">
-      <div class="pending">
-        <ion-icon name="construct-outline" aria-hidden="true" />
-        <ion-text color="medium">
-          <h2>{{ 'pending-screen-title' | translate }}</h2>
-          <p>{{ 'pending-screen-text' | translate }}</p>
-        </ion-text>
-      </div>
+      <app-empty-state
+        class="pending"
+        icon="construct-outline"
+        title="pending-screen-title"
+        message="pending-screen-text"
+      />
     </ion-content>
   `,
   styles: `
-    .pending {
+    :host {
       display: flex;
       flex-direction: column;
-      align-items: center;
-      text-align: center;
-      margin-top: 25%;
+      flex: 1;
+      height: 100%;
+      min-height: 0;
     }
-    .pending ion-icon {
-      font-size: 64px;
-      color: var(--ion-color-medium);
+    ion-content {
+      flex: 1;
+    }
+    .pending {
+      display: block;
+      margin-top: 25%;
     }
   `,
 })
 export class PendingScreenComponent {
   /** Translation key of the screen's title. */
-  @Input({ required: true }) title!: string;
+  readonly title = input.required<string>();
   /** Show a back button (screens pushed on a stack). */
-  @Input() back = true;
+  readonly back = input(true);
   /** Show the side-menu button instead (the root screen of a tab). */
-  @Input() menu = false;
+  readonly menu = input(false);
   /** Translation key of a close button's label (screens opened as modals); no button without it. */
-  @Input() closeLabel?: string;
-  @Output() readonly closed = new EventEmitter<void>();
+  readonly closeLabel = input<string | undefined>(undefined);
+  readonly closed = output<void>();
 
   constructor() {
-    addIcons({ close, constructOutline });
+    addIcons({ constructOutline });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,11 +12,12 @@ export type PhotoPreviewAnswer = 'RETAKE' | 'CHOOSE';
 /** Shows a picture just picked and asks whether to use it. */
 @Component({
   selector: 'photopreview',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe],
   template: `
     <ion-content class="preview">
-      @if (image) {
-        <img [src]="image" [alt]="'photopreview-alt' | translate" />
+      @if (image()) {
+        <img [src]="image()" [alt]="'photopreview-alt' | translate" />
       }
     </ion-content>
     <ion-footer>
@@ -51,11 +52,11 @@ export type PhotoPreviewAnswer = 'RETAKE' | 'CHOOSE';
 export class PhotopreviewComponent implements OnInit {
   private readonly modals = inject(ModalController);
   navParams = new NavParams();
-  image?: string;
+  readonly image = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
     const image = this.navParams.get<unknown>('image');
-    this.image = typeof image === 'string' && image.startsWith('data:image/') ? image : undefined;
+    this.image.set(typeof image === 'string' && image.startsWith('data:image/') ? image : undefined);
   }
 
   answer(answer: PhotoPreviewAnswer): Promise<boolean> {

@@ -21,7 +21,8 @@ defineBackButton();
  * The usual header of a screen: a toolbar in the theme colour with the translated title, and at the
  * start the menu button, the back button or nothing; a close button at the end when `closeLabel`
  * is set (modals). Extra end buttons are projected with the `end` attribute, anything under the
- * toolbar (a segment, a search bar) as plain content.
+ * toolbar (a segment, a search bar) as plain content; buttons of a special start (a modal's own back
+ * button) with the `start` attribute, after the menu or back button.
  *
  * ```html
  * <app-screen-header title="tournaments" start="back" />
@@ -36,17 +37,18 @@ defineBackButton();
   template: `
     <ion-header>
       <ion-toolbar [color]="color()">
-        @switch (start()) {
-          @case ('menu') {
-            <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-buttons slot="start">
+          @switch (start()) {
+            @case ('menu') {
+              <ion-menu-button />
+            }
+            @case ('back') {
+              <ion-back-button [defaultHref]="''" [text]="backText()" />
+            }
           }
-          @case ('back') {
-            <ion-buttons slot="start"><ion-back-button [defaultHref]="''" [text]="backText()" /></ion-buttons>
-          }
-        }
-        <ion-title [class.ion-text-wrap]="wrap()">{{
-          translateTitle() ? (title() | translate) : title()
-        }}</ion-title>
+          <ng-content select="[start]" />
+        </ion-buttons>
+        <ion-title [class.ion-text-wrap]="wrap()">{{ translateTitle() ? (title() | translate) : title() }}</ion-title>
         <ion-buttons slot="end">
           <ng-content select="[end]" />
           @if (closeLabel(); as label) {
@@ -63,6 +65,11 @@ defineBackButton();
     :host {
       display: block;
       z-index: 10;
+    }
+    /* Ionic shows a back button only in a header right under a page that can go back; this
+       header stands one level deeper. */
+    :host-context(.can-go-back) ion-back-button {
+      display: block;
     }
   `,
 })

@@ -87,7 +87,7 @@ describe('TournamentsPage', () => {
     page.getCurrent();
     fixture.detectChanges();
     expect(page.noResults()).toBe(true);
-    expect(page.list).toBeUndefined();
+    expect(page.list()).toBeUndefined();
     expect(fixture.nativeElement.querySelector('app-empty-state')).not.toBeNull();
     await page.getTournaments();
     fixture.detectChanges();
@@ -104,9 +104,9 @@ describe('TournamentsPage', () => {
     page.paginate(scroll);
     page.paginate(scroll);
     expect(provider['all'].mock.calls.map((c) => c[2])).toEqual(['1', '2', '3']);
-    expect(page.list?.length).toBe(5);
+    expect(page.list()?.length).toBe(5);
     await page.getTournaments();
-    expect(page.list?.map((x) => x.id_torneio)).toEqual([1, 2]);
+    expect(page.list()?.map((x) => x.id_torneio)).toEqual([1, 2]);
     page.paginate(scroll);
     expect(provider['all'].mock.calls[3][2]).toBe('1');
   });
@@ -149,7 +149,7 @@ describe('TournamentsPage', () => {
       ]);
       expect(page.listSearch()?.map((x) => x.id_torneio)).toEqual([30, 31]);
       expect(page.infiniteScrollSearchEnable()).toBe(false);
-      expect(page.infiniteScrollEnable).toBe(true);
+      expect(page.infiniteScrollEnable()).toBe(true);
       expect(scroll.complete).toHaveBeenCalledTimes(2);
       fixture.detectChanges();
       expect(cards(fixture.nativeElement)).toEqual(['T30', 'T31']);
@@ -205,7 +205,7 @@ describe('TournamentsPage', () => {
       page.favorite(third.id_torneio, third.favorito, third);
       expect(provider['toFavor']).toHaveBeenCalledWith(12);
       expect(page.listCurrent()!.map((x) => x.favorito)).toEqual([0, 0, 1]);
-      expect(page.list!.map((x) => x.favorito)).toEqual([0, 0]);
+      expect(page.list()!.map((x) => x.favorito)).toEqual([0, 0]);
       expect(helper.showLoading).toHaveBeenCalledTimes(2);
     });
 
@@ -235,6 +235,6 @@ describe('TournamentsPage', () => {
   it('opens a tapped tournament with its record', async () => {
     const fixture = await open();
     (fixture.nativeElement.querySelector('.card .body') as HTMLElement).click();
-    expect(nav.push.mock.calls[0][1]).toEqual({ tournament: fixture.componentInstance.list![0] });
+    expect(nav.push.mock.calls[0][1]).toEqual({ tournament: fixture.componentInstance.list()![0] });
   });
 });

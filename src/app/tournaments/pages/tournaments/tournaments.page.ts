@@ -87,13 +87,13 @@ export class TournamentsPage
   readonly registered = this.stored.registered;
 
   /**
-   * Counts the changes of the list state the base keeps in plain fields (`list`, `total_filter`,
-   * `infiniteScrollEnable`); what the template shows of them is derived from it.
+   * Counts the changes made in place to the shown records (the bookmark of a card), which the list
+   * signals of the base do not see; what the template shows of the lists is derived from both.
    */
   private readonly revision = signal(0);
-  readonly totalFilter = computed(() => (this.revision(), this.total_filter));
-  readonly moreToLoad = computed(() => (this.revision(), this.infiniteScrollEnable));
-  readonly hasList = computed(() => (this.revision(), !!this.list));
+  readonly totalFilter = computed(() => this.total_filter());
+  readonly moreToLoad = computed(() => this.infiniteScrollEnable());
+  readonly hasList = computed(() => !!this.list());
 
   /** The favourite control: always on the member's own lists, for registered members on the others. */
   readonly showsFavourite = computed(() => (this.ownList() ? true : this.registered()));
@@ -104,7 +104,7 @@ export class TournamentsPage
     if (this.searching()) return this.selected() === 'all' ? [...(this.listSearch() ?? [])] : [];
     if (this.selected() === 'current') return [...(this.listCurrent() ?? [])];
     if (this.selected() === 'finished') return [...(this.listFinished() ?? [])];
-    return [...(this.list ?? [])];
+    return [...(this.list() ?? [])];
   });
 
   /** The answer the base took in last (to tell whether it carried a list). */
@@ -134,7 +134,7 @@ export class TournamentsPage
   async getTournaments(): Promise<void> {
     this.selected.set('all');
     this.currentPage = 0;
-    this.infiniteScrollEnable = true;
+    this.infiniteScrollEnable.set(true);
     this.lastAnswer = undefined;
     this.changed();
     // The base sends the first page itself and leaves its answer's checks to the screen.
@@ -148,7 +148,7 @@ export class TournamentsPage
     if (!loaded) return;
     const answer = this.lastAnswer as ApiResponse<TournamentFilterAnswer | null> | null | undefined;
     this.noResults.set(!answer?.registers?.list);
-    if (isExpired({ registration: this.registration }))
+    if (isExpired({ registration: this.registration() }))
       void this.session.expiredSessionReset({ reload: true });
   }
 
@@ -172,7 +172,7 @@ export class TournamentsPage
         this.noResults.set(false);
         target.set(registers.list);
       } else {
-        this.list = undefined;
+        this.list.set(undefined);
         this.noResults.set(true);
         this.changed();
       }

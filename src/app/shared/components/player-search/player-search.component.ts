@@ -1,0 +1,117 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  OnInit,
+  Signal,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { map } from 'rxjs';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonText } from '@ionic/angular/ion-text';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { looseEquals } from '../../../core/models';
+import { DefaultImageDirective } from '../../directives/default-image.directive';
+import { ScreenHeaderComponent } from '../../widgets/screen-header/screen-header.component';
+import { AutoCompleteComponent, AutoCompleteSource } from '../auto-complete/auto-complete.component';
+
+/** The picture shown when a player's own fails to load. */
+export const DEFAULT_PICTURE = 'assets/imgs/default.jpg';
+
+/** A player whose `disabled` is 1 (number or text) is shown greyed and cannot be picked. */
+export function isDisabledPartner(record: { disabled?: unknown } | null | undefined): boolean {
+  return !!record && typeof record === 'object' && looseEquals(record.disabled, 1);
+}
+
+/** A name split where the typed keyword matches its start, for the bold part of a row. */
+export function matchedStart(
+  name: string | null | undefined,
+  keyword: string,
+): { bold: string; rest: string } {
+  const text = name ?? '';
+  const typed = keyword.trim();
+  if (typed && text.toLocaleLowerCase().startsWith(typed.toLocaleLowerCase())) {
+    return { bold: text.slice(0, typed.length), rest: text.slice(typed.length) };
+  }
+  return { bold: '', rest: text };
+}
+
+/**
+ * The body of a player search modal: a back button, the name field with its suggestion rows
+ * (picture, name with the typed start in bold, state) and a hint under it. The form holds the pick
+ * in its `partner` control.
+ */
+@Component({
+  selector: 'app-player-search',
+  imports: [
+    ReactiveFormsModule,
+    ScreenHeaderComponent,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonAvatar,
+    IonLabel,
+    IonText,
+    AutoCompleteComponent,
+    DefaultImageDirective,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './player-search.component.html',
+  styleUrl: './player-search.component.scss',
+})
+export class PlayerSearchComponent {
+  readonly form = input.required<FormGroup>();
+  readonly source = input.required<AutoCompleteSource<any>>();
+  readonly placeholder = input('');
+  /** Show the hint under the field. */
+  readonly hint = input(true);
+  /** A suggestion was chosen. */
+  readonly picked = output<any>();
+  /** The form was submitted (the keyboard's enter). */
+  readonly submitted = output<void>();
+  readonly closed = output<void>();
+
+  readonly defaultPicture = DEFAULT_PICTURE;
+  readonly isDisabled = isDisabledPartner;
+  readonly nameParts = matchedStart;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+}
+
+/** Some state of a form (touched, pristine, ...) as a signal, read again after each of its events. */
+export function formState<T>(form: AbstractControl, read: () => T): Signal<T> {
+  return toSignal(form.events.pipe(map(read)), { initialValue: read() });
+}
+
+/** What both player search modals share: the translated placeholder and the back button. */
+@Directive()
+export abstract class PlayerSearchScreen implements OnInit {
+  protected readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+
+  readonly placeholder = signal('');
+
+  ngOnInit(): void {
+    this.translate.get('field-search').subscribe((text: string) => this.placeholder.set(text));
+  }
+
+  /** Closes without a player. */
+  back(): void {
+    void this.modalCtrl.dismiss();
+  }
+}
