@@ -1,3 +1,1 @@
 import '@angular/compiler';
-import 'zone.js';
-import 'zone.js/testing';
