@@ -54,7 +54,7 @@ describe('AppComponent start-up', () => {
   ])('%s', async (_label, token, root) => {
     if (token !== null) localStorage.setItem('QRZ_TOKEN', token);
     const app = await start();
-    expect(app.rootPage).toBe(root);
+    expect(app.rootPage()).toBe(root);
     expect(setRoot).toHaveBeenCalledWith(root);
   });
 

@@ -1,4 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, Type, ViewChild, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  Type,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { IonApp } from '@ionic/angular/ion-app';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
@@ -20,6 +30,7 @@ defineNav();
   selector: 'app-root',
   imports: [IonApp],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ion-app><ion-nav #nav></ion-nav></ion-app>`,
 })
 export class AppComponent implements OnInit {
@@ -35,17 +46,17 @@ export class AppComponent implements OnInit {
 
   private readonly delegate = inject(ScreenDelegate);
 
-  @ViewChild('nav', { static: true }) nav!: ElementRef<HTMLIonNavElement>;
+  private readonly nav = viewChild.required<ElementRef<HTMLIonNavElement>>('nav');
 
   /** Unset (nothing shown) until the platform is ready. */
-  rootPage?: Type<unknown>;
+  readonly rootPage = signal<Type<unknown> | undefined>(undefined);
 
   constructor() {
     void this.platform.ready().then(() => this.onReady());
   }
 
   ngOnInit(): void {
-    const nav = this.nav.nativeElement;
+    const nav = this.nav().nativeElement;
     nav.delegate = this.delegate.create();
     this.navService.attach(nav as unknown as PageStack);
   }
@@ -64,7 +75,8 @@ export class AppComponent implements OnInit {
     this.language.chooseAtStart(phoneLanguage, signedIn);
     // Listen before the first screen exists: its first request may already be answered with status 9.
     this.session.watchTokenInvalid();
-    this.rootPage = await resolveScreen(signedIn ? this.roots.menu : this.roots.login);
-    await this.navService.setRoot(this.rootPage);
+    const root = await resolveScreen(signedIn ? this.roots.menu : this.roots.login);
+    this.rootPage.set(root);
+    await this.navService.setRoot(root);
   }
 }

@@ -1,26 +1,27 @@
-import { Directive, ElementRef, HostBinding, HostListener, Input, inject } from '@angular/core';
+import { Directive, ElementRef, inject, input, linkedSignal } from '@angular/core';
 
 /**
  * A picture with a fallback: shows `src`, switches once to `default` when loading fails, and marks
  * itself "image-loaded" (its only class) once a picture has loaded.
  */
-@Directive({ selector: 'img[default]' })
+@Directive({
+  selector: 'img[default]',
+  host: { '[attr.src]': 'shown()', '(error)': 'onError()', '(load)': 'onLoad()' },
+})
 export class DefaultImageDirective {
   private readonly element = inject<ElementRef<HTMLImageElement>>(ElementRef);
 
-  @Input() set src(value: string | null | undefined) {
-    this.shown = value ?? '';
-  }
-  @Input() default = '';
+  readonly src = input<string | null | undefined>('');
+  readonly default = input('');
 
-  @HostBinding('attr.src') shown = '';
+  /** The address shown: the given one, until it fails to load. */
+  readonly shown = linkedSignal(() => this.src() ?? '');
 
-  @HostListener('error')
   onError(): void {
-    if (this.default && this.shown !== this.default) this.shown = this.default;
+    const fallback = this.default();
+    if (fallback && this.shown() !== fallback) this.shown.set(fallback);
   }
 
-  @HostListener('load')
   onLoad(): void {
     this.element.nativeElement.className = 'image-loaded';
   }
