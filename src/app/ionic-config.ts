@@ -1,7 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { IonicConfig } from '@ionic/core';
 import { initialize } from '@ionic/core/components';
 
@@ -46,19 +44,18 @@ export const DATE_NAMES = {
 };
 
 /**
- * The screen framework without its router-bound parts: Ionic's own `provideIonicAngular` also
- * registers a component-input binding that needs the Angular router (which this app does not use,
- * since screens are opened by class on page stacks) and a popover controller nothing opens.
+ * The screen framework, set up without Ionic's `provideIonicAngular`: that one also registers a
+ * component-input binding that needs the Angular router (which this app does not use, since screens
+ * are opened by class on page stacks), Ionic's Angular delegate and its modal and popover
+ * controllers. Screens are put into stacks and modals by our own `ScreenDelegate`
+ * (`core/screen-delegate.ts`), through `ScreenStackDirective` and our `ModalController`.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // Elements built as custom elements are never hydrated: Ionic's styles must not hide them.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    AngularDelegate,
-    ModalController,
   ]);
 }

@@ -1,6 +1,6 @@
 import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../core/modal-controller';
 import { Subject } from 'rxjs';
 import { NavParams } from '../core/nav-params';
 import { TournamentInternalPage } from './pages/tournament-internal/tournament-internal.page';

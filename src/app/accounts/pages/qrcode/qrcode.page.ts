@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/modal-controller';
 import { NavParams } from '../../../core/nav-params';
 import { PendingScreenComponent } from '../../../shared/widgets/pending-screen/pending-screen.component';
 

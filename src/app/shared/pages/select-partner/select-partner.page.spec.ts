@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/modal-controller';
 import { of, throwError } from 'rxjs';
 import { NavParams } from '../../../core/nav-params';
 import { provideScreenTesting } from '../../testing';

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -11,7 +12,6 @@ import {
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { ProfileEditPage, QrcodePage } from '../../../accounts/screens';
 import { UserServiceProvider } from '../../../accounts/providers/user-service.provider';
 import { EventBus } from '../../../core/event-bus';
@@ -29,6 +29,7 @@ import { PrivacyPolicyProvider } from '../../providers/privacy-policy.provider';
 import { TabsPage } from '../tabs/tabs.page';
 import { KeyboardTabBar } from './keyboard-tab-bar';
 import { MenuTile, OriginParams, originTarget, showsQrBlock } from './menu-tiles';
+import { ScreenStackDirective } from '../../../core/screen-stack.directive';
 
 export const RELOAD_FOTO = 'reload_foto';
 export const RELOAD_USER = 'reload_user';
@@ -56,11 +57,13 @@ let instances = 0;
 /** The signed-in root: the side menu (header, tiles, QR code) over an inner stack whose root is the tab bar. */
 @Component({
   selector: 'page-menu',
+  // The stack is the framework's element itself (see ScreenStackDirective).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonMenu,
     IonContent,
-    IonNav,
+    ScreenStackDirective,
     MenuMemberHeaderComponent,
     MenuTileGridComponent,
     MenuQrBlockComponent,
@@ -81,7 +84,7 @@ let instances = 0;
         }
       </ion-content>
     </ion-menu>
-    <ion-nav [id]="contentId" [root]="tabsPage" [swipeGesture]="true" />
+    <ion-nav screenStack [id]="contentId" [root]="tabsPage" [swipeGesture]="true" />
   `,
   styles: `
     ion-menu {

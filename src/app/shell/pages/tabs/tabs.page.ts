@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -37,6 +36,7 @@ import { DefaultImageDirective } from '../../../shared/directives/default-image.
 export const DEFAULT_AVATAR = 'assets/imgs/default.jpg';
 /** The key under which the market tab finds its hand-over. */
 import { NESTED_PARAMS_KEY } from '../../screens';
+import { ScreenStackDirective } from '../../../core/screen-stack.directive';
 
 export { NESTED_PARAMS_KEY };
 export const RELOAD_FOTO_TAB = 'reload_foto_tab';
@@ -85,13 +85,22 @@ export function showsMarketButton(situation: { utilizar_loja?: unknown } | null)
   // `ion-tabs` is used as the plain element: its Angular wrapper is built for the router.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, TranslatePipe, DefaultImageDirective],
+  imports: [
+    IonTab,
+    ScreenStackDirective,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    TranslatePipe,
+    DefaultImageDirective,
+  ],
   template: `
     <ion-tabs #tabs (ionTabsDidChange)="tabChanged($any($event).detail.tab)">
       @for (tab of tabList; track tab.id) {
         <ion-tab [tab]="tab.id" [attr.tab]="tab.id">
           @if (roots()[tab.id]; as root) {
-            <ion-nav [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
+            <ion-nav screenStack [root]="root" [rootParams]="rootParams" (ionNavDidChange)="stackChanged()" />
           }
         </ion-tab>
       }

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   OnInit,
@@ -8,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,15 +45,18 @@ type CommentsAnswer = ApiResponse<CommentsPage | null> & { total_comments?: numb
 /** The key of a comment in its thread; a comment not confirmed yet has none. */
 const commentKey = (c: PostComment): string | null => (isPending(c) ? null : String(c.id_comentario));
 
+// The core back button pops the stack the screen stands in (the Angular wrapper would ask the router).
+defineBackButton();
+
 /** One post in full, with its likes and its comment thread. */
 @Component({
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'page-timeline-detail',
   imports: [
     FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonContent,
     IonItem,
     IonButton,

@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, Type, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  Type,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,6 +24,7 @@ import { TournamentCategoryRecord, TournamentRecord } from '../../models';
 import { CategoryTabParams } from '../../components/category-tab/category-tab';
 import { ModalTournamentClassPage, ModalTournamentDetailPage } from '../../screens';
 import { enterTopScreen } from '../../../core/stack';
+import { ScreenStackDirective } from '../../../core/screen-stack.directive';
 
 interface DetailTab {
   key: string;
@@ -31,6 +40,8 @@ interface DetailTab {
  */
 @Component({
   selector: 'page-tournament-category-detail',
+  // The stack is the framework's element itself (see ScreenStackDirective).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonToolbar,
@@ -38,7 +49,7 @@ interface DetailTab {
     IonSegmentButton,
     IonIcon,
     IonLabel,
-    IonNav,
+    ScreenStackDirective,
     TranslatePipe,
     ScreenHeaderComponent,
   ],
@@ -59,7 +70,7 @@ interface DetailTab {
       @for (tab of tabs; track tab.key) {
         @if (components()[tab.key] && opened().has(tab.key)) {
           <div class="tab" [attr.data-tab]="tab.key" [hidden]="selected() !== tab.key">
-            <ion-nav [root]="components()[tab.key]" [rootParams]="rootParams()" />
+            <ion-nav screenStack [root]="components()[tab.key]" [rootParams]="rootParams()" />
           </div>
         }
       }

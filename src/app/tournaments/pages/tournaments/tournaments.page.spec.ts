@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../core/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
