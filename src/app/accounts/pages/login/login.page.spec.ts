@@ -90,7 +90,8 @@ describe('LoginPage', () => {
     const page = enter({ skipCountry: true });
     answer.next({ status_code: 1, description: '<b>Manutenção</b>' });
     expect(page.block()).toBe(true);
-    page.formLogin.setValue({ user: 'a@x.com', password: 'p' });
+    page.userName.set('a@x.com');
+    page.password.set('p');
     page.doLogin();
     page.remember();
     page.register();
@@ -107,7 +108,8 @@ describe('LoginPage', () => {
 
   it('a login with the test-server marker uses entry "2" and sends the cleaned name with "null" push ids', () => {
     const page = enter({ skipCountry: true });
-    page.formLogin.setValue({ user: 'ana@x.com@#homolog@#', password: 'Segredo 1' });
+    page.userName.set('ana@x.com@#homolog@#');
+    page.password.set('Segredo 1');
     page.doLogin();
     expect(localStorage.getItem('QRZ_URL')).toBe('https://test/apiLaravel');
     expect(runs[0].fields).toEqual({
@@ -131,7 +133,8 @@ describe('LoginPage', () => {
     expect(page.private_log()).toBe(false);
     page.count();
     expect(page.private_log()).toBe(true);
-    page.formLogin.setValue({ user: 'ana@x.com', password: 'Segredo 1' });
+    page.userName.set('ana@x.com');
+    page.password.set('Segredo 1');
     page.doLogin();
     runs[0].hooks.log?.('- response: 0 ');
     runs[0].hooks.next();

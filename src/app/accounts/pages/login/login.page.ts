@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,7 +15,7 @@ import { NavService } from '../../../core/nav.service';
 import { ROOT_SCREENS, lazyScreen } from '../../../core/screens';
 import { SessionKeys, store } from '../../../core/storage';
 import { ClipboardPort } from '../../../platform/clipboard.port';
-import { IonInputAccessorDirective } from '../../../shared/forms/ion-input-accessor.directive';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { LoginCountryComponent } from '../../components/login-country/login-country.component';
 import { LoginHeroComponent } from '../../components/login-hero/login-hero.component';
 import { LoginSupportLogComponent } from '../../components/login-support-log/login-support-log.component';
@@ -45,6 +44,8 @@ function storedCountry(): { chosen: boolean; image: string } {
   };
 }
 
+defineInput();
+
 /** Taps on the logo that open the support log panel. */
 export const SUPPORT_TAPS = 5;
 
@@ -52,14 +53,12 @@ export const SUPPORT_TAPS = 5;
 @Component({
   selector: 'page-login',
   imports: [
-    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonContent,
     IonList,
     IonItem,
-    IonInputAccessorDirective,
     IonButton,
     IonText,
     TranslatePipe,
@@ -67,7 +66,8 @@ export const SUPPORT_TAPS = 5;
     LoginCountryComponent,
     LoginSupportLogComponent,
   ],
-  // The inputs are the framework's plain element, bound by our accessor (see IonInputAccessorDirective).
+  // The two fields are the framework's plain input element bound to signals: the first screen of the
+  // app loads neither Angular's forms nor Ionic's Angular input wrapper.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -86,10 +86,9 @@ export class LoginPage implements OnInit, DeviceFields {
 
   navParams = new NavParams<{ reload?: boolean; origin?: string; skipCountry?: boolean }>();
 
-  formLogin = new FormGroup({
-    user: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  /** The two fields; the login button stays disabled while either is empty. */
+  readonly userName = signal('');
+  readonly password = signal('');
 
   /** Entered after an expired session: the relogin notice takes the title's place. */
   readonly reload = signal(false);
@@ -111,12 +110,10 @@ export class LoginPage implements OnInit, DeviceFields {
   // set of the whole app does not load with the first screen; for the same reason the header is
   // written here rather than the shared one, which registers an icon of the set.
 
-  get userName(): string {
-    return this.formLogin.controls.user.value;
-  }
-
-  get password(): string {
-    return this.formLogin.controls.password.value;
+  /** The form's own submission (the button or the Enter key): never a page load. */
+  submitted(event: Event): void {
+    event.preventDefault();
+    this.doLogin();
   }
 
   ngOnInit(): void {
@@ -190,7 +187,7 @@ export class LoginPage implements OnInit, DeviceFields {
       this.addLog('- Liberado');
       this.helper.showLoading();
       try {
-        const server = loginServer(this.userName, store.getJson<ServerList>(SessionKeys.QRZ_URL_LIST));
+        const server = loginServer(this.userName(), store.getJson<ServerList>(SessionKeys.QRZ_URL_LIST));
         if (server.base) {
           store.set(SessionKeys.QRZ_URL, server.base);
           Constants.updateUrl(server.base);
@@ -203,7 +200,7 @@ export class LoginPage implements OnInit, DeviceFields {
         this.sequence.run(
           {
             user: server.user,
-            password: this.password,
+            password: this.password(),
             packagename: this.PackageName() ?? null,
             versioncode: this.VersionCode() ?? null,
             versionnumber: this.VersionNumber() ?? null,
