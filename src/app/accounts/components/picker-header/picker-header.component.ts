@@ -1,35 +1,26 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 
 /**
- * The header of the country pickers. Their back arrow closes the modal (it may be switched off),
- * which the shared header's back button, bound to the page stack, does not do; a search bar is
- * projected under the toolbar.
+ * The header of the country pickers: the shared header with a back arrow of its own at the start,
+ * which closes the modal (it may be switched off) where the shared back button, bound to the page
+ * stack, would not; a search bar is projected under the toolbar.
  */
 @Component({
   selector: 'picker-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TranslatePipe],
+  imports: [ScreenHeaderComponent, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button (click)="back.emit()" [disabled]="!canLeave()" aria-label="back">
-            <ion-icon slot="icon-only" name="arrow-back" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ title() | translate }}</ion-title>
-      </ion-toolbar>
+    <app-screen-header [title]="title()" start="none">
+      <ion-button start (click)="back.emit()" [disabled]="!canLeave()" aria-label="back">
+        <ion-icon slot="icon-only" name="arrow-back" />
+      </ion-button>
       <ng-content />
-    </ion-header>
+    </app-screen-header>
   `,
   styles: `
     :host {

@@ -5,11 +5,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '../../../core/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, timeOutline } from 'ionicons/icons';
+import { timeOutline } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { LINKED_SCREENS, ROOT_SCREENS } from '../../../core/screens';
 import { SessionKeys, store } from '../../../core/storage';
+import { SuccessPictureComponent } from '../../widgets/success-picture/success-picture.component';
 
 import { SuccessFollowUp, SuccessLayout, successLayout } from './success-layout';
 
@@ -18,7 +19,7 @@ export * from './success-layout';
 /** The shared result screen: a type code chooses its texts and where each tap leads. */
 @Component({
   selector: 'page-modal-success',
-  imports: [IonContent, IonIcon, IonButton, TranslatePipe],
+  imports: [IonContent, IonIcon, IonButton, TranslatePipe, SuccessPictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-success.page.html',
   styleUrls: ['../result-modal.scss', './modal-success.page.scss'],
@@ -38,7 +39,7 @@ export class ModalSuccessPage implements OnInit {
   readonly layout = signal<SuccessLayout>({ check: 'close' });
 
   constructor() {
-    addIcons({ checkmarkCircle, timeOutline });
+    addIcons({ timeOutline });
   }
 
   ngOnInit(): void {

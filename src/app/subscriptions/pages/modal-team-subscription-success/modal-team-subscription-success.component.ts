@@ -2,43 +2,24 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { ModalController } from '../../../core/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { ROOT_SCREENS } from '../../../core/screens';
+import { SuccessPictureComponent } from '../../../shared/widgets/success-picture/success-picture.component';
 import { Id } from '../../../tournaments/models';
 
 /** The end of a team subscription: its one button leads, through the menu, to the new team's roster. */
 @Component({
   selector: 'modal-team-subscription-success',
-  imports: [IonContent, IonIcon, IonButton, TranslatePipe],
+  imports: [IonContent, IonButton, TranslatePipe, SuccessPictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
       <div class="result">
         <h1>{{ 'message-modal-subs-ok-title' | translate }}</h1>
         <p>{{ 'event-add-success' | translate }}</p>
-        <div class="picture" aria-hidden="true">
-          <svg viewBox="0 0 200 120">
-            <ellipse cx="100" cy="104" rx="70" ry="8" fill="rgba(255,255,255,.25)" />
-            <rect
-              x="40"
-              y="30"
-              width="120"
-              height="70"
-              rx="6"
-              fill="none"
-              stroke="rgba(255,255,255,.6)"
-              stroke-width="4"
-            />
-            <line x1="100" y1="30" x2="100" y2="100" stroke="rgba(255,255,255,.6)" stroke-width="3" />
-            <circle cx="150" cy="34" r="12" fill="#d4e157" />
-          </svg>
-          <ion-icon name="checkmark-circle" class="mark" />
-        </div>
+        <app-success-picture class="picture" aria-hidden="true" drawing="court" />
         <p>{{ 'subscribe-team-manage-text' | translate }}</p>
         <ion-button color="light" class="manage" (click)="manage()">{{
           'subscribe-manage-team' | translate
@@ -46,7 +27,7 @@ import { Id } from '../../../tournaments/models';
       </div>
     </ion-content>
   `,
-  styleUrl: './modal-team-subscription-success.component.scss',
+  styleUrls: ['../../../shared/pages/result-modal.scss', './modal-team-subscription-success.component.scss'],
 })
 export class ModalTeamSubscriptionSuccessComponent implements OnInit {
   private readonly modals = inject(ModalController);
@@ -57,10 +38,6 @@ export class ModalTeamSubscriptionSuccessComponent implements OnInit {
   tournament?: Id;
   category?: Id;
   teamId?: Id | null;
-
-  constructor() {
-    addIcons({ checkmarkCircle });
-  }
 
   ngOnInit(): void {
     this.tournament = this.navParams.get('tournament');

@@ -20,7 +20,7 @@ export function showsEntries(t: TournamentRecord): boolean {
   imports: [TranslatePipe, DefaultImageDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tournament-head.component.html',
-  styleUrl: './tournament-head.component.scss',
+  styleUrls: ['../round-logo.scss', './tournament-head.component.scss'],
 })
 export class TournamentHeadComponent {
   readonly tournament = input.required<TournamentRecord>();

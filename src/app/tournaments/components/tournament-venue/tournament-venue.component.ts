@@ -16,7 +16,7 @@ import { chatLink, mapLink } from '../../pages/tournament-internal/venue-links';
   imports: [IonIcon, DefaultImageDirective, ExpandableComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tournament-venue.component.html',
-  styleUrl: './tournament-venue.component.scss',
+  styleUrls: ['../round-logo.scss', './tournament-venue.component.scss'],
 })
 export class TournamentVenueComponent {
   private readonly browser = inject(BrowserPort);
