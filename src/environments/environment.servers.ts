@@ -1,4 +1,5 @@
 import type { AppSettings } from './environment';
+import { OUTSIDE_SERVICES } from './outside-services';
 
 /**
  * Settings of the country servers. The values are supplied by the release pipeline; the placeholders
@@ -12,11 +13,6 @@ export const environment: AppSettings = {
   API_BASIC_CREDENTIAL: '',
   HELPDESK_ORIGIN: 'https://widget.vantrel.invalid',
   HELPDESK_WIDGETS: {},
-  MAPS_URL: 'https://www.google.com/maps/search/?api=1&query=',
-  CHAT_URL: 'https://wa.me/',
-  VIDEO_EMBED_PREFIX: 'https://www.youtube.com/embed/',
-  ANALYTICS_TRACKING_ID: 'G-VANTREL-APP',
-  APP_STORE_URL: 'https://apps.apple.com/app/vantrel/id0000000000',
-  PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=app.vantrel',
+  ...OUTSIDE_SERVICES,
   DEVICE_BUILD: false,
 };

@@ -1,3 +1,5 @@
+import { OUTSIDE_SERVICES } from './outside-services';
+
 /**
  * Build settings of the app. The default build talks to the local stand-in server that serves the
  * app itself, so every base follows the page's own origin. `environment.servers.ts` holds the
@@ -44,11 +46,6 @@ export const environment: AppSettings = {
   API_BASIC_CREDENTIAL: 'dmFudHJlbDpzdGFuZC1pbg==',
   HELPDESK_ORIGIN: `${here}/helpdesk`,
   HELPDESK_WIDGETS: {},
-  MAPS_URL: 'https://www.google.com/maps/search/?api=1&query=',
-  CHAT_URL: 'https://wa.me/',
-  VIDEO_EMBED_PREFIX: 'https://www.youtube.com/embed/',
-  ANALYTICS_TRACKING_ID: 'G-VANTREL-APP',
-  APP_STORE_URL: 'https://apps.apple.com/app/vantrel/id0000000000',
-  PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=app.vantrel',
+  ...OUTSIDE_SERVICES,
   DEVICE_BUILD: false,
 };

@@ -11,12 +11,21 @@ export interface LazyScreen<T = unknown> {
 
 export type ScreenRef<T = unknown> = Type<T> | LazyScreen<T>;
 
-/** Declares a lazily loaded screen: `lazyScreen('TournamentsPage', () => import('./x').then((m) => m.TournamentsPage))`. */
-export function lazyScreen<T>(screenName: string, loader: () => Promise<Type<T>>): LazyScreen<T> {
-  let loaded: Promise<Type<T>> | undefined;
+/** The class a module exports under the given name. */
+type ExportedScreen<M, N extends keyof M> = M[N] extends Type<infer T> ? T : never;
+
+/**
+ * Declares a lazily loaded screen by its class name and its module; the class is the module's export
+ * of that name: `lazyScreen('TournamentsPage', () => import('./pages/tournaments/tournaments.page'))`.
+ */
+export function lazyScreen<N extends string, M extends Record<N, Type<unknown>>>(
+  screenName: N,
+  loader: () => Promise<M>,
+): LazyScreen<ExportedScreen<M, N>> {
+  let loaded: Promise<Type<ExportedScreen<M, N>>> | undefined;
   return {
     screenName,
-    load: () => (loaded ??= loader()),
+    load: () => (loaded ??= loader().then((m) => m[screenName] as Type<ExportedScreen<M, N>>)),
   };
 }
 

@@ -46,6 +46,18 @@ export class UserModel {
   private latitude = 0;
   private longitude = 0;
 
+  /** Fields of the in-memory record, read at every call. */
+  readonly id_site = this.field('id_site');
+  readonly nome = this.field('nome');
+  readonly email = this.field('email');
+  readonly cidade = this.field('cidade');
+  readonly uf = this.field('uf');
+  readonly id_perfil = this.field('id_perfil');
+  readonly tipo_entidade = this.field('tipo_entidade');
+  readonly dt_nascimento = this.field('dt_nascimento');
+  readonly fone_celular = this.field('fone_celular');
+  readonly language = this.field('language');
+
   constructor(position: PositionPort | null = optionalPosition()) {
     this.set();
     position
@@ -99,41 +111,11 @@ export class UserModel {
     return this.record;
   }
 
-  id_site() {
-    return this.record?.id_site;
-  }
-  nome() {
-    return this.record?.nome;
-  }
-  email() {
-    return this.record?.email;
-  }
   nome_abreviado() {
     return this.record?.nome_abreviado ?? undefined;
   }
   url_avatar() {
     return this.record?.url_avatar ?? undefined;
-  }
-  cidade() {
-    return this.record?.cidade;
-  }
-  uf() {
-    return this.record?.uf;
-  }
-  id_perfil() {
-    return this.record?.id_perfil;
-  }
-  tipo_entidade() {
-    return this.record?.tipo_entidade;
-  }
-  dt_nascimento() {
-    return this.record?.dt_nascimento;
-  }
-  fone_celular() {
-    return this.record?.fone_celular;
-  }
-  language() {
-    return this.record?.language;
   }
   lat(): number {
     return this.latitude;
@@ -153,6 +135,10 @@ export class UserModel {
     store.setJson(SessionKeys.CURRENT_USER, record);
     this.record = store.getJson<UserRecord>(SessionKeys.CURRENT_USER);
     return this.record?.url_avatar;
+  }
+
+  private field<K extends keyof UserRecord>(key: K): () => UserRecord[K] | undefined {
+    return () => this.record?.[key];
   }
 
   /** True while the member counts as registered: no stored situation, or `situacao_cadastro` != 0. */

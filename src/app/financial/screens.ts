@@ -1,9 +1,5 @@
 import { lazyScreen } from '../core/screens';
 
 /** Screens of the financial area, loaded the first time they are opened. */
-export const CartListPage = lazyScreen('CartListPage', () =>
-  import('./pages/cart-list/cart-list.page').then((m) => m.CartListPage),
-);
-export const FinancialPage = lazyScreen('FinancialPage', () =>
-  import('./pages/financial/financial.page').then((m) => m.FinancialPage),
-);
+export const CartListPage = lazyScreen('CartListPage', () => import('./pages/cart-list/cart-list.page'));
+export const FinancialPage = lazyScreen('FinancialPage', () => import('./pages/financial/financial.page'));

@@ -1,12 +1,6 @@
 import { lazyScreen } from '../core/screens';
 
 /** Screens of the games, day use and events area, loaded the first time they are opened. */
-export const MyGamesPage = lazyScreen('MyGamesPage', () =>
-  import('./pages/my-games/my-games.page').then((m) => m.MyGamesPage),
-);
-export const CoursesEventsPage = lazyScreen('CoursesEventsPage', () =>
-  import('./pages/courses-events/courses-events.page').then((m) => m.CoursesEventsPage),
-);
-export const CoachesPage = lazyScreen('CoachesPage', () =>
-  import('./pages/coaches/coaches.page').then((m) => m.CoachesPage),
-);
+export const MyGamesPage = lazyScreen('MyGamesPage', () => import('./pages/my-games/my-games.page'));
+export const CoursesEventsPage = lazyScreen('CoursesEventsPage', () => import('./pages/courses-events/courses-events.page'));
+export const CoachesPage = lazyScreen('CoachesPage', () => import('./pages/coaches/coaches.page'));

@@ -12,10 +12,9 @@ import { CountryChoice, CountrySelection } from '../models';
 import { UserServiceProvider } from './user-service.provider';
 
 /** The chooser, loaded when it is first opened. */
-export const ModalSelectCountryScreen = lazyScreen('ModalSelectCountryComponent', () =>
-  import('../components/modal-select-country/modal-select-country.component').then(
-    (m) => m.ModalSelectCountryComponent,
-  ),
+export const ModalSelectCountryScreen = lazyScreen(
+  'ModalSelectCountryComponent',
+  () => import('../components/modal-select-country/modal-select-country.component'),
 );
 
 /** How a country selection ended. */

@@ -43,38 +43,28 @@ export interface SubscriptionCheck {
   id_ficha?: Id | null;
 }
 
+/** The fields of an entry that is checked or bought: the partner goes only when one is given. */
+type EntryFields = [tournament: Id, category: Id, player: Id, partner?: Id | null];
+
 /** The cart and purchase operations of the server. */
 @Injectable({ providedIn: 'root' })
 export class CartProvider {
   private readonly api = inject(ApiService);
 
-  /** Checks a tournament entry; nothing is bought. The partner goes only when one is given. */
-  validateSubscription(
-    tournament: Id,
-    category: Id,
-    player: Id,
-    partner?: Id | null,
-  ): Observable<ApiResponse<SubscriptionCheck | null>> {
-    return this.postEntry('/purchasevalidation/validateSubscription', tournament, category, player, partner);
+  /** Checks a tournament entry; nothing is bought. */
+  validateSubscription(...entry: EntryFields): Observable<ApiResponse<SubscriptionCheck | null>> {
+    return this.postEntry('/purchasevalidation/validateSubscription', ...entry);
   }
 
   /** Buys the tournament entry, with the fields of the check. */
-  insertSubscription(
-    tournament: Id,
-    category: Id,
-    player: Id,
-    partner?: Id | null,
-  ): Observable<ApiResponse<SubscriptionCheck | null>> {
-    return this.postEntry('/purchasetournament/insert', tournament, category, player, partner);
+  insertSubscription(...entry: EntryFields): Observable<ApiResponse<SubscriptionCheck | null>> {
+    return this.postEntry('/purchasetournament/insert', ...entry);
   }
 
   /** The check and the purchase take the same fields, the session token last. */
   private postEntry(
     path: string,
-    tournament: Id,
-    category: Id,
-    player: Id,
-    partner?: Id | null,
+    ...[tournament, category, player, partner]: EntryFields
   ): Observable<ApiResponse<SubscriptionCheck | null>> {
     return this.api.post(
       path,

@@ -22,9 +22,7 @@ import {
 } from './list.models';
 
 /** The filter modal, loaded the first time a list opens it. */
-export const FilterPageScreen = lazyScreen('FilterPage', () =>
-  import('../pages/filter/filter.page').then((m) => m.FilterPage),
-);
+export const FilterPageScreen = lazyScreen('FilterPage', () => import('../pages/filter/filter.page'));
 
 export * from './list-page.types';
 

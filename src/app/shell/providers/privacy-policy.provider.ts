@@ -23,9 +23,7 @@ export interface TermsAnswer {
 }
 
 /** The terms screen is only loaded when the gate opens. */
-export const TermsPage = lazyScreen('TermsPage', () =>
-  import('../pages/terms/terms.page').then((m) => m.TermsPage),
-);
+export const TermsPage = lazyScreen('TermsPage', () => import('../pages/terms/terms.page'));
 
 /** The privacy-policy gate: the check, the terms, the acceptance and the terms modal. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from '../../core/api.service';
-import { FormValue, isSet, optional } from '../../core/form-body';
+import { Field, FormValue, isSet, optional } from '../../core/form-body';
 import { ApiResponse } from '../../core/models';
 import { ListRequest, filterBody } from '../../shared/list/filter-body';
 import {
@@ -26,6 +26,19 @@ import {
   TournamentReferee,
   TournamentVenue,
 } from '../models';
+
+/** The fields that name a category of a tournament; the team operations name it `id_categoria`. */
+function categoryFields(tournament: Id, category: Id, name = 'category'): Field[] {
+  return [
+    ['tournament', tournament],
+    [name, category],
+  ];
+}
+
+/** A team entry of a category, for the roster and line-up operations. */
+function teamEntryFields(tournament: Id, category: Id, entry: Id): Field[] {
+  return [...categoryFields(tournament, category, 'id_categoria'), ['id_ficha', entry]];
+}
 
 /**
  * The client of the tournament operations of the server. Every method is its path and its fields,
@@ -186,32 +199,22 @@ export class TournamentProvider {
     updateTeam?: FormValue,
   ): Observable<ApiResponse<SubscriptionEntry[] | null>> {
     return this.api.post('/tournament/listSubscription', [
-      ['tournament', tournament],
-      ['category', category],
+      ...categoryFields(tournament, category),
       optional('updateTeam', updateTeam, 'set'),
     ]);
   }
 
   listGroups(tournament: Id, category: Id): Observable<ApiResponse<GroupListing[] | null>> {
-    return this.api.post('/tournament/listSubscriptionByGroup', [
-      ['tournament', tournament],
-      ['category', category],
-    ]);
+    return this.api.post('/tournament/listSubscriptionByGroup', categoryFields(tournament, category));
   }
 
   listClassification(tournament: Id, category: Id): Observable<ApiResponse<ClassificationTable[] | null>> {
-    return this.api.post('/tournament/listClassif', [
-      ['tournament', tournament],
-      ['category', category],
-    ]);
+    return this.api.post('/tournament/listClassif', categoryFields(tournament, category));
   }
 
   /** The category's draw: `registers[0]` is its box tree. */
   getGames<T = any[] | null>(tournament: Id, category: Id): Observable<ApiResponse<T>> {
-    return this.api.post('/game/getGame', [
-      ['tournament', tournament],
-      ['category', category],
-    ]);
+    return this.api.post('/game/getGame', categoryFields(tournament, category));
   }
 
   /** The games of one sub-box of a draw; its `game_id` travels as JSON text, unread. */
@@ -231,8 +234,7 @@ export class TournamentProvider {
     return this.api.post('/tournament/sendCancelConfirmationCode', [
       ['type_sending', channel],
       ['player', player],
-      ['tournament', tournament],
-      ['category', category],
+      ...categoryFields(tournament, category),
     ]);
   }
 
@@ -243,8 +245,7 @@ export class TournamentProvider {
     code: string,
   ): Observable<ApiResponse<unknown>> {
     return this.api.post('/tournament/inscriptionCancelConfirm', [
-      ['tournament', tournament],
-      ['category', category],
+      ...categoryFields(tournament, category),
       ['subscription', entry],
       ['confirmation_code', code],
     ]);
@@ -253,10 +254,7 @@ export class TournamentProvider {
   // Team entries, rosters and line-ups
 
   getTeamsForSubscription<T = unknown[] | null>(tournament: Id, category: Id): Observable<ApiResponse<T>> {
-    return this.api.post('/tournament/getTeamCategoryRegistration', [
-      ['tournament', tournament],
-      ['category', category],
-    ]);
+    return this.api.post('/tournament/getTeamCategoryRegistration', categoryFields(tournament, category));
   }
 
   getTeamSubscriptionPlayers<T = unknown>(
@@ -264,11 +262,7 @@ export class TournamentProvider {
     category: Id,
     entry: Id,
   ): Observable<ApiResponse<T>> {
-    return this.api.post('/tournament/getCategoryTeamPlayer', [
-      ['tournament', tournament],
-      ['id_categoria', category],
-      ['id_ficha', entry],
-    ]);
+    return this.api.post('/tournament/getCategoryTeamPlayer', teamEntryFields(tournament, category, entry));
   }
 
   /** `captain` set: a captain who does not play (`capitao` "1"). */
@@ -280,9 +274,7 @@ export class TournamentProvider {
     captain?: boolean,
   ): Observable<ApiResponse<unknown>> {
     return this.api.post('/tournament/insertCategoryTeamPlayer', [
-      ['tournament', tournament],
-      ['id_categoria', category],
-      ['id_ficha', entry],
+      ...teamEntryFields(tournament, category, entry),
       ['id_player', player],
       captain ? ['capitao', '1'] : null,
     ]);
@@ -290,9 +282,7 @@ export class TournamentProvider {
 
   removePlayerFromTeam(tournament: Id, category: Id, entry: Id, place: Id): Observable<ApiResponse<unknown>> {
     return this.api.post('/tournament/deleteCategoryTeamPlayer', [
-      ['tournament', tournament],
-      ['id_categoria', category],
-      ['id_ficha', entry],
+      ...teamEntryFields(tournament, category, entry),
       ['id_sub_ficha', place],
     ]);
   }
@@ -306,8 +296,7 @@ export class TournamentProvider {
   ): Observable<ApiResponse<unknown>> {
     const hasPlace = isSet(place);
     return this.api.post('/tournament/updateCategoryTeamPlayer', [
-      ['tournament', tournament],
-      ['id_categoria', category],
+      ...categoryFields(tournament, category, 'id_categoria'),
       hasPlace ? ['id_sub_ficha', place as Id] : null,
       hasPlace ? ['capitao', '2'] : null,
       optional('nome_equipe', teamName, 'set'),
@@ -321,8 +310,7 @@ export class TournamentProvider {
     teamName?: string | null,
   ): Observable<ApiResponse<unknown>> {
     return this.api.post('/tournament/updateCategoryTeamName', [
-      ['tournament', tournament],
-      ['id_categoria', category],
+      ...categoryFields(tournament, category, 'id_categoria'),
       optional('id_sub_ficha', place, 'set'),
       optional('nome_equipe', teamName, 'set'),
     ]);
@@ -334,11 +322,7 @@ export class TournamentProvider {
 
   /** A read, despite its path. */
   getSumulaDetail(tournament: Id, category: Id, entry: Id): Observable<ApiResponse<LineupTie[] | null>> {
-    return this.api.post('/tournament/setCategoryTeam', [
-      ['tournament', tournament],
-      ['id_categoria', category],
-      ['id_ficha', entry],
-    ]);
+    return this.api.post('/tournament/setCategoryTeam', teamEntryFields(tournament, category, entry));
   }
 
   updateCategoryTeam(
@@ -348,9 +332,7 @@ export class TournamentProvider {
     lineup: LineupSelection,
   ): Observable<ApiResponse<unknown>> {
     return this.api.post('/tournament/updCategoryTeam', [
-      ['tournament', tournament],
-      ['id_categoria', category],
-      ['id_ficha', entry],
+      ...teamEntryFields(tournament, category, entry),
       ['payload', JSON.stringify(lineup)],
     ]);
   }
@@ -411,9 +393,7 @@ export class TournamentProvider {
     search: string,
   ): Observable<ApiResponse<unknown[] | null>> {
     return this.api.post('/tournament/searchPlayerByTeam', [
-      ['tournament', tournament],
-      ['id_categoria', category],
-      ['id_ficha', entry],
+      ...teamEntryFields(tournament, category, entry),
       ['search', search],
     ]);
   }

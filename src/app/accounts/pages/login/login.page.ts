@@ -28,8 +28,9 @@ import { LoginProvider } from '../../providers/login.provider';
 import { PreRegisterPage, RecoverPassPage } from '../../screens';
 
 /** The shared result screen, loaded when the block notice first opens. */
-const ModalSuccessScreen = lazyScreen('ModalSuccessPage', () =>
-  import('../../../shared/pages/modal-success/modal-success.page').then((m) => m.ModalSuccessPage),
+const ModalSuccessScreen = lazyScreen(
+  'ModalSuccessPage',
+  () => import('../../../shared/pages/modal-success/modal-success.page'),
 );
 
 /** The stored country: whether one is chosen, and its flag code in lower case. */

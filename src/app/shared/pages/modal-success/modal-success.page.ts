@@ -51,25 +51,10 @@ export class ModalSuccessPage implements OnInit {
     this.layout.set(successLayout(this.type(), this.pay(), this.cart()));
   }
 
+  /** Each follow-up is the method of its name; the tournament cart is the cart's tournament tab. */
   run(followUp: SuccessFollowUp | undefined): void {
-    switch (followUp) {
-      case 'close':
-        return void this.close();
-      case 'back':
-        return void this.back();
-      case 'enter':
-        return void this.enter();
-      case 'goCart':
-        return void this.goCart();
-      case 'goCartTournament':
-        return void this.goCart(true);
-      case 'goAffiliation':
-        return void this.goAffiliation();
-      case 'goSubscriptions':
-        return void this.goSubscriptions();
-      case 'goMarketPlaceMyAds':
-        return void this.goMarketPlaceMyAds();
-    }
+    if (followUp === 'goCartTournament') void this.goCart(true);
+    else if (followUp) void this[followUp]();
   }
 
   /** Back through the login screen, which forwards a stored session to the menu. */
