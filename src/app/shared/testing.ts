@@ -1,7 +1,7 @@
 // Test-bed helpers of the unit tests (never imported by the app itself).
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
@@ -75,5 +75,42 @@ export function providerTestBed(
       request.flush(answer as object);
       return { path: request.request.url.replace(TEST_BASE, ''), body };
     },
+  };
+}
+
+export interface ProviderSuite<T> extends ProviderTestBed {
+  /** The provider under test, injected afresh for every test. */
+  readonly provider: T;
+}
+
+/**
+ * The set-up of a provider's tests: registers its own `beforeEach` (a fresh `providerTestBed` and the
+ * injected provider) and an `afterEach` that wants no stray request. Call it in the `describe` body.
+ */
+export function providerSuite<T>(
+  type: Type<T>,
+  token: string | null = TEST_TOKEN,
+  providers: Provider[] = [],
+): ProviderSuite<T> {
+  let bed: ProviderTestBed | undefined;
+  let provider: T | undefined;
+  const current = (): ProviderTestBed => {
+    if (!bed) throw new Error('the provider test bed is only there inside a test');
+    return bed;
+  };
+  beforeEach(() => {
+    bed = providerTestBed(token, providers);
+    provider = TestBed.inject(type);
+  });
+  afterEach(() => current().http.verify());
+  return {
+    get provider() {
+      current();
+      return provider as T;
+    },
+    get http() {
+      return current().http;
+    },
+    sent: (call, answer) => current().sent(call, answer),
   };
 }
