@@ -5,6 +5,8 @@ import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
+import { HelperProvider } from '../core/helper.provider';
+import { NavService } from '../core/nav.service';
 import { LINKED_SCREENS, ROOT_SCREENS } from '../core/screens';
 import { provideFakePlatform } from '../platform';
 import { EmailLinkSender } from './email-link-sender';
@@ -31,17 +33,39 @@ export function provideLinkedStubs(): Provider[] {
 export class LoginStub {}
 export class MenuStub {}
 
+/** The fakes most screens hand in for navigation and the shared loading and alert helper. */
+export interface ScreenFakes {
+  nav?: object;
+  helper?: object;
+}
+
 /**
  * What a screen under test needs besides its own fakes: the fake platform, the translation service,
- * the two root screens and the linked screens. Put the screen's own fakes after it.
+ * the two root screens and the linked screens, and the given navigation and helper fakes. Put the
+ * screen's other fakes after it.
  */
-export function provideScreenTesting(): Provider[] {
+export function provideScreenTesting(fakes: ScreenFakes = {}): Provider[] {
   return [
     provideFakePlatform(),
     provideTranslateService(),
     { provide: ROOT_SCREENS, useValue: { login: LoginStub, menu: MenuStub } },
     ...provideLinkedStubs(),
+    ...(fakes.nav ? [{ provide: NavService, useValue: fakes.nav }] : []),
+    ...(fakes.helper ? [{ provide: HelperProvider, useValue: fakes.helper }] : []),
   ];
+}
+
+type Fn = ReturnType<typeof vi.fn>;
+
+/** A fake of the loading and alert helper: every alert is closed at once. */
+export interface HelperFake {
+  showLoading: Fn;
+  hideLoading: Fn;
+  showAlert: Fn;
+}
+
+export function fakeHelper(): HelperFake {
+  return { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
 }
 
 export interface ProviderTestBed {

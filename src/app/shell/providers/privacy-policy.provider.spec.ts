@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../core/nav.service';
 import { screenName } from '../../core/screens';
-import { LoginStub, TEST_BASE as BASE, provideScreenTesting, providerSuite } from '../../shared/testing';
+import { LoginStub, providerSuite, provideScreenTesting, TEST_BASE as BASE } from '../../shared/testing';
 import { NotificationProvider } from './notification.provider';
 import { PrivacyPolicyProvider } from './privacy-policy.provider';
 
@@ -11,10 +10,7 @@ describe('PrivacyPolicyProvider', () => {
   const nav = { modal: vi.fn(() => Promise.resolve(modal)), setRoot: vi.fn(() => Promise.resolve(true)) };
 
   beforeEach(() => vi.clearAllMocks());
-  const bed = providerSuite(PrivacyPolicyProvider, 'tok+1', [
-    ...provideScreenTesting(),
-    { provide: NavService, useValue: nav },
-  ]);
+  const bed = providerSuite(PrivacyPolicyProvider, 'tok+1', [...provideScreenTesting({ nav })]);
 
   it.each([
     [

@@ -20,7 +20,7 @@ import {
   sheetDate,
   shownTime,
 } from './add-result.page';
-import { provideScreenTesting } from '../../../shared/testing';
+import { HelperFake, provideScreenTesting } from '../../../shared/testing';
 
 const sets = {
   '1': { label: '1º set', tiebreak: '0', supertiebreak: '0' },
@@ -95,11 +95,7 @@ describe('AddResultPage', () => {
     set: ReturnType<typeof vi.fn>;
     delGame: ReturnType<typeof vi.fn>;
   };
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let helper: HelperFake;
   let order: string[];
   let reset: ReturnType<typeof vi.spyOn>;
 

@@ -6,7 +6,7 @@ import { GameRecord, ProgrammeBlock, chosenOption, venueLine } from '../../model
 import { ProgrammingProvider } from '../../providers/programming.provider';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { TournamentProgrammingPage } from './tournament-programming.page';
-import { provideScreenTesting } from '../../../shared/testing';
+import { HelperFake, provideScreenTesting } from '../../../shared/testing';
 
 type Call = { args: unknown[]; answer: Subject<any> };
 const games = (...ids: number[]): GameRecord[] => ids.map((id) => ({ id_jogo: id }));
@@ -18,11 +18,7 @@ const page = (dados: GameRecord[] | null, extra: object = {}) => ({
 describe('TournamentProgrammingPage', () => {
   let calls: Call[];
   let today: { args: unknown[]; answer: Subject<ProgrammeBlock[]> }[];
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let helper: HelperFake;
   let screen: TournamentProgrammingPage;
 
   beforeEach(() => {

@@ -3,9 +3,7 @@ import { ModalController } from '../../../core/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse } from '../../../core/models';
-import { NavService } from '../../../core/nav.service';
 import { provideScreenTesting } from '../../../shared/testing';
 import { PolicyTerm, PrivacyPolicyProvider } from '../../providers/privacy-policy.provider';
 import { TermsPage } from './terms.page';
@@ -33,12 +31,10 @@ describe('TermsPage', () => {
     acceptance = new Subject();
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
+        ...provideScreenTesting({ nav: { setRoot: vi.fn() }, helper }),
         { provide: PrivacyPolicyProvider, useValue: policy },
-        { provide: HelperProvider, useValue: helper },
         { provide: ModalController, useValue: modals },
         { provide: ToastController, useValue: toasts },
-        { provide: NavService, useValue: { setRoot: vi.fn() } },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       ],
     });
