@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
-import { HelperProvider } from '../../../core/helper.provider';
-import { NavParams, NavService } from '../../../core/nav.service';
+import { NavParams } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { GameResultSheet } from '../../models';
 import {
@@ -114,10 +113,8 @@ describe('AddResultPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideScreenTesting(),
+        provideScreenTesting({ nav: { pop: vi.fn(async () => order.push('pop')) }, helper }),
         { provide: ResultProvider, useValue: provider },
-        { provide: HelperProvider, useValue: helper },
-        { provide: NavService, useValue: { pop: vi.fn(async () => order.push('pop')) } },
       ],
     });
     reset = vi.spyOn(TestBed.inject(SessionService), 'expiredSessionReset').mockResolvedValue(true);

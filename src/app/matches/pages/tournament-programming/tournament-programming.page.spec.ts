@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
-import { HelperProvider } from '../../../core/helper.provider';
-import { NavParams, NavService } from '../../../core/nav.service';
+import { NavParams } from '../../../core/nav.service';
 import { GameRecord, ProgrammeBlock, chosenOption, venueLine } from '../../models';
 import { ProgrammingProvider } from '../../providers/programming.provider';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
@@ -39,14 +38,12 @@ describe('TournamentProgrammingPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideScreenTesting(),
+        provideScreenTesting({ nav: { push: vi.fn(), setRoot: vi.fn() }, helper }),
         { provide: ProgrammingProvider, useValue: programming },
         {
           provide: TournamentProvider,
           useValue: { getBulletin: () => of({ status_code: 0, registers: { program: '' } }) },
         },
-        { provide: HelperProvider, useValue: helper },
-        { provide: NavService, useValue: { push: vi.fn(), setRoot: vi.fn() } },
       ],
     });
     screen = TestBed.createComponent(TournamentProgrammingPage).componentInstance;
