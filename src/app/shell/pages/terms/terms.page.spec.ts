@@ -4,7 +4,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { ApiResponse } from '../../../core/models';
-import { provideScreenTesting } from '../../../shared/testing';
+import { fakeHelper, provideScreenTesting } from '../../../shared/testing';
 import { PolicyTerm, PrivacyPolicyProvider } from '../../providers/privacy-policy.provider';
 import { TermsPage } from './terms.page';
 
@@ -21,7 +21,7 @@ describe('TermsPage', () => {
     acceptPrivacyPolicy: vi.fn(() => acceptance),
     endSession: vi.fn(),
   };
-  const helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(() => Promise.resolve({})) };
+  const helper = fakeHelper();
   const modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const toast = { present: vi.fn() };
   const toasts = { create: vi.fn(() => Promise.resolve(toast)) };
