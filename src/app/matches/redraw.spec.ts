@@ -4,8 +4,7 @@ import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { EventBus } from '../core/event-bus';
-import { HelperProvider } from '../core/helper.provider';
-import { NavParams, NavService } from '../core/nav.service';
+import { NavParams } from '../core/nav.service';
 import { provideScreenTesting } from '../shared/testing';
 import { TournamentProvider } from '../tournaments/providers/tournament.provider';
 import { BoxResultTournamentComponent } from './components/box-result-tournament/box-result-tournament.component';
@@ -41,9 +40,10 @@ describe('match screens without zone.js', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideScreenTesting(),
-        { provide: HelperProvider, useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn() } },
-        { provide: NavService, useValue: { push: vi.fn(async () => true), pop: vi.fn(), setRoot: vi.fn() } },
+        provideScreenTesting({
+          nav: { push: vi.fn(async () => true), pop: vi.fn(), setRoot: vi.fn() },
+          helper: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn() },
+        }),
         { provide: ProgrammingProvider, useValue: { getProgramming: later, getMyProgramToday: later } },
         { provide: ResultProvider, useValue: { get: later, getOccurrency: () => of({ status_code: 0, registers: [] }) } },
         {

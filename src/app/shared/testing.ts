@@ -1,10 +1,12 @@
 // Test-bed helpers of the unit tests (never imported by the app itself).
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
+import { HelperProvider } from '../core/helper.provider';
+import { NavService } from '../core/nav.service';
 import { LINKED_SCREENS, ROOT_SCREENS } from '../core/screens';
 import { provideFakePlatform } from '../platform';
 import { EmailLinkSender } from './email-link-sender';
@@ -31,17 +33,39 @@ export function provideLinkedStubs(): Provider[] {
 export class LoginStub {}
 export class MenuStub {}
 
+/** The fakes most screens hand in for navigation and the shared loading and alert helper. */
+export interface ScreenFakes {
+  nav?: object;
+  helper?: object;
+}
+
 /**
  * What a screen under test needs besides its own fakes: the fake platform, the translation service,
- * the two root screens and the linked screens. Put the screen's own fakes after it.
+ * the two root screens and the linked screens, and the given navigation and helper fakes. Put the
+ * screen's other fakes after it.
  */
-export function provideScreenTesting(): Provider[] {
+export function provideScreenTesting(fakes: ScreenFakes = {}): Provider[] {
   return [
     provideFakePlatform(),
     provideTranslateService(),
     { provide: ROOT_SCREENS, useValue: { login: LoginStub, menu: MenuStub } },
     ...provideLinkedStubs(),
+    ...(fakes.nav ? [{ provide: NavService, useValue: fakes.nav }] : []),
+    ...(fakes.helper ? [{ provide: HelperProvider, useValue: fakes.helper }] : []),
   ];
+}
+
+type Fn = ReturnType<typeof vi.fn>;
+
+/** A fake of the loading and alert helper: every alert is closed at once. */
+export interface HelperFake {
+  showLoading: Fn;
+  hideLoading: Fn;
+  showAlert: Fn;
+}
+
+export function fakeHelper(): HelperFake {
+  return { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
 }
 
 export interface ProviderTestBed {
@@ -75,5 +99,42 @@ export function providerTestBed(
       request.flush(answer as object);
       return { path: request.request.url.replace(TEST_BASE, ''), body };
     },
+  };
+}
+
+export interface ProviderSuite<T> extends ProviderTestBed {
+  /** The provider under test, injected afresh for every test. */
+  readonly provider: T;
+}
+
+/**
+ * The set-up of a provider's tests: registers its own `beforeEach` (a fresh `providerTestBed` and the
+ * injected provider) and an `afterEach` that wants no stray request. Call it in the `describe` body.
+ */
+export function providerSuite<T>(
+  type: Type<T>,
+  token: string | null = TEST_TOKEN,
+  providers: Provider[] = [],
+): ProviderSuite<T> {
+  let bed: ProviderTestBed | undefined;
+  let provider: T | undefined;
+  const current = (): ProviderTestBed => {
+    if (!bed) throw new Error('the provider test bed is only there inside a test');
+    return bed;
+  };
+  beforeEach(() => {
+    bed = providerTestBed(token, providers);
+    provider = TestBed.inject(type);
+  });
+  afterEach(() => current().http.verify());
+  return {
+    get provider() {
+      current();
+      return provider as T;
+    },
+    get http() {
+      return current().http;
+    },
+    sent: (call, answer) => current().sent(call, answer),
   };
 }

@@ -2,8 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { HelperProvider } from '../../core/helper.provider';
-import { NavService } from '../../core/nav.service';
 import { provideScreenTesting } from '../../shared/testing';
 import { CountryChoice } from '../models';
 import { CountrySelectionService } from './country-selection.service';
@@ -34,10 +32,8 @@ describe('country choice', () => {
     helper = { showAlert: vi.fn(() => Promise.resolve()), hideLoading: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
+        ...provideScreenTesting({ nav, helper }),
         { provide: UserServiceProvider, useValue: { getCountries: () => answer() } },
-        { provide: NavService, useValue: nav },
-        { provide: HelperProvider, useValue: helper },
       ],
     });
     service = TestBed.inject(CountrySelectionService);

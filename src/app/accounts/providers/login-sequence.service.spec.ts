@@ -1,8 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { HelperProvider } from '../../core/helper.provider';
 import { UserModel } from '../../core/user.model';
-import { TEST_BASE as BASE, provideScreenTesting, providerTestBed } from '../../shared/testing';
+import { HelperFake, providerTestBed, provideScreenTesting, TEST_BASE as BASE } from '../../shared/testing';
 import { LoginSequence } from './login-sequence.service';
 
 const RECORD = { id_site: 1001, nome_abreviado: 'Ana' };
@@ -18,20 +17,13 @@ function flush(http: HttpTestingController, path: string, answer: Answer) {
 
 describe('the login sequence', () => {
   let http: HttpTestingController;
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let helper: HelperFake;
   let next: ReturnType<typeof vi.fn<() => void>>;
   let log: string[];
 
   beforeEach(() => {
     helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(() => Promise.resolve()) };
-    http = providerTestBed(null, [
-      ...provideScreenTesting(),
-      { provide: HelperProvider, useValue: helper },
-    ]).http;
+    http = providerTestBed(null, [...provideScreenTesting({ helper })]).http;
     next = vi.fn<() => void>();
     log = [];
     TestBed.inject(LoginSequence).run(

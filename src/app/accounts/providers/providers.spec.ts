@@ -1,7 +1,6 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { ProviderTestBed, TEST_BASE as BASE, providerTestBed } from '../../shared/testing';
+import { TEST_BASE as BASE, providerSuite } from '../../shared/testing';
 import { LoginProvider } from './login.provider';
 import { RegisterProvider } from './register.provider';
 import { UserServiceProvider } from './user-service.provider';
@@ -13,21 +12,16 @@ type Call = (p: {
 }) => Observable<unknown>;
 
 describe('account, login and registration clients', () => {
-  let bed: ProviderTestBed;
-  let http: HttpTestingController;
+  const bed = providerSuite(UserServiceProvider, 'stored-token');
   let providers: Parameters<Call>[0];
 
   beforeEach(() => {
-    bed = providerTestBed('stored-token');
-    http = bed.http;
     providers = {
-      users: TestBed.inject(UserServiceProvider),
+      users: bed.provider,
       logins: TestBed.inject(LoginProvider),
       registers: TestBed.inject(RegisterProvider),
     };
   });
-
-  afterEach(() => http.verify());
 
   const sent = (call: Call) => bed.sent(() => call(providers));
 
@@ -221,7 +215,7 @@ describe('account, login and registration clients', () => {
     providers.users.getCountries().subscribe({ error: () => (failed = true) });
     for (let attempt = 1; attempt <= 4; attempt++) {
       expect(failed).toBe(false);
-      const req = http.expectOne(`${BASE}/user/countryList`);
+      const req = bed.http.expectOne(`${BASE}/user/countryList`);
       expect(req.request.body).toBe('');
       req.flush(null, { status: 0, statusText: 'Unknown Error' });
     }
@@ -229,14 +223,14 @@ describe('account, login and registration clients', () => {
 
     let answer: unknown;
     providers.users.getCountries().subscribe((res) => (answer = res));
-    http.expectOne(`${BASE}/user/countryList`).flush({ status_code: 2, registers: null });
+    bed.http.expectOne(`${BASE}/user/countryList`).flush({ status_code: 2, registers: null });
     expect(answer).toEqual({ status_code: 2, registers: null });
   });
 
   it('the dial-code table is read from the app files', () => {
     let rows: unknown;
     providers.registers.getCountries().subscribe((r) => (rows = r));
-    const req = http.expectOne('assets/flags/CountryCodes.json');
+    const req = bed.http.expectOne('assets/flags/CountryCodes.json');
     expect(req.request.method).toBe('GET');
     req.flush([{ name: 'Brazil', dial_code: '+55', code: 'BR' }]);
     expect(rows).toEqual([{ name: 'Brazil', dial_code: '+55', code: 'BR' }]);

@@ -1,18 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { ProviderTestBed, providerTestBed } from '../../shared/testing';
+import { providerSuite } from '../../shared/testing';
 import { CartProvider } from './cart.provider';
 
 describe('CartProvider subscription calls', () => {
-  let provider: CartProvider;
-  let bed: ProviderTestBed;
-
-  beforeEach(() => {
-    bed = providerTestBed();
-    provider = TestBed.inject(CartProvider);
-  });
-
-  afterEach(() => bed.http.verify());
+  const bed = providerSuite(CartProvider);
 
   it.each<[string, (p: CartProvider) => Observable<unknown>, string, string]>([
     [
@@ -46,12 +37,12 @@ describe('CartProvider subscription calls', () => {
       'tournament=301&category=12&tennis_player=1001&tennis_partner=2101&token=tk',
     ],
   ])('%s', (_name, call, path, body) => {
-    expect(bed.sent(() => call(provider))).toEqual({ path, body });
+    expect(bed.sent(() => call(bed.provider))).toEqual({ path, body });
   });
 
   it('sends an emptied token as an empty field after an expired-session reset', () => {
     localStorage.setItem('QRZ_TOKEN', '');
-    expect(bed.sent(() => provider.insertSubscription(301, 11, 1001)).body).toBe(
+    expect(bed.sent(() => bed.provider.insertSubscription(301, 11, 1001)).body).toBe(
       'tournament=301&category=11&tennis_player=1001&token=',
     );
   });

@@ -1,18 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { Observable, tap } from 'rxjs';
-import { ProviderTestBed, providerTestBed } from '../../shared/testing';
+import { providerSuite } from '../../shared/testing';
 import { ProgrammingProvider } from './programming.provider';
 
 describe('ProgrammingProvider', () => {
-  let provider: ProgrammingProvider;
-  let bed: ProviderTestBed;
-
-  beforeEach(() => {
-    bed = providerTestBed();
-    provider = TestBed.inject(ProgrammingProvider);
-  });
-
-  afterEach(() => bed.http.verify());
+  const bed = providerSuite(ProgrammingProvider);
 
   function sent(
     call: (p: ProgrammingProvider) => Observable<unknown>,
@@ -20,7 +11,7 @@ describe('ProgrammingProvider', () => {
     answer: object = { status_code: 0, registers: null },
   ) {
     let result: unknown;
-    const request = bed.sent(() => call(provider).pipe(tap((value) => (result = value))), answer);
+    const request = bed.sent(() => call(bed.provider).pipe(tap((value) => (result = value))), answer);
     expect(request.path).toBe(path);
     return { body: request.body, result };
   }

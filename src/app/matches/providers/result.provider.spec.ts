@@ -1,18 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { ProviderTestBed, providerTestBed } from '../../shared/testing';
+import { providerSuite } from '../../shared/testing';
 import { ResultProvider } from './result.provider';
 
 describe('ResultProvider', () => {
-  let provider: ResultProvider;
-  let bed: ProviderTestBed;
-
-  beforeEach(() => {
-    bed = providerTestBed();
-    provider = TestBed.inject(ResultProvider);
-  });
-
-  afterEach(() => bed.http.verify());
+  const bed = providerSuite(ResultProvider);
 
   const results = JSON.stringify({ '1': { '1': ['6', ''], '2': ['4', ''] } });
 
@@ -46,6 +37,6 @@ describe('ResultProvider', () => {
         encodeURIComponent(results),
     ],
   ])('%s', (_label, call, path, body) => {
-    expect(bed.sent(() => call(provider))).toEqual({ path, body });
+    expect(bed.sent(() => call(bed.provider))).toEqual({ path, body });
   });
 });

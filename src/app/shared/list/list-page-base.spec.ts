@@ -2,10 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
-import { HelperProvider } from '../../core/helper.provider';
 import { LocalDatabase } from '../../core/local-db';
 import { ApiResponse } from '../../core/models';
-import { NavService } from '../../core/nav.service';
 import { LoginStub, provideScreenTesting } from '../testing';
 import { FilterPageScreen, ListPageBase, ListPageSettings } from './list-page-base';
 import { FILTER_EXPIRED_ROLE, ListFilterGroups } from './list.models';
@@ -78,9 +76,7 @@ describe('ListPageBase', () => {
     db = { set: vi.fn(async () => undefined), get: vi.fn(async () => null) };
     TestBed.configureTestingModule({
       providers: [
-        provideScreenTesting(),
-        { provide: NavService, useValue: nav },
-        { provide: HelperProvider, useValue: helper },
+        provideScreenTesting({ nav, helper }),
         { provide: ModalController, useValue: {} },
         { provide: LocalDatabase, useValue: db },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },

@@ -1,18 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { Observable, tap } from 'rxjs';
-import { ProviderTestBed, providerTestBed } from '../testing';
+import { providerSuite } from '../testing';
 import { LocalizationProvider } from './localization.provider';
 
 describe('LocalizationProvider', () => {
-  let bed: ProviderTestBed;
-  let provider: LocalizationProvider;
-
-  beforeEach(() => {
-    bed = providerTestBed();
-    provider = TestBed.inject(LocalizationProvider);
-  });
-
-  afterEach(() => bed.http.verify());
+  const bed = providerSuite(LocalizationProvider);
 
   it.each<[string, (p: LocalizationProvider) => Observable<unknown>, string, string]>([
     ['countries with an empty body', (p) => p.country(), '/config/countryPlay', ''],
@@ -22,7 +13,8 @@ describe('LocalizationProvider', () => {
   ])('asks for %s, without a token', (_label, call, path, body) => {
     let status: unknown;
     const sent = bed.sent(
-      () => call(provider).pipe(tap((answer) => (status = (answer as { status_code: number }).status_code))),
+      () =>
+        call(bed.provider).pipe(tap((answer) => (status = (answer as { status_code: number }).status_code))),
       { status_code: 1, registers: null },
     );
     expect(sent).toEqual({ path, body });

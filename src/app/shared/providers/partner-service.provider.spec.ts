@@ -1,15 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { tap } from 'rxjs';
-import { ProviderTestBed, TEST_BASE, providerTestBed } from '../testing';
+import { TEST_BASE, providerSuite } from '../testing';
 import { PartnerSearchResult, PartnerServiceProvider } from './partner-service.provider';
 import { TennisPartnerSchedulingProvider } from './tennis-partner-scheduling.provider';
 
 describe('player search sources', () => {
-  let bed: ProviderTestBed;
-
-  beforeEach(() => (bed = providerTestBed()));
-
-  afterEach(() => bed.http.verify());
+  const bed = providerSuite(PartnerServiceProvider);
 
   function search(source: { getResults(k: string): any }, keyword: string, registers: unknown) {
     let results: PartnerSearchResult[] | undefined;
@@ -27,11 +23,11 @@ describe('player search sources', () => {
     ['gives no suggestions without registers', null, []],
     ['gives no suggestions when registers is not a list', { a: 1 }, []],
   ])('the answer %s', (_label, registers, expected) => {
-    expect(search(TestBed.inject(PartnerServiceProvider), 'an', registers).results).toEqual(expected);
+    expect(search(bed.provider, 'an', registers).results).toEqual(expected);
   });
 
   it('the player search posts token and search', () => {
-    const sent = search(TestBed.inject(PartnerServiceProvider), 'Ana Li', [ana]);
+    const sent = search(bed.provider, 'Ana Li', [ana]);
     expect(sent.url).toBe(TEST_BASE + '/user/search');
     expect(sent.body).toBe('token=tk&search=Ana+Li');
   });
@@ -50,10 +46,7 @@ describe('player search sources', () => {
   });
 
   it('both sources offer the auto-complete contract: the whole record as value, labelled by full name', () => {
-    for (const source of [
-      TestBed.inject(PartnerServiceProvider),
-      TestBed.inject(TennisPartnerSchedulingProvider),
-    ]) {
+    for (const source of [bed.provider, TestBed.inject(TennisPartnerSchedulingProvider)]) {
       expect([source.labelAttribute, source.formValueAttribute]).toEqual(['name', '']);
       expect(source.getItemLabel(ana as PartnerSearchResult)).toBe('Ana Lima');
     }

@@ -1,32 +1,28 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavService } from '../../core/nav.service';
 import { screenName } from '../../core/screens';
-import { LoginStub, TEST_BASE as BASE, provideScreenTesting, providerTestBed } from '../../shared/testing';
+import { LoginStub, providerSuite, provideScreenTesting, TEST_BASE as BASE } from '../../shared/testing';
 import { NotificationProvider } from './notification.provider';
 import { PrivacyPolicyProvider } from './privacy-policy.provider';
 
 describe('PrivacyPolicyProvider', () => {
-  let http: HttpTestingController;
-  let policy: PrivacyPolicyProvider;
   const dismissed = { data: undefined as unknown };
   const modal = { onDidDismiss: vi.fn(() => Promise.resolve(dismissed)) };
   const nav = { modal: vi.fn(() => Promise.resolve(modal)), setRoot: vi.fn(() => Promise.resolve(true)) };
 
-  beforeEach(() => {
-    vi.clearAllMocks();
-    http = providerTestBed('tok+1', [...provideScreenTesting(), { provide: NavService, useValue: nav }]).http;
-    policy = TestBed.inject(PrivacyPolicyProvider);
-  });
-
-  afterEach(() => http.verify());
+  beforeEach(() => vi.clearAllMocks());
+  const bed = providerSuite(PrivacyPolicyProvider, 'tok+1', [...provideScreenTesting({ nav })]);
 
   it.each([
-    ['checkPrivacyPolicy', () => policy.checkPrivacyPolicy(), '/user/verifySecurityPolicy', 'token=tok%2B1'],
-    ['getTerms', () => policy.getTerms(), '/config/securityPolicy', 'token=tok%2B1'],
+    [
+      'checkPrivacyPolicy',
+      () => bed.provider.checkPrivacyPolicy(),
+      '/user/verifySecurityPolicy',
+      'token=tok%2B1',
+    ],
+    ['getTerms', () => bed.provider.getTerms(), '/config/securityPolicy', 'token=tok%2B1'],
     [
       'acceptPrivacyPolicy',
-      () => policy.acceptPrivacyPolicy(1, [3, 7]),
+      () => bed.provider.acceptPrivacyPolicy(1, [3, 7]),
       '/user/updatePrivacyPolicy',
       'token=tok%2B1&accept=1&politicas=%5B3%2C7%5D',
     ],
@@ -38,7 +34,7 @@ describe('PrivacyPolicyProvider', () => {
     ],
   ])('%s posts its fields to its path', (_name, call, path, body) => {
     call().subscribe();
-    const request = http.expectOne(BASE + path);
+    const request = bed.http.expectOne(BASE + path);
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toBe(body);
     request.flush({ status_code: 0, registers: null });
@@ -46,11 +42,11 @@ describe('PrivacyPolicyProvider', () => {
 
   it('opens the terms as a modal with the flag it was given', async () => {
     dismissed.data = { accepted: true };
-    await expect(policy.openPrivacyPolicyPage(0)).resolves.toEqual({ accepted: true });
+    await expect(bed.provider.openPrivacyPolicyPage(0)).resolves.toEqual({ accepted: true });
     const [screen, params] = nav.modal.mock.calls[0] as unknown as [never, object];
     expect(screenName(screen)).toBe('TermsPage');
     expect(params).toEqual({ privacyPolicyAccepted: 0 });
-    http.expectNone(BASE + '/user/logout');
+    bed.http.expectNone(BASE + '/user/logout');
   });
 
   it('ends the session once when the terms close without an answer (back key)', async () => {
@@ -58,8 +54,8 @@ describe('PrivacyPolicyProvider', () => {
     localStorage.setItem('QRZ_COUNTRY', 'BR');
     localStorage.setItem('temp_torneio', '{"id":1}');
     dismissed.data = undefined;
-    await expect(policy.openPrivacyPolicyPage(0)).resolves.toBeUndefined();
-    const logout = http.expectOne(BASE + '/user/logout');
+    await expect(bed.provider.openPrivacyPolicyPage(0)).resolves.toBeUndefined();
+    const logout = bed.http.expectOne(BASE + '/user/logout');
     expect(logout.request.body).toBe('token=tok%2B1');
     expect(nav.setRoot).not.toHaveBeenCalled();
     logout.flush({ status_code: 2, registers: null });
@@ -72,8 +68,8 @@ describe('PrivacyPolicyProvider', () => {
 
   it('keeps the session when the logout request fails', () => {
     const failed = vi.fn();
-    policy.endSession(undefined, failed);
-    http.expectOne(BASE + '/user/logout').error(new ProgressEvent('offline'));
+    bed.provider.endSession(undefined, failed);
+    bed.http.expectOne(BASE + '/user/logout').error(new ProgressEvent('offline'));
     expect(failed).toHaveBeenCalled();
     expect(localStorage.getItem('QRZ_TOKEN')).toBe('tok+1');
     expect(nav.setRoot).not.toHaveBeenCalled();

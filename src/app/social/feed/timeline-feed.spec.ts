@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { HelperProvider } from '../../core/helper.provider';
 import { LocalDatabase } from '../../core/local-db';
 import { ApiResponse } from '../../core/models';
-import { NavService } from '../../core/nav.service';
 import { LanguageService } from '../../core/translation';
-import { LoginStub, provideScreenTesting } from '../../shared/testing';
+import { fakeHelper, LoginStub, provideScreenTesting } from '../../shared/testing';
 import { NewsPost } from '../models';
 import { answer, post, storeMember } from '../social-testing';
 import { NewsProvider } from '../providers/news.provider';
@@ -41,17 +39,15 @@ describe('TimelineFeed', () => {
     storeMember();
     news = { all: vi.fn(), addLike: vi.fn(), delLike: vi.fn(), del: vi.fn() };
     db = new MemoryDb();
-    helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
+    helper = fakeHelper();
     nav = { setRoot: vi.fn(async () => true) };
     language = { use: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
+        ...provideScreenTesting({ nav, helper }),
         TimelineFeed,
         { provide: NewsProvider, useValue: news },
         { provide: LocalDatabase, useValue: db },
-        { provide: HelperProvider, useValue: helper },
-        { provide: NavService, useValue: nav },
         { provide: LanguageService, useValue: language },
       ],
     });

@@ -1,7 +1,6 @@
-import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { ApiResponse } from '../../core/models';
-import { ProviderTestBed, TEST_BASE, providerTestBed } from '../../shared/testing';
+import { TEST_BASE, providerSuite } from '../../shared/testing';
 import { NewsPost } from '../models';
 import { socialSettings } from '../settings';
 import { trustedEmbedAddress } from '../video';
@@ -10,15 +9,7 @@ import { NewsProvider } from './news.provider';
 const PREFIX = socialSettings.videoEmbedPrefix;
 
 describe('NewsProvider', () => {
-  let news: NewsProvider;
-  let bed: ProviderTestBed;
-
-  beforeEach(() => {
-    bed = providerTestBed();
-    news = TestBed.inject(NewsProvider);
-  });
-
-  afterEach(() => bed.http.verify());
+  const bed = providerSuite(NewsProvider);
 
   it.each<[string, (n: NewsProvider) => Observable<unknown>, string, string]>([
     ['all with the screen counter', (n) => n.all(null, 0), '/news/all', 'token=tk&page=0'],
@@ -67,12 +58,12 @@ describe('NewsProvider', () => {
     ['newsPlace without a place', (n) => n.newsPlace(), '/place/news', 'token=tk'],
     ['add without anything', (n) => n.add(), '/news/add', 'token=tk'],
   ])('%s posts its fields in order', (_label, call, path, body) => {
-    expect(bed.sent(() => call(news))).toEqual({ path, body });
+    expect(bed.sent(() => call(bed.provider))).toEqual({ path, body });
   });
 
   it('sends "null" as token when none is stored', () => {
     localStorage.removeItem('QRZ_TOKEN');
-    expect(bed.sent(() => news.show(1)).body).toBe('token=null&id_post=1');
+    expect(bed.sent(() => bed.provider.show(1)).body).toBe('token=null&id_post=1');
   });
 
   describe('the home feed video mapping', () => {
@@ -89,7 +80,7 @@ describe('NewsProvider', () => {
       extra: object = {},
     ): ApiResponse<NewsPost[] | null> {
       let out: ApiResponse<NewsPost[] | null> | undefined;
-      news.all(null, 0).subscribe((res) => (out = res));
+      bed.provider.all(null, 0).subscribe((res) => (out = res));
       bed.http
         .expectOne(TEST_BASE + '/news/all')
         .flush({ status_code: 0, registers, registration: { expirado: 0 }, ...extra });
@@ -154,7 +145,7 @@ describe('NewsProvider', () => {
     ])('%s returns the video as the server sent it', (_label, call, path) => {
       const video = { url_redirect: 'https://youtube.com/shorts/xyz' };
       let out: ApiResponse | undefined;
-      call(news).subscribe((res) => (out = res));
+      call(bed.provider).subscribe((res) => (out = res));
       bed.http.expectOne(TEST_BASE + path).flush({ status_code: 0, registers: [post({ video })] });
       expect(out!.registers[0].video).toEqual(video);
     });

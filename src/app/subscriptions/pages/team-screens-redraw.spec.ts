@@ -6,7 +6,6 @@ import { Subject } from 'rxjs';
 import { UserServiceProvider } from '../../accounts/providers/user-service.provider';
 import { HelperProvider } from '../../core/helper.provider';
 import { NavParams } from '../../core/nav-params';
-import { NavService } from '../../core/nav.service';
 import { provideScreenTesting } from '../../shared/testing';
 import { TournamentProvider } from '../../tournaments/providers/tournament.provider';
 import { ManageTeamSubscriptionsPage } from './manage-team-subscriptions/manage-team-subscriptions.page';
@@ -73,14 +72,13 @@ describe('team screens without zone.js', () => {
       TestBed.configureTestingModule({
         providers: [
           provideZonelessChangeDetection(),
-          ...provideScreenTesting(),
+          ...provideScreenTesting({ nav: {} }),
           { provide: TournamentProvider, useValue: requests },
           { provide: UserServiceProvider, useValue: requests },
           {
             provide: HelperProvider,
             useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn() },
           },
-          { provide: NavService, useValue: {} },
         ],
       });
       const fixture = TestBed.createComponent(screen);

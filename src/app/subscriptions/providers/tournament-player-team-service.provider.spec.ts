@@ -1,34 +1,28 @@
-import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, tap } from 'rxjs';
-import { ProviderTestBed, providerTestBed } from '../../shared/testing';
+import { providerSuite } from '../../shared/testing';
 import {
   TeamPlayerSearchResult,
   TournamentPlayerTeamServiceProvider,
 } from './tournament-player-team-service.provider';
 
 describe('TournamentPlayerTeamServiceProvider', () => {
-  let provider: TournamentPlayerTeamServiceProvider;
-  let bed: ProviderTestBed;
-
-  beforeEach(() => {
-    bed = providerTestBed();
-    provider = TestBed.inject(TournamentPlayerTeamServiceProvider);
-  });
-
-  afterEach(() => bed.http.verify());
+  const bed = providerSuite(TournamentPlayerTeamServiceProvider);
 
   it('searches for the team of the last parameters, posting the tournament as id_torneio', async () => {
-    provider.setParams({ category: 13, tournament: 301, id_ficha: 90001 });
-    provider.setParams({ category: 61, tournament: 306, id_ficha: 90002 });
+    bed.provider.setParams({ category: 13, tournament: 301, id_ficha: 90001 });
+    bed.provider.setParams({ category: 61, tournament: 306, id_ficha: 90002 });
     let found: TeamPlayerSearchResult[] = [];
-    const sent = bed.sent(() => provider.getResults('car lima').pipe(tap((results) => (found = results))), {
-      status_code: 0,
-      registers: [
-        { id_player: 1, nome_completo: 'Carlos Lima' },
-        null,
-        { id_player: 2, nome_completo: 'Carla' },
-      ],
-    });
+    const sent = bed.sent(
+      () => bed.provider.getResults('car lima').pipe(tap((results) => (found = results))),
+      {
+        status_code: 0,
+        registers: [
+          { id_player: 1, nome_completo: 'Carlos Lima' },
+          null,
+          { id_player: 2, nome_completo: 'Carla' },
+        ],
+      },
+    );
     expect(sent).toEqual({
       path: '/tournament/searchPlayerByTeam',
       body: 'token=tk&search=car+lima&id_categoria=61&id_torneio=306&id_ficha=90002',
@@ -37,14 +31,14 @@ describe('TournamentPlayerTeamServiceProvider', () => {
   });
 
   it.each([null, undefined, 'x'])('gives no suggestions when registers is %s', async (registers) => {
-    const results = firstValueFrom(provider.getResults('a'));
+    const results = firstValueFrom(bed.provider.getResults('a'));
     bed.http.expectOne(() => true).flush({ status_code: 1, registers });
     expect(await results).toEqual([]);
   });
 
   it('labels a pick with its full name', () => {
-    expect(provider.labelAttribute).toBe('name');
-    expect(provider.formValueAttribute).toBe('');
-    expect(provider.getItemLabel({ id_player: 1, nome_completo: 'Ana Souza' })).toBe('Ana Souza');
+    expect(bed.provider.labelAttribute).toBe('name');
+    expect(bed.provider.formValueAttribute).toBe('');
+    expect(bed.provider.getItemLabel({ id_player: 1, nome_completo: 'Ana Souza' })).toBe('Ana Souza');
   });
 });

@@ -1,21 +1,12 @@
-import { TestBed } from '@angular/core/testing';
-import { ProviderTestBed, TEST_BASE, providerTestBed } from '../../shared/testing';
+import { TEST_BASE, providerSuite } from '../../shared/testing';
 import { TournamentProvider } from './tournament.provider';
 
 describe('TournamentProvider', () => {
-  let provider: TournamentProvider;
-  let bed: ProviderTestBed;
-
-  beforeEach(() => {
-    bed = providerTestBed();
-    provider = TestBed.inject(TournamentProvider);
-  });
-
-  afterEach(() => bed.http.verify());
+  const bed = providerSuite(TournamentProvider);
 
   /** Sends the call to the expected path and returns the body text the server gets. */
   function sent(call: (p: TournamentProvider) => { subscribe(): unknown }, path: string): string {
-    const request = bed.sent(() => call(provider) as never);
+    const request = bed.sent(() => call(bed.provider) as never);
     expect(request.path).toBe(path);
     return request.body;
   }
@@ -277,7 +268,7 @@ describe('TournamentProvider', () => {
 
   it('hands an HTTP failure to the subscriber unchanged', () => {
     const error = vi.fn();
-    provider.getBulletin(1).subscribe({ error });
+    bed.provider.getBulletin(1).subscribe({ error });
     bed.http
       .expectOne(TEST_BASE + '/tournament/bulletin')
       .flush('down', { status: 500, statusText: 'Server Error' });

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { ClipboardPort, FakeClipboard } from '../../../platform';
 import { MenuStub as menu, provideScreenTesting } from '../../../shared/testing';
 import { CountrySelectionService } from '../../providers/country-selection.service';
@@ -37,8 +36,7 @@ describe('LoginPage', () => {
     chooser = vi.fn(() => Promise.resolve('chosen'));
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
-        { provide: NavService, useValue: nav },
+        ...provideScreenTesting({ nav }),
         {
           provide: HelperProvider,
           useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(() => Promise.resolve()) },

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { EventBus } from '../../../core/event-bus';
-import { NavService } from '../../../core/nav.service';
 import { FakePhoneCall, PhoneCallPort } from '../../../platform';
 import { GameRecord } from '../../models';
 import { RESULT_ENTRY_CLOSED, RESULT_EVENT } from '../../providers/result.provider';
@@ -19,12 +18,19 @@ const cell = (games: number, tiebreak?: number) => ({
   '0': { resultado: games },
   ...(tiebreak === undefined ? {} : { '1': { resultado: tiebreak } }),
 });
+/** An expected score row, each cell given as [games, tiebreak]. */
+const row = (side: string, winner: boolean, double: boolean, ...cells: [number | undefined, number?][]) => ({
+  side,
+  winner,
+  double,
+  cells: cells.map(([games, tiebreak]) => ({ games, tiebreak })),
+});
 const ana = { id_site: 1, nome: 'Ana' };
 const bia = { id_site: 2, nome: 'Bia' };
 const eva = { id_site: 3, nome: 'Eva' };
 
 describe('game card layout', () => {
-  it.each<[string, GameRecord, { side: string; cells: unknown[]; winner: boolean; double: boolean }[]]>([
+  it.each<[string, GameRecord, ReturnType<typeof row>[]]>([
     [
       'no detailed score: players and no scores',
       { participantes: { '1': [ana], '2': [bia] }, resultado_detalhado: null },
@@ -42,28 +48,7 @@ describe('game card layout', () => {
           '3': { '1': cell(9) },
         },
       },
-      [
-        {
-          side: '1',
-          winner: false,
-          double: false,
-          cells: [
-            { games: 6, tiebreak: undefined },
-            { games: 7, tiebreak: 5 },
-            { games: 4, tiebreak: undefined },
-          ],
-        },
-        {
-          side: '2',
-          winner: true,
-          double: false,
-          cells: [
-            { games: 3, tiebreak: undefined },
-            { games: 6, tiebreak: 7 },
-            { games: 6, tiebreak: undefined },
-          ],
-        },
-      ],
+      [row('1', false, false, [6], [7, 5], [4]), row('2', true, false, [3], [6, 7], [6])],
     ],
     [
       'a doubles side gets a double-height row; a cell without entry "0" shows no games',
@@ -72,10 +57,7 @@ describe('game card layout', () => {
         lado_vencedor: 0,
         resultado_detalhado: { '1': { '1': { '1': { resultado: 4 } } }, '2': { '1': cell(6) } },
       },
-      [
-        { side: '1', winner: false, double: true, cells: [{ games: undefined, tiebreak: 4 }] },
-        { side: '2', winner: false, double: false, cells: [{ games: 6, tiebreak: undefined }] },
-      ],
+      [row('1', false, true, [undefined, 4]), row('2', false, false, [6])],
     ],
   ])('%s', (_label, game, rows) => {
     expect(scoreRows(game)).toEqual(rows);
@@ -141,10 +123,7 @@ describe('BoxResultTournamentComponent', () => {
   beforeEach(() => {
     push = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      providers: [
-        provideScreenTesting(),
-        { provide: NavService, useValue: { push } },
-      ],
+      providers: [provideScreenTesting({ nav: { push } })],
     });
   });
 

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
-import { HelperProvider } from '../../../core/helper.provider';
-import { NavParams, NavService } from '../../../core/nav.service';
+import { NavParams } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { GameResultSheet } from '../../models';
 import {
@@ -20,7 +19,7 @@ import {
   sheetDate,
   shownTime,
 } from './add-result.page';
-import { provideScreenTesting } from '../../../shared/testing';
+import { HelperFake, provideScreenTesting } from '../../../shared/testing';
 
 const sets = {
   '1': { label: '1º set', tiebreak: '0', supertiebreak: '0' },
@@ -95,11 +94,7 @@ describe('AddResultPage', () => {
     set: ReturnType<typeof vi.fn>;
     delGame: ReturnType<typeof vi.fn>;
   };
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let helper: HelperFake;
   let order: string[];
   let reset: ReturnType<typeof vi.spyOn>;
 
@@ -118,10 +113,8 @@ describe('AddResultPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideScreenTesting(),
+        provideScreenTesting({ nav: { pop: vi.fn(async () => order.push('pop')) }, helper }),
         { provide: ResultProvider, useValue: provider },
-        { provide: HelperProvider, useValue: helper },
-        { provide: NavService, useValue: { pop: vi.fn(async () => order.push('pop')) } },
       ],
     });
     reset = vi.spyOn(TestBed.inject(SessionService), 'expiredSessionReset').mockResolvedValue(true);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
-import { NavParams, NavService } from '../../../core/nav.service';
+import { NavParams } from '../../../core/nav.service';
 import { GameBoxTree } from '../../models';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { ModalTournamentGamesPage, subBoxTitle } from './modal-tournament-games.page';
@@ -43,13 +43,12 @@ describe('ModalTournamentGamesPage', () => {
     setRoot = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideScreenTesting(),
+        provideScreenTesting({ nav: { setRoot } }),
         { provide: TournamentProvider, useValue: provider },
         {
           provide: HelperProvider,
           useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => undefined) },
         },
-        { provide: NavService, useValue: { setRoot } },
       ],
     });
   });

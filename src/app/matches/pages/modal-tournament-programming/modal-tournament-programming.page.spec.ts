@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
-import { NavParams, NavService } from '../../../core/nav.service';
+import { NavParams } from '../../../core/nav.service';
 import { ProgrammingProvider } from '../../providers/programming.provider';
 import { ModalTournamentProgrammingPage } from './modal-tournament-programming.page';
 import { provideScreenTesting } from '../../../shared/testing';
@@ -11,13 +11,12 @@ describe('ModalTournamentProgrammingPage', () => {
     const getProgramming = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideScreenTesting(),
+        provideScreenTesting({ nav: {} }),
         { provide: ProgrammingProvider, useValue: { getProgramming } },
         {
           provide: HelperProvider,
           useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn() },
         },
-        { provide: NavService, useValue: {} },
       ],
     });
     const page = TestBed.createComponent(ModalTournamentProgrammingPage).componentInstance;

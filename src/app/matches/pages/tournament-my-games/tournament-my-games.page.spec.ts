@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav.service';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import {
@@ -49,9 +48,8 @@ describe('TournamentMyGamesPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideScreenTesting(),
+        provideScreenTesting({ helper: { showLoading: vi.fn(), hideLoading: vi.fn() } }),
         { provide: TournamentProvider, useValue: provider },
-        { provide: HelperProvider, useValue: { showLoading: vi.fn(), hideLoading: vi.fn() } },
       ],
     });
     const page = TestBed.createComponent(TournamentMyGamesPage).componentInstance;

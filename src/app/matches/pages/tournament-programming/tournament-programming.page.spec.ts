@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
-import { HelperProvider } from '../../../core/helper.provider';
-import { NavParams, NavService } from '../../../core/nav.service';
+import { NavParams } from '../../../core/nav.service';
 import { GameRecord, ProgrammeBlock, chosenOption, venueLine } from '../../models';
 import { ProgrammingProvider } from '../../providers/programming.provider';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { TournamentProgrammingPage } from './tournament-programming.page';
-import { provideScreenTesting } from '../../../shared/testing';
+import { HelperFake, provideScreenTesting } from '../../../shared/testing';
 
 type Call = { args: unknown[]; answer: Subject<any> };
 const games = (...ids: number[]): GameRecord[] => ids.map((id) => ({ id_jogo: id }));
@@ -18,11 +17,7 @@ const page = (dados: GameRecord[] | null, extra: object = {}) => ({
 describe('TournamentProgrammingPage', () => {
   let calls: Call[];
   let today: { args: unknown[]; answer: Subject<ProgrammeBlock[]> }[];
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let helper: HelperFake;
   let screen: TournamentProgrammingPage;
 
   beforeEach(() => {
@@ -43,14 +38,12 @@ describe('TournamentProgrammingPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideScreenTesting(),
+        provideScreenTesting({ nav: { push: vi.fn(), setRoot: vi.fn() }, helper }),
         { provide: ProgrammingProvider, useValue: programming },
         {
           provide: TournamentProvider,
           useValue: { getBulletin: () => of({ status_code: 0, registers: { program: '' } }) },
         },
-        { provide: HelperProvider, useValue: helper },
-        { provide: NavService, useValue: { push: vi.fn(), setRoot: vi.fn() } },
       ],
     });
     screen = TestBed.createComponent(TournamentProgrammingPage).componentInstance;

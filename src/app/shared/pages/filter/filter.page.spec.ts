@@ -2,11 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../core/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { encodeForm } from '../../../core/form-body';
-import { HelperProvider } from '../../../core/helper.provider';
 import { LocalDatabase } from '../../../core/local-db';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { LoginStub, provideScreenTesting } from '../../testing';
 import { filterBody } from '../../list/filter-body';
 import { ListPageBase } from '../../list/list-page-base';
@@ -77,10 +75,11 @@ describe('FilterPage', () => {
     showAlert = vi.fn(async () => ({}));
     TestBed.configureTestingModule({
       providers: [
-        provideScreenTesting(),
+        provideScreenTesting({
+          nav: { setRoot, modal: vi.fn() },
+          helper: { showAlert, hideLoading: vi.fn() },
+        }),
         { provide: ModalController, useValue: { dismiss } },
-        { provide: NavService, useValue: { setRoot, modal: vi.fn() } },
-        { provide: HelperProvider, useValue: { showAlert, hideLoading: vi.fn() } },
         { provide: LocalDatabase, useValue: { set: vi.fn(), get: vi.fn() } },
       ],
     });

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../core/modal-controller';
 import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { ROOT_SCREENS } from '../../../core/screens';
 import { ModalSuccessPage, successLayout } from './modal-success.page';
 import { provideScreenTesting } from '../../testing';
@@ -19,8 +18,7 @@ describe('ModalSuccessPage', () => {
     modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
-        provideScreenTesting(),
-        { provide: NavService, useValue: nav },
+        provideScreenTesting({ nav }),
         { provide: ModalController, useValue: modals },
         { provide: ROOT_SCREENS, useValue: { login, menu } },
       ],

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
-import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { provideScreenTesting } from '../../testing';
 import { AlertRegisterComponent } from './alert-register.component';
@@ -14,8 +13,7 @@ describe('AlertRegisterComponent resend', () => {
   function widget() {
     TestBed.configureTestingModule({
       providers: [
-        provideScreenTesting(),
-        { provide: NavService, useValue: {} },
+        provideScreenTesting({ nav: {} }),
         { provide: EmailLinkSender, useValue: { resetWithToken: () => answer } },
         {
           provide: HelperProvider,

@@ -27,23 +27,46 @@ const ALL_ON: UserSituation = {
   utilizar_fed: 1,
 };
 
-describe('side menu tiles of a registered member', () => {
-  it('shows every tile with all flags on, in Brazil', () => {
-    expect(grid(ALL_ON)).toEqual([
-      [
-        'my-subscribes:a>SubscriptionsPage',
-        'affiliations:a>AffiliationPresentationPage',
-        'financial:a>FinancialPage',
-      ],
-      ['my-games:a>MyGamesPage', 'H2H:a>H2hPage', 'certificates-invites:a>CertificatesPage'],
-      ['title-utr:a>UtrPage', 'title-wtn:a>WtnPage', 'title-players:g'],
-      ['title-clubs:g', 'title-courts:a>CourtsPage', 'title-events:a>CoursesEventsPage'],
-      ['title-elections:a>ElectionsPage', 'title-coaches:a>CoachesPage', 'confederation:a>profile'],
-      ['title-federacoes:a>Federations2Page', 'title-config:a>ConfigPage', 'support-title:a>SupportPage'],
-      ['Carteirinha:a>MembershipListPage'],
-    ]);
-  });
+const restricted: UserSituation = { ...ALL_ON, situacao_cadastro: 0, utilizar_conf: 0 };
 
+describe('the whole side menu grid', () => {
+  it.each<[string, UserSituation, string[][]]>([
+    [
+      'a registered member with all flags on, in Brazil, sees every tile',
+      ALL_ON,
+      [
+        [
+          'my-subscribes:a>SubscriptionsPage',
+          'affiliations:a>AffiliationPresentationPage',
+          'financial:a>FinancialPage',
+        ],
+        ['my-games:a>MyGamesPage', 'H2H:a>H2hPage', 'certificates-invites:a>CertificatesPage'],
+        ['title-utr:a>UtrPage', 'title-wtn:a>WtnPage', 'title-players:g'],
+        ['title-clubs:g', 'title-courts:a>CourtsPage', 'title-events:a>CoursesEventsPage'],
+        ['title-elections:a>ElectionsPage', 'title-coaches:a>CoachesPage', 'confederation:a>profile'],
+        ['title-federacoes:a>Federations2Page', 'title-config:a>ConfigPage', 'support-title:a>SupportPage'],
+        ['Carteirinha:a>MembershipListPage'],
+      ],
+    ],
+    [
+      'a restricted member sees every tile greyed; only settings and the membership card respond',
+      restricted,
+      [
+        ['my-subscribes:g', 'affiliations:g', 'financial:g'],
+        ['my-games:g', 'H2H:g', 'certificates-invites:g'],
+        ['title-glr:g', 'title-utr:g', 'title-players:g'],
+        ['title-clubs:g', 'title-courts:g', 'title-events:g'],
+        ['title-coaches:g', 'title-config:g>ConfigPage', 'title-federacoes:g'],
+        ['confederation:g'],
+        ['Carteirinha:a>MembershipListPage'],
+      ],
+    ],
+  ])('%s', (_label, situation, rows) => {
+    expect(grid(situation)).toEqual(rows);
+  });
+});
+
+describe('side menu tiles of a registered member', () => {
   it('pushes every tile with empty parameters (the financial hub without a tab)', () => {
     const pushed = menuRows(ALL_ON, '1', 'BR')
       .flat()
@@ -126,20 +149,6 @@ describe('side menu tiles of a registered member', () => {
 });
 
 describe('side menu tiles of a restricted member', () => {
-  const restricted: UserSituation = { ...ALL_ON, situacao_cadastro: 0, utilizar_conf: 0 };
-
-  it('greys every tile; only settings and the membership card respond', () => {
-    expect(grid(restricted)).toEqual([
-      ['my-subscribes:g', 'affiliations:g', 'financial:g'],
-      ['my-games:g', 'H2H:g', 'certificates-invites:g'],
-      ['title-glr:g', 'title-utr:g', 'title-players:g'],
-      ['title-clubs:g', 'title-courts:g', 'title-events:g'],
-      ['title-coaches:g', 'title-config:g>ConfigPage', 'title-federacoes:g'],
-      ['confederation:g'],
-      ['Carteirinha:a>MembershipListPage'],
-    ]);
-  });
-
   it('hides the second row until the QR value is set, and never shows the QR block', () => {
     const rows = grid(restricted, null);
     expect(rows[1]).toEqual(['title-glr:g', 'title-utr:g', 'title-players:g']);

@@ -6,7 +6,6 @@ import { UserServiceProvider } from '../../../accounts/providers/user-service.pr
 import { EventBus } from '../../../core/event-bus';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { screenName } from '../../../core/screens';
 import { UserModel } from '../../../core/user.model';
 import { FakeKeyboard, KeyboardPort } from '../../../platform';
@@ -34,10 +33,9 @@ describe('MenuPage start', () => {
     host.innerHTML = '<ion-tab-bar style="display: flex"></ion-tab-bar>';
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
+        ...provideScreenTesting({ nav }),
         { provide: PrivacyPolicyProvider, useValue: policy },
         { provide: UserServiceProvider, useValue: users },
-        { provide: NavService, useValue: nav },
         { provide: MenuController, useValue: menus },
         { provide: ElementRef, useValue: new ElementRef(host) },
       ],

@@ -3,10 +3,8 @@ import { ModalController } from '../../../core/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse } from '../../../core/models';
-import { NavService } from '../../../core/nav.service';
-import { provideScreenTesting } from '../../../shared/testing';
+import { fakeHelper, provideScreenTesting } from '../../../shared/testing';
 import { PolicyTerm, PrivacyPolicyProvider } from '../../providers/privacy-policy.provider';
 import { TermsPage } from './terms.page';
 
@@ -23,7 +21,7 @@ describe('TermsPage', () => {
     acceptPrivacyPolicy: vi.fn(() => acceptance),
     endSession: vi.fn(),
   };
-  const helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(() => Promise.resolve({})) };
+  const helper = fakeHelper();
   const modals = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const toast = { present: vi.fn() };
   const toasts = { create: vi.fn(() => Promise.resolve(toast)) };
@@ -33,12 +31,10 @@ describe('TermsPage', () => {
     acceptance = new Subject();
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
+        ...provideScreenTesting({ nav: { setRoot: vi.fn() }, helper }),
         { provide: PrivacyPolicyProvider, useValue: policy },
-        { provide: HelperProvider, useValue: helper },
         { provide: ModalController, useValue: modals },
         { provide: ToastController, useValue: toasts },
-        { provide: NavService, useValue: { setRoot: vi.fn() } },
         { provide: TranslateService, useValue: { instant: (key: string) => `t:${key}` } },
       ],
     });

@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { HelperProvider } from '../../../core/helper.provider';
 import { LocalDatabase } from '../../../core/local-db';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { LoginStub, provideScreenTesting } from '../../../shared/testing';
 import { storeMember } from '../../social-testing';
 import { NewsPost, PostComment } from '../../models';
@@ -53,10 +51,8 @@ describe('TimelineDetailPage', () => {
     nav = { setRoot: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
+        ...provideScreenTesting({ nav, helper }),
         { provide: NewsProvider, useValue: news },
-        { provide: HelperProvider, useValue: helper },
-        { provide: NavService, useValue: nav },
         { provide: LocalDatabase, useValue: { clear: vi.fn(async () => undefined) } },
       ],
     });

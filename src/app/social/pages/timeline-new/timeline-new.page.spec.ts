@@ -3,12 +3,10 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '../../../core/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { HelperProvider } from '../../../core/helper.provider';
 import { LocalDatabase } from '../../../core/local-db';
 import { ApiResponse } from '../../../core/models';
-import { NavService } from '../../../core/nav.service';
 import { AppInfoPort, CameraPort, FakeAppInfo, FakeCamera } from '../../../platform';
-import { LoginStub, provideScreenTesting } from '../../../shared/testing';
+import { fakeHelper, HelperFake, LoginStub, provideScreenTesting } from '../../../shared/testing';
 import { PhotopreviewComponent } from '../../../shared/widgets/photopreview/photopreview.component';
 import { NewsProvider } from '../../providers/news.provider';
 import { pictureData } from '../../photo-picker';
@@ -17,11 +15,7 @@ import { TimelineNewPage } from './timeline-new.page';
 describe('TimelineNewPage', () => {
   let page: TimelineNewPage;
   let addPost: ReturnType<typeof vi.fn>;
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let helper: HelperFake;
   let modals: { dismiss: ReturnType<typeof vi.fn> };
   let nav: { modal: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
   let camera: FakeCamera;
@@ -29,16 +23,14 @@ describe('TimelineNewPage', () => {
   beforeEach(() => {
     localStorage.clear();
     addPost = vi.fn();
-    helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
+    helper = fakeHelper();
     modals = { dismiss: vi.fn(async () => true) };
     nav = { modal: vi.fn(), setRoot: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
+        ...provideScreenTesting({ nav, helper }),
         { provide: NewsProvider, useValue: { addPost } },
-        { provide: HelperProvider, useValue: helper },
         { provide: ModalController, useValue: modals },
-        { provide: NavService, useValue: nav },
         { provide: ActionSheetController, useValue: { create: vi.fn() } },
         { provide: LocalDatabase, useValue: { clear: vi.fn(async () => undefined) } },
         {

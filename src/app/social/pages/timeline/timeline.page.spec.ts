@@ -3,8 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { of, throwError } from 'rxjs';
 import { UserServiceProvider } from '../../../accounts/providers/user-service.provider';
-import { HelperProvider } from '../../../core/helper.provider';
-import { NavService } from '../../../core/nav.service';
 import {
   AnalyticsPort,
   AppInfoPort,
@@ -58,12 +56,10 @@ describe('TimelinePage', () => {
     });
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
+        ...provideScreenTesting({ nav, helper }),
         { provide: TimelineFeed, useValue: feed },
         SponsoredViews,
         { provide: UserServiceProvider, useValue: { invites } },
-        { provide: HelperProvider, useValue: helper },
-        { provide: NavService, useValue: nav },
         {
           provide: AlertController,
           useValue: { create: vi.fn(async (o: object) => ({ ...o, present: vi.fn() })) },

@@ -2,14 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
-import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { CartProvider, SubscriptionCheck } from '../../../financial/providers/cart.provider';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { provideScreenTesting } from '../../../shared/testing';
+import { fakeHelper, HelperFake, provideScreenTesting } from '../../../shared/testing';
 import { SubscribeStep3Page } from './subscribe-step3.page';
 import { displayOrder, refusalMarkup } from './subscription-confirmation';
 
@@ -33,11 +31,7 @@ const person = (nome_completo: string, status_code = 0, message = '') => ({
 describe('SubscribeStep3Page', () => {
   let validation: Subject<Answer>;
   let cart: { validateSubscription: ReturnType<typeof vi.fn>; insertSubscription: ReturnType<typeof vi.fn> };
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let helper: HelperFake;
   let session: SessionService;
   let nav: { pop: ReturnType<typeof vi.fn>; modal: ReturnType<typeof vi.fn> };
   let overlay: {
@@ -68,7 +62,7 @@ describe('SubscribeStep3Page', () => {
     localStorage.setItem('CURRENT_USER', JSON.stringify({ id_site: 1001, nome_abreviado: 'Ana' }));
     validation = new Subject<Answer>();
     cart = { validateSubscription: vi.fn(() => validation), insertSubscription: vi.fn() };
-    helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
+    helper = fakeHelper();
     nav = { pop: vi.fn(async () => true), modal: vi.fn(async () => ({})) };
     Object.assign(nav, { popOn: () => (nav.pop as unknown as () => Promise<boolean>)() });
     overlay = {
@@ -79,10 +73,8 @@ describe('SubscribeStep3Page', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
+        ...provideScreenTesting({ nav, helper }),
         { provide: CartProvider, useValue: cart },
-        { provide: HelperProvider, useValue: helper },
-        { provide: NavService, useValue: nav },
         {
           provide: LoadingController,
           useValue: {

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
-import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { screenName } from '../../../core/screens';
 import { SessionService } from '../../../core/session.service';
-import { provideScreenTesting } from '../../../shared/testing';
+import { HelperFake, provideScreenTesting } from '../../../shared/testing';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { SubscribePage, nextStepFor } from './subscribe.page';
 
@@ -29,11 +27,7 @@ describe('the wizard road by category type', () => {
 
 describe('SubscribePage', () => {
   let categorySubscribe: ReturnType<typeof vi.fn>;
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let helper: HelperFake;
   let session: SessionService;
   let nav: { pushOn: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
   let closing: () => void;
@@ -65,10 +59,8 @@ describe('SubscribePage', () => {
     Object.assign(nav, { popOn: () => (nav.pop as unknown as () => Promise<boolean>)() });
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
+        ...provideScreenTesting({ nav, helper }),
         { provide: TournamentProvider, useValue: { categorySubscribe } },
-        { provide: HelperProvider, useValue: helper },
-        { provide: NavService, useValue: nav },
       ],
     });
     session = TestBed.inject(SessionService);

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { provideScreenTesting } from '../../../shared/testing';
+import { fakeHelper, HelperFake, provideScreenTesting } from '../../../shared/testing';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { TeamRoster } from './roster';
 import { player } from './roster.testing';
@@ -11,11 +10,7 @@ import { SubscriptionManageTeamsPage } from './subscription-manage-teams.page';
 
 describe('SubscriptionManageTeamsPage', () => {
   let provider: Record<string, ReturnType<typeof vi.fn>>;
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let helper: HelperFake;
   let pick: unknown;
   let roster: TeamRoster;
 
@@ -43,13 +38,12 @@ describe('SubscriptionManageTeamsPage', () => {
       updateTeamData: vi.fn(() => of({ status_code: 0, registers: { description: 'ok' } })),
       updateTeamName: vi.fn(() => of({ status_code: 1, description: 'Nome em uso', registers: null })),
     };
-    helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
+    helper = fakeHelper();
     pick = undefined;
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
+        ...provideScreenTesting({ helper }),
         { provide: TournamentProvider, useValue: provider },
-        { provide: HelperProvider, useValue: helper },
         {
           provide: NavService,
           useValue: { modal: vi.fn(async () => ({ onDidDismiss: async () => ({ data: pick }) })) },

@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { UserServiceProvider } from '../../../accounts/providers/user-service.provider';
-import { HelperProvider } from '../../../core/helper.provider';
-import { NavService } from '../../../core/nav.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { provideScreenTesting } from '../../../shared/testing';
+import { fakeHelper, HelperFake, provideScreenTesting } from '../../../shared/testing';
 import { PlayerSubscriptionRecord, SubscriptionsPage } from './subscriptions.page';
 
 const row = (
@@ -24,11 +22,7 @@ const row = (
 describe('SubscriptionsPage', () => {
   let mySubscribes: ReturnType<typeof vi.fn>;
   let nav: { modal: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
-  let helper: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-    showAlert: ReturnType<typeof vi.fn>;
-  };
+  let helper: HelperFake;
   let closed: unknown;
 
   function render(rows: PlayerSubscriptionRecord[] | null) {
@@ -48,13 +42,11 @@ describe('SubscriptionsPage', () => {
       pop: vi.fn(async () => true),
       push: vi.fn(async () => true),
     };
-    helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) };
+    helper = fakeHelper();
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
+        ...provideScreenTesting({ nav, helper }),
         { provide: UserServiceProvider, useValue: { mySubscribes } },
-        { provide: HelperProvider, useValue: helper },
-        { provide: NavService, useValue: nav },
       ],
     });
   });

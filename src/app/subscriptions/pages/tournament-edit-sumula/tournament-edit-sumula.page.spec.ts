@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
-import { provideScreenTesting } from '../../../shared/testing';
+import { fakeHelper, provideScreenTesting } from '../../../shared/testing';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
 import { LineupMatch, LineupTieRecord } from './lineup';
 import { TournamentEditSumulaPage } from './tournament-edit-sumula.page';
@@ -29,7 +27,7 @@ const tie: LineupTieRecord = {
 /** The screen's collaborators: the requests, the overlay and alerts, the page stack. */
 const fakes = () => ({
   provider: { getSumulaDetail: vi.fn(), updateCategoryTeam: vi.fn() },
-  helper: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(async () => ({})) },
+  helper: fakeHelper(),
   nav: { popOn: vi.fn(async () => true), pushOn: vi.fn(async () => true), setRoot: vi.fn(async () => true) },
 });
 
@@ -51,10 +49,8 @@ describe('TournamentEditSumulaPage', () => {
     ({ provider, helper, nav } = fakes());
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting(),
+        ...provideScreenTesting({ nav, helper }),
         { provide: TournamentProvider, useValue: provider },
-        { provide: HelperProvider, useValue: helper },
-        { provide: NavService, useValue: nav },
       ],
     });
   });
