@@ -348,6 +348,16 @@ export function register(operations: Operations): void {
       return ok({ arrDados: list }, situation(member));
     }),
   );
+  // Operations of the client that no screen calls: a plain answer for a known tournament.
+  for (const path of ['/tournament/registration', '/tournament/inscriptionConfirm']) {
+    addOnce(
+      operations,
+      path,
+      signedIn((ctx, member) =>
+        ctx.fields['tournament'] ? ok(null, situation(member)) : failure('Torneio ausente'),
+      ),
+    );
+  }
 }
 
 /** Compares names without case or accents. */
