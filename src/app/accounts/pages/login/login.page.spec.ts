@@ -73,14 +73,19 @@ describe('LoginPage', () => {
     ['a first display', {}, null, 1],
     ['skipping stored', {}, 'true', 0],
     ['skipCountry given', { skipCountry: true }, 'false', 0],
-  ])('%s decides whether the chooser opens', (_label, params, skip, opened) => {
-    if (skip !== null) localStorage.setItem('QRZ_COUNTRY_SKIP', skip);
-    localStorage.setItem('QRZ_TOKEN', '');
-    const page = enter(params);
-    page.ionViewWillEnter();
-    expect(chooser).toHaveBeenCalledTimes(opened);
-    expect(nav.setRoot).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s decides whether the chooser opens, once the login screen is drawn',
+    async (_label, params, skip, opened) => {
+      if (skip !== null) localStorage.setItem('QRZ_COUNTRY_SKIP', skip);
+      localStorage.setItem('QRZ_TOKEN', '');
+      const page = enter(params);
+      page.ionViewWillEnter();
+      expect(chooser).not.toHaveBeenCalled();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      expect(chooser).toHaveBeenCalledTimes(opened);
+      expect(nav.setRoot).not.toHaveBeenCalled();
+    },
+  );
 
   it('a blocked server opens the notice; the login, recovery and registration then send nothing', () => {
     const answer = new Subject<unknown>();

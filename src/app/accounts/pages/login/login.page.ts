@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -46,6 +53,11 @@ function storedCountry(): { chosen: boolean; image: string } {
 }
 
 defineInput();
+
+/** Runs the callback once the next frame has been painted. */
+function afterFirstPaint(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback));
+}
 
 /** Taps on the logo that open the support log panel. */
 export const SUPPORT_TAPS = 5;
@@ -135,8 +147,9 @@ export class LoginPage implements OnInit, DeviceFields {
     }
     if (!this.loaded) {
       this.loaded = true;
-      // A session forwarded to the menu has no use for the chooser.
-      if (!forwarding) this.firstDisplay();
+      // A session forwarded to the menu has no use for the chooser. It opens once the login screen
+      // has been drawn, so that loading the chooser does not hold back the first screen.
+      if (!forwarding) afterFirstPaint(() => this.firstDisplay());
     }
   }
 
