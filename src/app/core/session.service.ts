@@ -1,6 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, catchError, defer, filter, finalize, map, tap } from 'rxjs';
+import {
+  EMPTY,
+  MonoTypeOperatorFunction,
+  Observable,
+  OperatorFunction,
+  catchError,
+  defer,
+  filter,
+  finalize,
+  map,
+  tap,
+} from 'rxjs';
 import { EventBus } from './event-bus';
 import { HelperProvider } from './helper.provider';
 import { LocalDatabase } from './local-db';
@@ -26,6 +37,11 @@ export interface AnswerCheck {
 export interface AnswerOptions extends AnswerCheck {
   /** Show the loading overlay while the request runs (default true). */
   loading?: boolean;
+  /**
+   * Show the generic alert when the request gets no readable answer (default: unless `alert` is
+   * 'none'). Set apart from `alert` where a screen treats refusals and lost answers differently.
+   */
+  requestFailedAlert?: boolean;
   /**
    * Runs after a refused answer (with it) or a failed request (with null), once the alert is up:
    * where a screen shows an error state or gives a button back. Not run on an expired session.
@@ -70,7 +86,11 @@ export class SessionService {
    * here and emits nothing.
    */
   answer<T>(options: AnswerOptions = {}): OperatorFunction<ApiResponse<T>, T> {
-    return (source) => source.pipe(this.accepted<T>(options), map((res) => res.registers));
+    return (source) =>
+      source.pipe(
+        this.accepted<T>(options),
+        map((res) => res.registers),
+      );
   }
 
   /** As `answer`, emitting the whole accepted envelope (for screens that read `description` or `registration`). */
@@ -142,7 +162,8 @@ export class SessionService {
 
   /** An alert with the answer's own words under the generic title (the generic text when it has none). */
   descriptionAlert(answer: Pick<ApiResponse, 'description'>): Promise<HTMLIonAlertElement> {
-    const words = typeof answer?.description === 'string' && answer.description.trim() ? answer.description : null;
+    const words =
+      typeof answer?.description === 'string' && answer.description.trim() ? answer.description : null;
     return this.helper.showAlert(
       this.translate.instant('message-error-title'),
       words ?? this.translate.instant('message-error-generic'),
@@ -174,7 +195,11 @@ export class SessionService {
     void this.overlays
       .toasts()
       .then((toasts) =>
-        toasts.create({ message: this.translate.instant('token-expired'), duration: 3000, position: 'bottom' }),
+        toasts.create({
+          message: this.translate.instant('token-expired'),
+          duration: 3000,
+          position: 'bottom',
+        }),
       )
       .then((toast) => toast.present())
       .catch(() => undefined);
@@ -202,7 +227,7 @@ export class SessionService {
   }
 
   private failedRequest(options: AnswerOptions): void {
-    if (options.alert !== 'none') void this.genericFailureAlert();
+    if (options.requestFailedAlert ?? options.alert !== 'none') void this.genericFailureAlert();
     options.failed?.(null);
   }
 }

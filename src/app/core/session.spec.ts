@@ -179,21 +179,113 @@ describe('SessionService answers', () => {
     ];
     const refusal = { status_code: 1, description: 'Recusado', registers: null };
     it.each<Row>([
-      ['an accepted answer emits its registers', () => of({ status_code: 0, registers: [1, 2] }), {}, [[1, 2]], null, [], false],
-      ['status 1 is accepted by loads', () => of({ status_code: 1, registers: 'x' }), {}, ['x'], null, [], false],
-      ['status 1 is refused by actions, in the server words', () => of(refusal), { threshold: 0, alert: 'description' }, [], 'Recusado', [refusal], false],
-      ['a refusal without words shows the generic text', () => of({ status_code: 1, description: '' }), { threshold: 0, alert: 'description' }, [], 't:message-error-generic', [{ status_code: 1, description: '' }], false],
-      ['a failure shows the generic alert', () => of({ status_code: 2 }), {}, [], 't:message-error-generic', [{ status_code: 2 }], false],
-      ['an expired answer ends the session, nothing else', () => of({ status_code: 0, registration: { expirado: 1 } }), {}, [], null, [], true],
-      ['a failed request is a failure, never the end of the session', () => throwError(() => new Error('offline')), {}, [], 't:message-error-generic', [null], false],
-      ['an answer that is no envelope is a failed request', () => of('<html>'), {}, [], 't:message-error-generic', [null], false],
+      [
+        'an accepted answer emits its registers',
+        () => of({ status_code: 0, registers: [1, 2] }),
+        {},
+        [[1, 2]],
+        null,
+        [],
+        false,
+      ],
+      [
+        'status 1 is accepted by loads',
+        () => of({ status_code: 1, registers: 'x' }),
+        {},
+        ['x'],
+        null,
+        [],
+        false,
+      ],
+      [
+        'status 1 is refused by actions, in the server words',
+        () => of(refusal),
+        { threshold: 0, alert: 'description' },
+        [],
+        'Recusado',
+        [refusal],
+        false,
+      ],
+      [
+        'a refusal without words shows the generic text',
+        () => of({ status_code: 1, description: '' }),
+        { threshold: 0, alert: 'description' },
+        [],
+        't:message-error-generic',
+        [{ status_code: 1, description: '' }],
+        false,
+      ],
+      [
+        'a failure shows the generic alert',
+        () => of({ status_code: 2 }),
+        {},
+        [],
+        't:message-error-generic',
+        [{ status_code: 2 }],
+        false,
+      ],
+      [
+        'an expired answer ends the session, nothing else',
+        () => of({ status_code: 0, registration: { expirado: 1 } }),
+        {},
+        [],
+        null,
+        [],
+        true,
+      ],
+      [
+        'a failed request is a failure, never the end of the session',
+        () => throwError(() => new Error('offline')),
+        {},
+        [],
+        't:message-error-generic',
+        [null],
+        false,
+      ],
+      [
+        'an answer that is no envelope is a failed request',
+        () => of('<html>'),
+        {},
+        [],
+        't:message-error-generic',
+        [null],
+        false,
+      ],
       ['a null answer is a failed request', () => of(null), {}, [], 't:message-error-generic', [null], false],
-      ['alert none stays silent', () => of({ status_code: 2 }), { alert: 'none' }, [], null, [{ status_code: 2 }], false],
+      [
+        'alert none stays silent',
+        () => of({ status_code: 2 }),
+        { alert: 'none' },
+        [],
+        null,
+        [{ status_code: 2 }],
+        false,
+      ],
+      [
+        'a lost answer can keep its alert while refusals stay silent',
+        () => throwError(() => new Error('offline')),
+        { alert: 'none', requestFailedAlert: true },
+        [],
+        't:message-error-generic',
+        [null],
+        false,
+      ],
+      [
+        'a refusal can keep its alert while a lost answer stays silent',
+        () => of('<html>'),
+        { requestFailedAlert: false },
+        [],
+        null,
+        [null],
+        false,
+      ],
     ])('%s', async (_label, answer, options, emitted, alert, failedWith, reset) => {
       localStorage.setItem('QRZ_TOKEN', 'abc');
       const failed = vi.fn();
       const seen: unknown[] = [];
-      (answer() as Observable<ApiResponse>).pipe(session.answer({ ...options, failed })).subscribe((r) => seen.push(r));
+      (answer() as Observable<ApiResponse>)
+        .pipe(session.answer({ ...options, failed }))
+        .subscribe((r) => seen.push(r));
       await Promise.resolve();
       expect(seen).toEqual(emitted);
       expect(showLoading).toHaveBeenCalledTimes(1);
@@ -207,7 +299,10 @@ describe('SessionService answers', () => {
 
     it('shows no overlay when asked, and hides the overlay when the screen leaves before the answer', () => {
       const pending = new Subject<ApiResponse>();
-      pending.pipe(session.answer({ loading: false })).subscribe().unsubscribe();
+      pending
+        .pipe(session.answer({ loading: false }))
+        .subscribe()
+        .unsubscribe();
       expect(showLoading).not.toHaveBeenCalled();
       expect(hideLoading).not.toHaveBeenCalled();
       const sub = pending.pipe(session.answer()).subscribe();
@@ -218,32 +313,44 @@ describe('SessionService answers', () => {
 
     it('keeps the whole envelope with accepted()', () => {
       const seen: unknown[] = [];
-      of({ status_code: 0, description: 'ok', registers: 1 }).pipe(session.accepted()).subscribe((r) => seen.push(r));
+      of({ status_code: 0, description: 'ok', registers: 1 })
+        .pipe(session.accepted())
+        .subscribe((r) => seen.push(r));
       expect(seen).toEqual([{ status_code: 0, description: 'ok', registers: 1 }]);
     });
   });
 
   describe('ending a session', () => {
     it.each([
-      ['an expired answer', (s: SessionService) => s.expiredSessionReset(), { reload: true }, { animated: true, direction: 'back' }, false],
+      [
+        'an expired answer',
+        (s: SessionService) => s.expiredSessionReset(),
+        { reload: true },
+        { animated: true, direction: 'back' },
+        false,
+      ],
       ['an invalid token', (s: SessionService) => s.tokenInvalid(), { reload: true }, undefined, true],
-    ] as const)('%s empties the four keys, drops the stored copies, hides the overlay and shows the login', async (_label, end, params, options, toast) => {
-      fillStorage();
-      localStorage.setItem('temp_torneio', '{"id_torneio":1}');
-      localStorage.setItem('nestedParams', '{"page":2}');
-      await end(session);
-      for (const key of ['CURRENT_USER', 'QRZ_TOKEN', 'USER', 'PROFILES']) expect(localStorage.getItem(key)).toBe('');
-      expect(localStorage.getItem('QRZ_URL')).toBe('QRZ_URL-value');
-      expect(localStorage.getItem('temp_torneio')).toBeNull();
-      expect(localStorage.getItem('nestedParams')).toBeNull();
-      await Promise.resolve();
-      expect(clear).toHaveBeenCalled();
-      expect(hideLoading).toHaveBeenCalled();
-      if (options) expect(setRoot).toHaveBeenCalledWith(Login, params, options);
-      else expect(setRoot).toHaveBeenCalledWith(Login, params);
-      if (toast) await vi.waitFor(() => expect(createToast).toHaveBeenCalledTimes(1));
-      else expect(createToast).not.toHaveBeenCalled();
-    });
+    ] as const)(
+      '%s empties the four keys, drops the stored copies, hides the overlay and shows the login',
+      async (_label, end, params, options, toast) => {
+        fillStorage();
+        localStorage.setItem('temp_torneio', '{"id_torneio":1}');
+        localStorage.setItem('nestedParams', '{"page":2}');
+        await end(session);
+        for (const key of ['CURRENT_USER', 'QRZ_TOKEN', 'USER', 'PROFILES'])
+          expect(localStorage.getItem(key)).toBe('');
+        expect(localStorage.getItem('QRZ_URL')).toBe('QRZ_URL-value');
+        expect(localStorage.getItem('temp_torneio')).toBeNull();
+        expect(localStorage.getItem('nestedParams')).toBeNull();
+        await Promise.resolve();
+        expect(clear).toHaveBeenCalled();
+        expect(hideLoading).toHaveBeenCalled();
+        if (options) expect(setRoot).toHaveBeenCalledWith(Login, params, options);
+        else expect(setRoot).toHaveBeenCalledWith(Login, params);
+        if (toast) await vi.waitFor(() => expect(createToast).toHaveBeenCalledTimes(1));
+        else expect(createToast).not.toHaveBeenCalled();
+      },
+    );
 
     it('answers the invalid-token event once per run', async () => {
       session.watchTokenInvalid();

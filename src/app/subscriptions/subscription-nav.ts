@@ -26,8 +26,8 @@ export function anyStatus<T>(session: SessionService): OperatorFunction<ApiRespo
         .pipe(
           session.accepted<T>({
             alert: 'none',
-            // alert 'none' also silences the failed request, whose generic alert stays.
-            failed: (res) => (res ? out.next(res) : void session.genericFailureAlert()),
+            requestFailedAlert: true,
+            failed: (res) => res && out.next(res),
           }),
         )
         .subscribe(out),

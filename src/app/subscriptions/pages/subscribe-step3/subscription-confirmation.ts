@@ -155,7 +155,8 @@ export abstract class SubscriptionConfirmation<P extends ConfirmationParams = Co
         tap({ next: ended, error: ended }),
         this.session.accepted({
           loading: false,
-          alert: 'none',
+          // A lost answer has the wizard's own texts (givenUp); a refusal the generic alert.
+          requestFailedAlert: false,
           failed: (res) => (res ? this.refusedCheck(res) : this.givenUp()),
         }),
       )
@@ -205,8 +206,6 @@ export abstract class SubscriptionConfirmation<P extends ConfirmationParams = Co
   private refusedCheck(res: ApiResponse<SubscriptionCheck | null>): void {
     this.takeCheck(res.registers);
     this.inscriptionValid.set(false);
-    // The validation's alert 'none' (its own texts for a lost answer) silences this alert too.
-    void this.session.genericFailureAlert();
   }
 
   /** A validation without an answer in time: back to the step before, with the wizard's own texts. */
