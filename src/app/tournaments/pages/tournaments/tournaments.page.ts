@@ -23,7 +23,7 @@ import { closeCircle, funnelOutline, search, trophyOutline } from 'ionicons/icon
 import { ApiResponse, looseEquals } from '../../../core/models';
 import { filter, finalize, tap } from 'rxjs';
 import { isExpired } from '../../../core/session.service';
-import { ListPageBase, ScrollTarget } from '../../../shared/list/list-page-base';
+import { ListPageBase } from '../../../shared/list/list-page-base';
 import { AlertRegisterComponent } from '../../../shared/widgets/alert-register/alert-register.component';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
@@ -86,14 +86,8 @@ export class TournamentsPage
   readonly situation = this.stored.situation;
   readonly registered = this.stored.registered;
 
-  /**
-   * Counts the changes made in place to the shown records (the bookmark of a card), which the list
-   * signals of the base do not see; what the template shows of the lists is derived from both.
-   */
+  /** Counts the changes made in place to the shown records (the bookmark of a card), which no list signal sees. */
   private readonly revision = signal(0);
-  readonly totalFilter = computed(() => this.total_filter());
-  readonly moreToLoad = computed(() => this.infiniteScrollEnable());
-  readonly hasList = computed(() => !!this.list());
 
   /** The favourite control: always on the member's own lists, for registered members on the others. */
   readonly showsFavourite = computed(() => (this.ownList() ? true : this.registered()));
@@ -136,7 +130,6 @@ export class TournamentsPage
     this.currentPage = 0;
     this.infiniteScrollEnable.set(true);
     this.lastAnswer = undefined;
-    this.changed();
     // The base sends the first page itself and leaves its answer's checks to the screen.
     this.helper.showLoading();
     let loaded = false;
@@ -174,7 +167,6 @@ export class TournamentsPage
       } else {
         this.list.set(undefined);
         this.noResults.set(true);
-        this.changed();
       }
     });
   }
@@ -253,22 +245,10 @@ export class TournamentsPage
     void this.stack.push(TournamentInternalPage, { tournament: t }, FORWARD);
   }
 
-  /** Every page after the first: its scroll element is completed once the base has taken the page in. */
-  override paginate(scroll?: ScrollTarget): void {
-    const element = scroll && 'target' in scroll ? scroll.target : scroll;
-    super.paginate({
-      complete: () => {
-        this.changed();
-        return element?.complete();
-      },
-    });
-  }
-
   protected override takeIn(answer: ApiResponse | null | undefined): void {
     this.lastAnswer = answer;
     super.takeIn(answer);
     this.stored.refresh();
-    this.changed();
   }
 
   /** The member's own lists (current, finished) outside a search. */
