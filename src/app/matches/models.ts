@@ -1,3 +1,4 @@
+import { DEFAULT_PICTURE } from '../shared/directives/default-image.directive';
 import { Flag, looseEquals } from '../core/models';
 
 /** Ids as the server sends them: numbers or numeric texts. */
@@ -231,7 +232,7 @@ export interface TrailCategoryOption {
 }
 
 /** The default picture of people without one. */
-export const DEFAULT_AVATAR = 'assets/imgs/default.jpg';
+export const DEFAULT_AVATAR = DEFAULT_PICTURE;
 
 /**
  * The keys of an object in display order: whole-number keys first, ascending, then the others in

@@ -1,5 +1,8 @@
 import { Directive, ElementRef, inject, input, linkedSignal } from '@angular/core';
 
+/** The picture shown when a logo or avatar fails to load. */
+export const DEFAULT_PICTURE = 'assets/imgs/default.jpg';
+
 /**
  * A picture with a fallback: shows `src`, switches once to `default` when loading fails, and marks
  * itself "image-loaded" (its only class) once a picture has loaded.

@@ -26,9 +26,10 @@ import { looseEquals } from '../../../core/models';
 import { DefaultImageDirective } from '../../directives/default-image.directive';
 import { ScreenHeaderComponent } from '../../widgets/screen-header/screen-header.component';
 import { AutoCompleteComponent, AutoCompleteSource } from '../auto-complete/auto-complete.component';
+import { DEFAULT_PICTURE } from '../../directives/default-image.directive';
 
 /** The picture shown when a player's own fails to load. */
-export const DEFAULT_PICTURE = 'assets/imgs/default.jpg';
+export { DEFAULT_PICTURE };
 
 /** A player whose `disabled` is 1 (number or text) is shown greyed and cannot be picked. */
 export function isDisabledPartner(record: { disabled?: unknown } | null | undefined): boolean {

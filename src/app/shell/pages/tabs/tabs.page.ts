@@ -31,9 +31,9 @@ import { MarketPage } from '../../../market/screens';
 import { RankingsPage } from '../../../rankings/screens';
 import { TimelinePage } from '../../../social/screens';
 import { TournamentsPage } from '../../../tournaments/screens';
-import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
+import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 
-export const DEFAULT_AVATAR = 'assets/imgs/default.jpg';
+export const DEFAULT_AVATAR = DEFAULT_PICTURE;
 /** The key under which the market tab finds its hand-over. */
 import { NESTED_PARAMS_KEY } from '../../screens';
 import { ScreenStackDirective } from '../../../core/screen-stack.directive';

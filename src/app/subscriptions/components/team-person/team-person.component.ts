@@ -3,9 +3,10 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
+import { DEFAULT_PICTURE } from '../../../shared/directives/default-image.directive';
 
 /** The picture shown where a person has none, or a broken one. */
-export const DEFAULT_PICTURE = 'assets/imgs/default.jpg';
+export { DEFAULT_PICTURE };
 
 /**
  * One person of a team, as the team screens list them: the picture, the name and, under it, the
