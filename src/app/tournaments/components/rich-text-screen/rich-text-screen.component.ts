@@ -11,7 +11,7 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
     <app-screen-header [title]="title() ?? ''" [translateTitle]="false" />
     <ion-content class="ion-padding">
       <!-- Server markup goes through Angular's sanitiser: scripts and event handlers are dropped. -->
-      <div class="rich-text" [innerHTML]="html()"></div>
+      <div class="rich-text" tabindex="0" [innerHTML]="html()"></div>
     </ion-content>
   `,
   styles: `
