@@ -32,14 +32,17 @@ export class ModalController {
 }
 
 /**
- * Names the dialog after the title its screen shows once it is on screen, so that a screen reader
- * announces it (the framework names it only from an `aria-label` given when it is created).
+ * Names the dialog after the title its screen shows (its toolbar title, else its first heading) once
+ * it is on screen, so that a screen reader announces it. A screen without either is named by its
+ * caller, with `htmlAttributes: { 'aria-label': ... }` (which the framework applies itself).
  */
 function nameAfterTitle(modal: HTMLIonModalElement): void {
   modal.addEventListener(
     'ionModalDidPresent',
     () => {
-      const title = modal.querySelector('ion-title')?.textContent?.trim();
+      const title = [...modal.querySelectorAll('ion-title, h1')]
+        .map((heading) => heading.textContent?.trim())
+        .find(Boolean);
       const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
       if (title && dialog && !dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', title);
     },
