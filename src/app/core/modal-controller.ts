@@ -14,7 +14,10 @@ export class ModalController {
 
   async create(options: ModalOptions): Promise<HTMLIonModalElement> {
     const { modalController } = await loadModals();
-    const modal = await modalController.create({ ...options, delegate: options.delegate ?? this.delegate.create() });
+    const modal = await modalController.create({
+      ...options,
+      delegate: options.delegate ?? this.delegate.create(),
+    });
     nameAfterTitle(modal);
     return modal;
   }

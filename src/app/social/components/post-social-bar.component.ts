@@ -15,8 +15,18 @@ import { chatbubbles, chatbubblesOutline, heart, heartOutline } from 'ionicons/i
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="social-bar">
-      <ion-button fill="clear" class="like" (click)="like.emit()" [attr.aria-label]="'social-like' | translate">
-        <ion-icon slot="icon-only" [name]="liked() ? 'heart' : 'heart-outline'" color="danger" aria-hidden="true" />
+      <ion-button
+        fill="clear"
+        class="like"
+        (click)="like.emit()"
+        [attr.aria-label]="'social-like' | translate"
+      >
+        <ion-icon
+          slot="icon-only"
+          [name]="liked() ? 'heart' : 'heart-outline'"
+          color="danger"
+          aria-hidden="true"
+        />
       </ion-button>
       <span class="count likes" (click)="likesTapped.emit()">{{ likes() ?? 0 }}</span>
       @if (linked()) {

@@ -21,7 +21,9 @@ import { TOGGLE_LABELS } from './expandable-base';
           fill="clear"
           size="small"
           [class]="actionClass() ?? ''"
-          [attr.aria-label]="actionName() ? null : ((expanded() ? labels.expanded : labels.collapsed) | translate)"
+          [attr.aria-label]="
+            actionName() ? null : ((expanded() ? labels.expanded : labels.collapsed) | translate)
+          "
         >
           @if (icon()) {
             <ion-icon slot="start" [name]="icon()" aria-hidden="true" />
