@@ -1,3 +1,4 @@
+import { webAddress } from '../platform/browser.port';
 import { allowedFrameAddress } from '../shared/pipes/sanitize-url.pipe';
 import { NewsPost } from './models';
 import { socialSettings } from './settings';
@@ -57,11 +58,5 @@ export function trustedEmbedAddress(value: unknown, prefix = socialSettings.vide
 
 /** A plain link that may be opened in the system browser (http or https only). */
 export function openableLink(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return typeof value === 'string' ? webAddress(value) : null;
 }

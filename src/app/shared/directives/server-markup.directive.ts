@@ -7,22 +7,7 @@ import {
   input,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { BrowserPort } from '../../platform/browser.port';
-
-/**
- * The address a link of server markup may open outside the app: an absolute http or https address.
- * Anything else (script and data addresses, mail links, anchors, addresses relative to the app) is
- * never followed.
- */
-export function outsideLink(href: string | null | undefined): string | null {
-  if (!href) return null;
-  try {
-    const url = new URL(href.trim());
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
+import { BrowserPort, webAddress } from '../../platform/browser.port';
 
 /** The link (an anchor or an image-map area) an event happened in, if any, and the event's path. */
 function linkOf(event: Event): { link: Element | null; path: EventTarget[] } {
@@ -39,7 +24,7 @@ function linkOf(event: Event): { link: Element | null; path: EventTarget[] } {
 function followLink(event: Event, link: Element, browser: BrowserPort): void {
   event.preventDefault();
   event.stopPropagation();
-  const address = outsideLink(link.getAttribute('href'));
+  const address = webAddress(link.getAttribute('href'));
   if (address && event.type === 'click') browser.openSystem(address);
 }
 
