@@ -4,7 +4,6 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
 import { FakeHelper, FakeNav, fakeHelper, fakeNav, provideTournamentScreen } from '../../testing';
-import { LoginStub } from '../../../shared/testing';
 import { situationLabel } from '../../components/tournament-card/tournament-card.component';
 import { TournamentsPage } from './tournaments.page';
 
@@ -223,13 +222,19 @@ describe('TournamentsPage', () => {
     });
   });
 
-  it('a failed first load resets the session', async () => {
-    await open({ filter: () => throwError(() => new Error('down')) });
-    expect(nav.setRoot).toHaveBeenCalledWith(
-      LoginStub,
-      { reload: true },
-      { animated: true, direction: 'back' },
-    );
+  it('a first load without an answer alerts and keeps the session; the tab loads again when tapped', async () => {
+    localStorage.setItem('QRZ_TOKEN', 'demo');
+    let down = true;
+    const fixture = await open({
+      filter: () => (down ? throwError(() => new Error('down')) : answer({ filter: {}, list: [t(1)] })),
+    });
+    expect(helper.hideLoading).toHaveBeenCalled();
+    expect(helper.showAlert).toHaveBeenCalledWith('message-error-title', 'message-error-generic');
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(localStorage.getItem('QRZ_TOKEN')).toBe('demo');
+    down = false;
+    await fixture.componentInstance.getTournaments();
+    expect(fixture.componentInstance.list()).toHaveLength(1);
   });
 
   it('opens a tapped tournament with its record', async () => {
