@@ -246,6 +246,15 @@ describe('ListPageBase', () => {
       expect(page.total_filter()).toBe(0);
     });
 
+    it('options that are not records are no options: neither selected nor counted', () => {
+      const page = screen();
+      page.setFilter({
+        a: { year: { type: 1, count: 7, list: [null, 'x', { id: 1, description: '1', selected: 1 }] } },
+      } as unknown as ListFilterGroups);
+      expect(page.filterModel['year']).toEqual({ 1: true });
+      expect(page.total_filter()).toBe(1);
+    });
+
     it('builds the request from the selection: maps as ids, scalars unchanged, no "page", no absent keys', () => {
       const page = screen();
       page.filterModel = {

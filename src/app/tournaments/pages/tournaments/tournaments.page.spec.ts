@@ -186,6 +186,42 @@ describe('TournamentsPage', () => {
     });
   });
 
+  it.each<[string, Record<string, () => Observable<unknown>>, (page: TournamentsPage) => void, boolean]>([
+    [
+      'the all list as a text',
+      { filter: () => answer({ filter: {}, list: 'nenhum' }) },
+      () => undefined,
+      true,
+    ],
+    [
+      'the current list as a text',
+      { tournamentCurrent: () => answer({ list: 'nenhum' }) },
+      (page) => page.getCurrent(),
+      true,
+    ],
+    [
+      'a search page as a number',
+      { tournamentSearch: () => answer(42) },
+      (page) => {
+        page.search.set('copa');
+        page.onInput();
+      },
+      true,
+    ],
+    [
+      'the finished list holding entries that are not tournaments',
+      { tournamentFinished: () => answer({ list: [null, 'T9', 7] }) },
+      (page) => page.getFinished(),
+      false,
+    ],
+  ])('%s shows no cards', async (_label, overrides, act, noResults) => {
+    const fixture = await open(overrides);
+    act(fixture.componentInstance);
+    fixture.detectChanges();
+    expect(cards(fixture.nativeElement)).toEqual([]);
+    expect(fixture.componentInstance.noResults()).toBe(noResults);
+  });
+
   it('an incomplete registration hides the tab row, the filter row and the favourites of the all list', async () => {
     localStorage.setItem('CURRENT_USER_SITUATION', '{"situacao_cadastro":0}');
     const el = (await open()).nativeElement as HTMLElement;
