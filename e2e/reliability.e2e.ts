@@ -49,11 +49,17 @@ async function stillSignedIn(page: Page): Promise<void> {
   await page.locator('page-menu page-tabs ion-tab-bar').waitFor({ state: 'visible' });
 }
 
-/** No overlay on screen, and none left behind in the page. */
+/**
+ * No overlay on screen, and none left behind in the page: an overlay closing right now leaves within
+ * its animation, one left behind (hidden or not) stays for good.
+ */
 async function noOverlayLeft(page: Page): Promise<void> {
   await settled(page);
-  await page.waitForTimeout(400);
-  assert.equal(await page.locator('ion-loading').count(), 0, 'no ion-loading element is left in the page');
+  const gone = await page
+    .waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  assert.ok(gone, 'no ion-loading element is left in the page');
 }
 
 async function closeAlert(page: Page): Promise<void> {
