@@ -59,7 +59,7 @@ export type SendType = 1 | 2;
   styleUrl: './cancel-subscription-token-validation.component.scss',
 })
 export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly provider = inject(TournamentProvider);
   private readonly session = inject(SessionService);
   private readonly user = new UserModel();
@@ -144,12 +144,12 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
         this.id_ficha as Id,
         this.formValidate.token,
       ),
-    ).subscribe(() => void this.modal.dismiss(true));
+    ).subscribe(() => void this.modals.dismiss(true));
   }
 
   /** Closes without cancelling anything. */
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   private sendCode(type: SendType, accepted: () => void): void {
