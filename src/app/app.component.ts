@@ -73,6 +73,9 @@ export class AppComponent implements OnInit {
     const signedIn = hasSessionToken();
     if (!signedIn && this.push.available()) wipeSession();
     this.language.chooseAtStart(phoneLanguage, signedIn);
+    // The first screen and its first notices (the invalid-token toast is made with an instant
+    // look-up) wait for the language's texts: the shipped file, which is quick, or the remote one.
+    await this.language.ready();
     // Listen before the first screen exists: its first request may already be answered with status 9.
     this.session.watchTokenInvalid();
     const root = await resolveScreen(signedIn ? this.roots.menu : this.roots.login);
