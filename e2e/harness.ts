@@ -166,11 +166,15 @@ export async function inView(locator: Locator): Promise<void> {
   }
 }
 
-/** Fails when one of the translation keys shows as a whole text inside the scope. */
+/**
+ * Fails when one of the translation keys shows as a whole text inside the scope, or as a tooltip
+ * (a `title` attribute, which a pointer's hover and screen readers present).
+ */
 export async function noRawKeys(scope: Locator, keys: string[]): Promise<void> {
   for (const key of keys) {
     const raw = scope.getByText(key, { exact: true });
     if ((await raw.count()) && (await raw.first().isVisible())) throw new Error(`raw key on screen: ${key}`);
+    if (await scope.locator(`[title="${key}"]`).count()) throw new Error(`raw key as a tooltip: ${key}`);
   }
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, demoMember, inView, startHarness, storageOf } from './harness.ts';
+import { Harness, demoMember, inView, noRawKeys, startHarness, storageOf } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -84,6 +84,11 @@ test('a registered member reaches the menu, sees every tile and opens one', asyn
   await inView(
     page.locator('page-financial app-empty-state').getByText('Esta área ainda não está disponível'),
   );
+  await noRawKeys(page.locator('page-financial'), [
+    'financial',
+    'pending-screen-title',
+    'pending-screen-text',
+  ]);
   await h.shot(page, 'shell-tile-financial');
 });
 

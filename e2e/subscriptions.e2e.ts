@@ -197,7 +197,12 @@ test('cancelling by code: a wrong code keeps the modal; a cancellation answered 
   await modal.locator('ion-footer .next').click();
   const boxes = modal.locator('app-code-entry input');
   await page.waitForFunction(() => document.activeElement === document.querySelector('app-code-entry input'));
-  await noRawKeys(modal, ['cancel-subscription-validate-title', 'register-fill-token', 'field-email']);
+  await noRawKeys(modal, [
+    'btn-cancel-subscription',
+    'cancel-subscription-validate-title',
+    'register-fill-token',
+    'field-email',
+  ]);
 
   const code = (h.standin.world()['subscriptions-world'] as { cancelCode: string }).cancelCode;
   const wrong = code.slice(0, 4) + String((Number(code[4]) + 1) % 10);
