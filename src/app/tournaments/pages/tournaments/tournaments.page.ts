@@ -24,6 +24,7 @@ import { ApiResponse, looseEquals } from '../../../core/models';
 import { filter, finalize, tap } from 'rxjs';
 import { isExpired, isRecord } from '../../../core/session.service';
 import { ListPageBase } from '../../../shared/list/list-page-base';
+import { SelectedFiltersKeyPipe } from '../../../shared/pipes/selected-filters.pipe';
 import { AlertRegisterComponent } from '../../../shared/widgets/alert-register/alert-register.component';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
@@ -61,6 +62,7 @@ export type TournamentTab = 'all' | 'current' | 'finished';
     ScreenHeaderComponent,
     EmptyStateComponent,
     TournamentCardComponent,
+    SelectedFiltersKeyPipe,
   ],
   templateUrl: './tournaments.page.html',
   styleUrl: './tournaments.page.scss',
