@@ -127,7 +127,7 @@ async function popTab(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-test('the first start: country chooser, login and password recovery', async () => {
+test('the first start: country chooser, login, password recovery and sign-up', async () => {
   const scanner = new Scanner();
   const { page } = await h.open();
   const chooser = page.locator('modal-select-country');
@@ -140,6 +140,10 @@ test('the first start: country chooser, login and password recovery', async () =
   await page.locator('page-login ion-button.problem').click();
   await page.locator('page-recover-pass').waitFor();
   await scanner.scan(page, 'recover-pass');
+  await popRoot(page);
+  await page.locator('page-login .register a').click();
+  await page.locator('page-pre-register').waitFor();
+  await scanner.scan(page, 'pre-register');
   scanner.assertClean();
 });
 
@@ -199,13 +203,13 @@ test('a tournament: its page, sections, categories, draws, order of play and the
     ['programming', 'page-tournament-programming', 'order-of-play'],
     ['my-tournament-games', 'page-tournament-my-games', 'my-games-in-tournament'],
   ]) {
-    await page.locator(`${TAB} page-tournament-internal expandable[title="${section}"]`).click();
+    await page.locator(`${TAB} page-tournament-internal expandable[data-title="${section}"]`).click();
     await page.locator(`${TAB} ${screen}`).waitFor();
     await scanner.scan(page, name);
     await popTab(page);
   }
 
-  await page.locator(`${TAB} page-tournament-internal expandable[title="categories"]`).click();
+  await page.locator(`${TAB} page-tournament-internal expandable[data-title="categories"]`).click();
   const categories = page.locator(`${TAB} page-tournament-category`);
   await categories.locator('ion-item.category').first().waitFor();
   await scanner.scan(page, 'categories');
@@ -363,7 +367,7 @@ test('cancelling by code, a result entry and the tournaments filter', async () =
   await modal.waitFor({ state: 'detached' });
   await popTab(page);
 
-  await page.locator(`${TAB} page-tournament-internal expandable[title="programming"]`).click();
+  await page.locator(`${TAB} page-tournament-internal expandable[data-title="programming"]`).click();
   const games = page.locator(`${TAB} page-tournament-programming box-result-tournament`);
   await games.first().waitFor();
   await page.locator(`${TAB} page-tournament-programming .court-toggle`).click();
@@ -383,7 +387,7 @@ test('the team line-up sheet and team management', async () => {
   await list.locator('.card h2').first().waitFor();
   await list.locator('ion-segment-button[value="current"]').click();
   await list.locator('.card h2').getByText('Interclubes Paulista').click();
-  await page.locator(`${TAB} page-tournament-internal expandable[title="sumula"]`).click();
+  await page.locator(`${TAB} page-tournament-internal expandable[data-title="sumula"]`).click();
   const sheet = page.locator(`${TAB} page-tournament-sumula`);
   await sheet.locator('.team h2').first().waitFor();
   await scanner.scan(page, 'lineup-sheet');
@@ -400,7 +404,7 @@ test('the team line-up sheet and team management', async () => {
 
   await list.locator('ion-segment-button[value="all"]').click();
   await list.locator('.card h2').getByText('Copa Primavera de Tênis').click();
-  await page.locator(`${TAB} page-tournament-internal expandable[title="Gerenciar equipes"]`).click();
+  await page.locator(`${TAB} page-tournament-internal expandable[data-title="Gerenciar equipes"]`).click();
   const categories = page.locator(`${TAB} page-team-subscription-categories`);
   await categories.locator('ion-item.category h2').first().waitFor();
   await scanner.scan(page, 'team-categories');
