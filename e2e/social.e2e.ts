@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { worldDay } from '../standin/world.ts';
 import { Harness, settled, startHarness } from './harness.ts';
 
 let h: Harness;
@@ -124,7 +125,9 @@ test('a post opens with its comments; a comment is added and deleted', async () 
   const detail = page.locator('page-timeline-detail');
   await detail.locator('h1.title', { hasText: 'Inscrições abertas' }).waitFor();
   await detail.locator('.comment-row').nth(4).waitFor();
-  assert.ok((await detail.locator('.text').innerHTML()).includes('12 a 15 de junho'));
+  assert.ok(
+    (await detail.locator('.text').innerHTML()).includes(`de ${worldDay(20, 'dm')} a ${worldDay(23, 'dm')}`),
+  );
   // The tab bar hides once the push has settled.
   await page.locator('page-tabs ion-tab-bar').waitFor({ state: 'hidden' });
 
