@@ -125,6 +125,9 @@ test('a post opens with its comments; a comment is added and deleted', async () 
   const detail = page.locator('page-timeline-detail');
   await detail.locator('h1.title', { hasText: 'Inscrições abertas' }).waitFor();
   await detail.locator('.comment-row').nth(4).waitFor();
+  // The thread matches the counter: the first page fills the screen, so the rest loads as it scrolls.
+  await detail.locator('.comment-row').nth(11).waitFor();
+  assert.equal(await detail.locator('.comment-row').count(), 12);
   assert.ok(
     (await detail.locator('.text').innerHTML()).includes(`de ${worldDay(20, 'dm')} a ${worldDay(23, 'dm')}`),
   );
