@@ -132,7 +132,7 @@ test('categories open their detail with entries and standings tabs', async () =>
   await page.locator('page-tournament-internal expandable[title="categories"]').click();
   const list = 'page-tournament-category';
   await page.locator(`${list} ion-item.category`).first().waitFor();
-  assert.equal(await page.locator(`${list} ion-item.category`).count(), 3);
+  assert.equal(await page.locator(`${list} ion-item.category`).count(), 7);
   assert.equal(await page.locator(`${list} .cancel`).count(), 1);
   await settled(page);
   await pushEnded(page);

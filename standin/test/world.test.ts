@@ -88,6 +88,38 @@ for (const today of TODAYS) {
 describe('the demo cast', () => {
   const world = loadWorld();
 
+  test("the wizard offers no category the member has entered, and each is one of the tournament's", () => {
+    const subscriptions = world['subscriptions-world'];
+    for (const [tournament, offers] of Object.entries(subscriptions.offers) as [string, Row[]][]) {
+      const own = (world['tournaments-categories'].categories[tournament] ?? []) as Row[];
+      for (const offer of offers) {
+        const category = own.find((c) => c['id_categoria'] === offer['id_categoria']);
+        if (own.length)
+          assert.equal(
+            category?.['descricao'],
+            offer['description'],
+            `${tournament}: ${offer['description']}`,
+          );
+        assert.equal(category?.['estou_aqui'] ?? 0, 0, `${offer['description']} offered again`);
+      }
+    }
+    const entered = (subscriptions.registrations['1001'] as Row[])
+      .filter((row) => row['categorias']['descricao_situacao'] !== 'Cancelado')
+      .map((row) => `${row['id_torneio']}/${row['categorias']['id_categoria']}`);
+    assert.deepEqual([...subscriptions.subscribed['1001']].sort(), entered.sort());
+  });
+
+  test("a category's counter counts the entries it lists", () => {
+    const data = world['tournaments-categories'];
+    for (const [tournament, list] of Object.entries(data.categories) as [string, Row[]][])
+      for (const category of list) {
+        const entries = data.entries[`${tournament}/${category['id_categoria']}`] as Row[] | null | undefined;
+        if (!entries) continue;
+        const active = entries.filter((e) => !e['parts'][0]['situacao_geral']);
+        assert.equal(active.length, Number(category['qtd_inscritos']), category['descricao']);
+      }
+  });
+
   test('one id names one person across the world files', () => {
     const names = new Map<number, Set<string>>();
     const seen = (id: unknown, name: unknown) => {
