@@ -65,7 +65,7 @@ test('the order of play pages on scroll, filters by period and shows the court v
   assert.deepEqual([afternoon.fields['period'], afternoon.fields['page']], ['2', '0']);
   await page
     .locator('page-tournament-programming .venue-line')
-    .getByText('Clube Campineiro de Tênis')
+    .getByText('Clube Campineiro de Regatas')
     .waitFor();
   await h.shot(page, 'games-programming-afternoon');
 

@@ -51,7 +51,7 @@ async function jpeg(page: Page): Promise<Buffer> {
 
 test('the home tab shows the feed, pages on scroll and likes a post', async () => {
   const { page } = await h.signedIn('demo-token-ana');
-  const first = card(page, 'Inscrições abertas para o Circuito Paulista');
+  const first = card(page, 'Inscrições abertas para a Copa Litoral');
   await first.waitFor();
   await page.locator('page-timeline .sponsored').first().waitFor();
   assert.equal(await page.locator('page-timeline ion-card.post').count(), 4);
@@ -118,7 +118,7 @@ test('the home tab shows the feed, pages on scroll and likes a post', async () =
 
 test('a post opens with its comments; a comment is added and deleted', async () => {
   const { page } = await h.signedIn('demo-token-ana');
-  const post = card(page, 'Inscrições abertas para o Circuito Paulista');
+  const post = card(page, 'Inscrições abertas para a Copa Litoral');
   await post.waitFor();
   await post.locator('ion-button.comment').click();
 
@@ -129,7 +129,7 @@ test('a post opens with its comments; a comment is added and deleted', async () 
   await detail.locator('.comment-row').nth(11).waitFor();
   assert.equal(await detail.locator('.comment-row').count(), 12);
   assert.ok(
-    (await detail.locator('.text').innerHTML()).includes(`de ${worldDay(20, 'dm')} a ${worldDay(23, 'dm')}`),
+    (await detail.locator('.text').innerHTML()).includes(`de ${worldDay(20, 'dm')} a ${worldDay(26, 'dm')}`),
   );
   // The tab bar hides once the push has settled.
   await page.locator('page-tabs ion-tab-bar').waitFor({ state: 'hidden' });
@@ -166,7 +166,7 @@ test('a post opens with its comments; a comment is added and deleted', async () 
 
 test('a new post with a photo from the gallery is published and shows on top', async () => {
   const { page } = await h.signedIn('demo-token-ana');
-  await card(page, 'Inscrições abertas para o Circuito Paulista').waitFor();
+  await card(page, 'Inscrições abertas para a Copa Litoral').waitFor();
   await page.locator('page-timeline .new-post').click();
 
   const modal = page.locator('page-timeline-new');

@@ -184,13 +184,13 @@ test('a team subscription leads to the new roster: rename the team and add a pla
   const page = await openTournament();
   await chooseCategory(page, 'Equipes Mistas');
   const club = page.locator(`${TAB} page-subscribe-select-club`);
-  await club.locator('ion-radio').getByText('Regatas Juniores').click();
+  await club.locator('ion-radio').getByText('Regatas Mista B').click();
   await settled(page);
   await h.shot(page, 'subscriptions-select-team');
   await club.locator('ion-footer .continue').click();
   const confirm = page.locator(`${TAB} page-subscribe-confirm-club`);
   await confirm.locator('.team h2').getByText('Ana Beatriz Carvalho').waitFor();
-  await confirm.getByText('Regatas Juniores').waitFor();
+  await confirm.getByText('Regatas Mista B').waitFor();
   await settled(page);
   await h.shot(page, 'subscriptions-confirm-team');
   await confirm.locator('ion-footer .finish').click();
@@ -202,7 +202,7 @@ test('a team subscription leads to the new roster: rename the team and add a pla
   await success.locator('.manage').click();
 
   const roster = page.locator('page-subscrition-manage-teams');
-  await roster.locator('.team h2').getByText('Regatas Juniores').waitFor();
+  await roster.locator('.team h2').getByText('Regatas Mista B').waitFor();
   await roster.locator('.edit-name').click();
   await roster.locator('.name-input input').fill('Regatas Campeões');
   await roster.locator('.save-name').click();
