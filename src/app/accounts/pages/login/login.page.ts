@@ -6,14 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Constants } from '../../../core/constants';
 import { HelperProvider } from '../../../core/helper.provider';
@@ -22,7 +14,7 @@ import { NavService } from '../../../core/nav.service';
 import { ROOT_SCREENS, lazyScreen } from '../../../core/screens';
 import { SessionKeys, store } from '../../../core/storage';
 import { ClipboardPort } from '../../../platform/clipboard.port';
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineLoginElements } from '../../login-elements';
 import { LoginCountryComponent } from '../../components/login-country/login-country.component';
 import { LoginHeroComponent } from '../../components/login-hero/login-hero.component';
 import { LoginSupportLogComponent } from '../../components/login-support-log/login-support-log.component';
@@ -52,7 +44,7 @@ function storedCountry(): { chosen: boolean; image: string } {
   };
 }
 
-defineInput();
+defineLoginElements();
 
 /** Runs the callback once the next frame has been painted. */
 function afterFirstPaint(callback: () => void): void {
@@ -65,22 +57,9 @@ export const SUPPORT_TAPS = 5;
 /** The login screen: the single way back into a session, and the relay of a stored session to the menu. */
 @Component({
   selector: 'page-login',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonButton,
-    IonText,
-    TranslatePipe,
-    LoginHeroComponent,
-    LoginCountryComponent,
-    LoginSupportLogComponent,
-  ],
-  // The two fields are the framework's plain input element bound to signals: the first screen of the
-  // app loads neither Angular's forms nor Ionic's Angular input wrapper.
+  imports: [TranslatePipe, LoginHeroComponent, LoginCountryComponent, LoginSupportLogComponent],
+  // The framework's own elements (see login-elements.ts); the two fields are plain inputs bound to
+  // signals, so the first screen of the app loads no Angular forms either.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -130,11 +109,13 @@ export class LoginPage implements OnInit, DeviceFields {
   }
 
   ngOnInit(): void {
+    performance.mark('init');
     this.reload.set(this.navParams.value('reload', false));
   }
 
   /** Every entry: version fields, server check, position, and the forward of a stored session. */
   ionViewWillEnter(): void {
+    performance.mark('willEnter');
     this.reload.set(this.navParams.value('reload', false));
     this.country.set(storedCountry());
     void this.device.readDevice(this, (line) => this.addLog(line));
