@@ -166,7 +166,7 @@ test('a post opens with its comments; a comment is added and deleted', async () 
 
 test('a large gallery picture is posted as a JPEG fitted to the post size', async () => {
   const { page } = await h.signedIn('demo-token-ana');
-  await card(page, 'Inscrições abertas para o Circuito Paulista').waitFor();
+  await card(page, 'Inscrições abertas para a Copa Litoral').waitFor();
   await page.locator('page-timeline .new-post').click();
   const modal = page.locator('page-timeline-new');
   await modal.locator('ion-textarea textarea').fill('Vista da arquibancada');
