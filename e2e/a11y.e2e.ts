@@ -283,7 +283,7 @@ test('the subscription wizard to its end and my subscriptions', async () => {
   const scanner = new Scanner();
   const { page } = await h.signedIn('demo-token-ana');
   await openTournament(page);
-  await chooseCategory(page, 'Duplas Mistas');
+  await chooseCategory(page, 'Duplas Femininas');
   const step2 = page.locator(`${TAB} page-subscribe-step2`);
   await step2.locator('ion-item.pair').waitFor();
   await scanner.scan(page, 'subscribe-step2');
@@ -312,11 +312,11 @@ test('a team entry, its success and the new roster', async () => {
   const scanner = new Scanner();
   const { page } = await h.signedIn('demo-token-ana');
   await openTournament(page);
-  await chooseCategory(page, 'Equipes Masculinas');
+  await chooseCategory(page, 'Equipes Mistas');
   const club = page.locator(`${TAB} page-subscribe-select-club`);
-  await club.locator('ion-radio').getByText('Regatas Juniores').waitFor();
+  await club.locator('ion-radio').getByText('Regatas Mista B').waitFor();
   await scanner.scan(page, 'select-team');
-  await club.locator('ion-radio').getByText('Regatas Juniores').click();
+  await club.locator('ion-radio').getByText('Regatas Mista B').click();
   await club.locator('ion-footer .continue').click();
   const confirm = page.locator(`${TAB} page-subscribe-confirm-club`);
   await confirm.locator('.team h2').first().waitFor();
@@ -327,7 +327,7 @@ test('a team entry, its success and the new roster', async () => {
   await scanner.scan(page, 'team-success');
   await success.locator('.manage').click();
   const roster = page.locator('page-subscrition-manage-teams');
-  await roster.locator('.team h2').getByText('Regatas Juniores').waitFor();
+  await roster.locator('.team h2').getByText('Regatas Mista B').waitFor();
   await scanner.scan(page, 'roster');
   await roster.locator('.edit-name').click();
   await roster.locator('.name-input input').waitFor();
