@@ -116,7 +116,9 @@ test('the own profile: every tab shows the loaded data; a new name, short name a
   await saveAndConfirm(page);
   const update = h.standin.calls.filter((c) => c.path === '/user/update').at(-1)!;
   const sent = new Map(Object.entries(update.fields));
-  assert.equal(sent.get('avatar'), PIXEL.toString('base64'));
+  const photo = sent.get('avatar') ?? '';
+  // A JPEG (the camera port encodes what the member picked), sent without its data-address prefix.
+  assert.match(photo, /^\/9j\//);
   assert.equal(sent.get('start_name'), 'Ana Luísa');
   assert.equal(sent.get('new_short_name'), 'Carvalho Ana');
   assert.equal(sent.get('id_clube_tenis'), '302');
@@ -135,7 +137,7 @@ test('the own profile: every tab shows the loaded data; a new name, short name a
   await page.locator('ion-back-button').last().click();
   await openMenu(page);
   await page.locator('menu-member-header').getByText('Carvalho Ana').waitFor();
-  const avatar = 'data:image/jpeg;base64,' + PIXEL.toString('base64');
+  const avatar = 'data:image/jpeg;base64,' + photo;
   assert.equal(JSON.parse((await storageOf(page))['CURRENT_USER']!).url_avatar, avatar);
   assert.equal(await page.locator('ion-tab-bar .tab-icon-home img').getAttribute('src'), avatar);
 });

@@ -3,6 +3,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
+import { SessionService } from '../../../core/session.service';
 import { LocalizationProvider } from '../../../shared/providers/localization.provider';
 import { HelperFake, fakeHelper, provideScreenTesting } from '../../../shared/testing';
 import { ProfileRecord } from '../../models';
@@ -233,13 +234,21 @@ describe('ProfileEditPage', () => {
     expect(page.valid()).toBe(false);
   });
 
-  it('a failed profile load shows the error state and keeps the save disabled', () => {
-    users['profile'].mockReturnValue(throwError(() => new Error('offline')));
+  it.each<[string, () => unknown]>([
+    ['a lost answer', () => throwError(() => new Error('offline'))],
+    ['an answer without a record', () => of({ status_code: 0, registers: null })],
+    ['a record that is no object', () => of({ status_code: 0, registers: 'perfil' })],
+    ['no envelope at all', () => of('<html>')],
+  ])('%s: the error state, no session end, the save stays disabled', (_label, answer) => {
+    const reset = vi.spyOn(TestBed.inject(SessionService), 'expiredSessionReset');
+    users['profile'].mockImplementation(answer);
     const { page, fixture } = open();
     fixture.detectChanges();
     expect(page.loadFailed()).toBe(true);
     expect((fixture.nativeElement as HTMLElement).querySelector('app-empty-state')).not.toBeNull();
     expect(page.valid()).toBe(false);
+    expect(reset).not.toHaveBeenCalled();
+    expect(helper.hideLoading).toHaveBeenCalled();
   });
 
   it('a profile with the identity locked disables those controls but keeps the e-mail and address open', () => {

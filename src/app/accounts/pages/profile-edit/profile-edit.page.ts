@@ -69,7 +69,7 @@ export type ProfileTab = 'personal' | 'technical' | 'payment';
 export type ChoiceKind = 'clube_tenis' | 'clube_beach_tennis' | 'coach';
 
 /** The picture settings of the profile photo, from the camera or the photo library. */
-export const PROFILE_CAMERA_OPTIONS = { quality: 80, width: 630, height: 1200 } as const;
+export const PROFILE_CAMERA_OPTIONS = { quality: 80, width: 630, height: 1200, encoding: 'jpeg' } as const;
 
 /** The club lock flags and messages of the loaded profile. */
 export interface ClubLocks {

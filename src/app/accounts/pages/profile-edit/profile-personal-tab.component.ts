@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,7 +11,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { looseEquals } from '../../../core/models';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { AppShortNameEditorComponent } from '../../components/short-name-editor/short-name-editor.component';
@@ -53,6 +53,9 @@ export class ProfilePersonalTabComponent {
   readonly mobileMask = MOBILE_MASK;
   readonly same = looseEquals;
   readonly pickingDate = signal(false);
+  /** The date picker speaks the display language. */
+  private readonly translate = inject(TranslateService);
+  readonly locale = computed(() => this.translate.currentLang() || 'pt-BR');
 
   readonly form = computed(() => this.editor().formRegister);
   readonly values = computed(() => this.editor().values());
