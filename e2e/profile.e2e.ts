@@ -71,6 +71,12 @@ test('the own profile: every tab shows the loaded data; a new name, short name a
   await e.locator('.birthday').getByText('14/03/1994').waitFor();
   await e.locator('ion-select.city .select-text', { hasText: 'Campinas' }).waitFor();
   await h.shot(page, 'profile-personal');
+  await e.locator('ion-input.zip-code').scrollIntoViewIfNeeded();
+  await h.shot(page, 'profile-personal-address');
+  await e.locator('ion-input.cel-number').scrollIntoViewIfNeeded();
+  assert.equal(await e.locator('ion-input.cel-number input').inputValue(), '99876-5432');
+  await e.locator('.ddi .select-text', { hasText: '(+55)' }).waitFor();
+  await h.shot(page, 'profile-personal-contact');
 
   await e.locator('ion-input.start-name input').fill('Ana Luísa');
   await e.getByRole('button', { name: 'Editar nome abreviado' }).click();

@@ -9,6 +9,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, cloudOfflineOutline, image } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { Constants } from '../../../core/constants';
 import { EventBus } from '../../../core/event-bus';
@@ -173,6 +175,11 @@ export class ProfileEditPage extends ProfileModel<ProfileRecord> implements OnIn
 
   /** The state whose cities were asked for last, so that two roads to the same list ask once. */
   private citiesOf: unknown = null;
+
+  constructor() {
+    super();
+    addIcons({ camera, image, cloudOfflineOutline });
+  }
 
   ngOnInit(): void {
     this.getCountry();
