@@ -187,3 +187,81 @@ test("a dependent: its own record loads and saves, and the member's own data sta
   await openOwnEditor(page);
   assert.equal(await editor(page).locator('ion-input.end-name input').inputValue(), 'Carvalho');
 });
+
+/** Taps the alert's Ok and waits until it has gone. */
+async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+  await page.waitForFunction(() => !document.querySelector('ion-alert'));
+}
+
+type Reply = 'drop' | 'http-500' | 'html' | 'slow-refusal';
+
+/** Answers the calls of a path with a dropped connection, an HTTP 500, an HTML page or a late refusal. */
+async function breakPath(page: Page, path: string, reply: Reply): Promise<void> {
+  await page.route(`**/apiLaravel${path}`, async (route) => {
+    if (reply === 'drop') return route.abort('connectionreset');
+    if (reply === 'http-500') return route.fulfill({ status: 500, body: 'Internal Server Error' });
+    if (reply === 'html')
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<html>proxy</html>' });
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status_code: 1,
+        description: '<img src=x onerror=alert(1)>Recusado',
+        registers: null,
+      }),
+    });
+  });
+}
+
+for (const reply of ['drop', 'http-500', 'html', 'slow-refusal'] as const) {
+  test(`the editor survives a broken answer (${reply}): a failure shown, the member still signed in, no overlay left`, async () => {
+    const { page } = await h.signedIn('demo-token-ana');
+    await breakPath(page, '/user/perfil', reply);
+    await openMenu(page);
+    await page.locator('menu-member-header').getByRole('button').first().click();
+    const e = editor(page);
+    await e.locator('app-empty-state').getByText('Não foi possível carregar o perfil').waitFor();
+    const alert = page.locator('ion-alert');
+    // A lost answer is also told in an alert; a refusal without a record leaves the error state alone.
+    if (reply !== 'slow-refusal') {
+      await alert.getByText('Ocorreu um erro ao realizar esta ação').waitFor();
+      await closeAlert(page);
+    }
+    await settled(page);
+    assert.equal(await e.locator('ion-button.save').evaluate((b) => (b as HTMLButtonElement).disabled), true);
+
+    // Loaded again with a working server, then the save and a removal break.
+    await page.unroute('**/apiLaravel/user/perfil');
+    await breakPath(page, '/user/update', reply);
+    await breakPath(page, '/user/resetTennisClube', reply);
+    await e.getByRole('button', { name: 'Tentar novamente' }).click();
+    await e.locator('ion-input.start-name input').waitFor();
+    await settled(page);
+    await e.locator('ion-button.save').click();
+    await alert
+      .getByText(reply === 'slow-refusal' ? 'Recusado' : 'Ocorreu um erro ao realizar esta ação')
+      .waitFor();
+    await closeAlert(page);
+    await e.locator('ion-segment-button.tab-technical').click();
+    await e.locator('.choice-clube_tenis ion-button.remove').click();
+    if (reply !== 'slow-refusal') {
+      await alert.getByText('Ocorreu um erro ao realizar esta ação').waitFor();
+      await closeAlert(page);
+    } else {
+      await e.locator('.notice.error', { hasText: 'Recusado' }).waitFor();
+    }
+    // The club stays: the server did not remove it.
+    assert.equal(
+      await e.locator('.choice-clube_tenis ion-input input').inputValue(),
+      'Clube de Tênis Campinas',
+    );
+    await settled(page);
+    const stored = await storageOf(page);
+    assert.equal(stored['QRZ_TOKEN'], 'demo-token-ana');
+    assert.equal(await page.locator('page-login').count(), 0);
+    assert.equal(await page.locator('img[src=x]').count(), 0);
+  });
+}
