@@ -71,6 +71,14 @@ test('the own profile: every tab shows the loaded data; a new name, short name a
   await e.locator('.birthday').getByText('14/03/1994').waitFor();
   await e.locator('ion-select.city .select-text', { hasText: 'Campinas' }).waitFor();
   await h.shot(page, 'profile-personal');
+  // The birth-date picker opens on the loaded date and closes again with its cancel button.
+  await e.locator('.birthday').click();
+  const datePicker = e.locator('ion-datetime');
+  await datePicker.getByText('março de 1994').waitFor();
+  await h.shot(page, 'profile-birthday-picker');
+  await datePicker.getByRole('button', { name: 'Cancelar' }).click();
+  await datePicker.waitFor({ state: 'detached' });
+  await e.locator('.birthday').getByText('14/03/1994').waitFor();
   await e.locator('ion-input.zip-code').scrollIntoViewIfNeeded();
   await h.shot(page, 'profile-personal-address');
   await e.locator('ion-input.cel-number').scrollIntoViewIfNeeded();
