@@ -47,7 +47,7 @@ describe('LanguageService.chooseAtStart', () => {
   it.each([
     ['stored language, no session', 'es-AR', false, ['es-AR'], 'es-AR'],
     ['stored language, session', 'es-AR', true, ['es-AR'], 'es-AR'],
-    ['no stored language, session: none is chosen', null, true, [], null],
+    ['no stored language, session: shown by the phone rule, not stored', null, true, ['es-ES'], null],
     ['no stored language, no session: the phone rule', null, false, ['es-ES'], 'es-ES'],
   ])('%s', (_label, stored, token, used, after) => {
     if (stored) localStorage.setItem('QRZ_LANG', stored);

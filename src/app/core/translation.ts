@@ -179,10 +179,13 @@ export class LanguageService {
     return firstValueFrom(race(shipped, loaded, timer(limit)).pipe(map(() => undefined)));
   }
 
-  /** The display language chosen at start: the stored one, else (without a session) the phone's. */
+  /** The display language chosen at start: the stored one, else the phone's (stored only without a session). */
   chooseAtStart(phoneLanguage: string | undefined, hasToken: boolean): void {
     const stored = store.get(SessionKeys.QRZ_LANG);
     if (stored) this.use(stored);
-    if (!hasToken && stored === null) this.useAndStore(languageForPhone(phoneLanguage));
+    else if (!hasToken) this.useAndStore(languageForPhone(phoneLanguage));
+    // A session kept without a stored language: shown in the phone's language rather than as keys;
+    // nothing is stored (only a start without a session chooses and stores).
+    else this.use(languageForPhone(phoneLanguage));
   }
 }
