@@ -8,3 +8,5 @@ export const ConfigPage = lazyScreen('ConfigPage', () => import('./pages/config/
 export const SupportPage = lazyScreen('SupportPage', () => import('./pages/support/support.page'));
 export const QrcodePage = lazyScreen('QrcodePage', () => import('./pages/qrcode/qrcode.page'));
 export const MyProfilePage = lazyScreen('MyProfilePage', () => import('./pages/my-profile/my-profile.page'));
+export const SelectClubPage = lazyScreen('SelectClubPage', () => import('./pages/select-club/select-club.page'));
+export const SelectCoachPage = lazyScreen('SelectCoachPage', () => import('./pages/select-coach/select-coach.page'));
