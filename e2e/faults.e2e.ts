@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Route } from 'playwright-core';
+import { APP_DIR, Harness, startHarness } from './harness.ts';
+import { FAULTY_ANSWERS, FaultyAnswer } from './faults/answers.ts';
+import {
+  ALERT,
+  LOG_LINES,
+  RAW_KEY,
+  TOAST,
+  assertCleanKeys,
+  assertCleanRequests,
+  assertNoOverlayLater,
+  chosenCountry,
+  dismissAlerts,
+  openApp,
+  sessionKeys,
+  storedSession,
+} from './faults/app.ts';
+import { ROADS, Road } from './faults/roads.ts';
+import { bundleScripts, cardNumbers, secrets } from './faults/secrets.ts';
+import { TAP_ROWS } from './faults/taps.ts';
+
+let h: Harness;
+before(async () => (h = await startHarness()));
+after(async () => h?.close());
+
+/**
+ * Rows that still fail because of a fault being mended in the login screen, the home feed or the
+ * list base, by the call and the answer (or the tapped call): each says what the member meets.
+ */
+const FEED_FAILS =
+  'a failed first page of the home feed is taken as an expired session: the member lands on the login screen';
+const LIST_FAILS =
+  'a failed first page of the tournaments tab (list base) is taken as an expired session: the session keys are emptied and the member lands on the login screen';
+const KNOWN: Record<string, string> = {
+  '/user/login the payload of the wrong type':
+    'a login answer whose token is not a text is stored as the token, and "[object Object]" is posted to /user/listProfiles',
+  '/news/all an HTML page': FEED_FAILS,
+  '/news/all an empty body': FEED_FAILS,
+  '/news/all HTTP 500': FEED_FAILS,
+  '/news/all HTTP 502 with JSON': FEED_FAILS,
+  '/news/all a dropped connection': FEED_FAILS,
+  '/news/all the payload of the wrong type':
+    'a feed page that is not a list leaves the home tab blank, with no empty state',
+  '/tournament/filter an HTML page': LIST_FAILS,
+  '/tournament/filter an empty body': LIST_FAILS,
+  '/tournament/filter HTTP 500': LIST_FAILS,
+  '/tournament/filter HTTP 502 with JSON': LIST_FAILS,
+  '/tournament/filter a dropped connection': LIST_FAILS,
+  'tap /user/login': 'a fast double tap on the login button posts /user/login twice',
+};
+
+/** Keys the end of a session empties; the others stay as they were. */
+const SESSION_END_KEYS = ['QRZ_TOKEN', 'CURRENT_USER', 'USER', 'PROFILES'];
+
+const visible = (selectors: (string | undefined)[]) => selectors.filter(Boolean).join(', ');
+
+async function faultCase(road: Road, faulty: FaultyAnswer): Promise<void> {
+  let held: Route | null = null;
+  let caught!: () => void;
+  const hit = new Promise<void>((resolve) => (caught = resolve));
+  let before: Record<string, string | null> | null = null;
+  const app = await openApp(h, road.signedIn ? storedSession(h, 'demo-token-ana') : chosenCountry(h), {
+    [road.call]: async (route) => {
+      if (held || before) return route.continue();
+      before = await sessionKeys(app.page).catch(() => null);
+      if (faulty.kind === 'late') held = route;
+      caught();
+      if (faulty.kind !== 'late') await faulty.answer(route, road.payload ?? 'registers');
+    },
+  });
+  const { page } = app;
+  try {
+    await road.go(page);
+    await Promise.race([
+      hit,
+      new Promise((_, reject) => setTimeout(() => reject(new Error(`${road.call} was never sent`)), 10_000)),
+    ]);
+    let kind = faulty.kind;
+    if (kind === 'late') {
+      await page.clock.fastForward(10_000);
+      if (road.leave) {
+        await road.leave(page);
+        await page.locator(road.left!).first().waitFor({ state: 'visible', timeout: 8000 });
+      } else kind = 'accepted';
+      await (held as Route | null)?.continue();
+    }
+
+    const outcome = {
+      failure: visible([ALERT, TOAST, road.errorState, road.quiet ? road.ready : undefined]),
+      payload: visible([ALERT, TOAST, road.errorState, road.ready]),
+      accepted: road.ready,
+      expired: TOAST,
+      late: road.left,
+    }[kind];
+    if (outcome) await page.locator(outcome).first().waitFor({ state: 'visible', timeout: 8000 });
+    if (kind === 'expired')
+      await page.locator('page-login ion-button.login').first().waitFor({ state: 'visible' });
+    // The answer's whole handling (a second call, an alert after the overlay) has its moment.
+    await page.waitForTimeout(500);
+
+    const alerts = await dismissAlerts(page);
+    for (const text of alerts) {
+      for (const line of text.split('\n'))
+        assert.ok(!RAW_KEY.test(line.trim()), `an alert shows the raw key ${line}`);
+    }
+    if (kind === 'late') assert.deepEqual(alerts, [], 'an alert after the member left');
+    await assertNoOverlayLater(page);
+
+    assert.deepEqual(app.errors, []);
+    assertCleanRequests(app);
+    const now = await sessionKeys(page);
+    assertCleanKeys(now);
+    if (before && (kind === 'failure' || kind === 'payload' || kind === 'late')) {
+      assert.deepEqual(now, before, 'the session keys changed');
+    }
+    if (before && kind === 'expired') {
+      for (const key of Object.keys(now)) {
+        if (!SESSION_END_KEYS.includes(key))
+          assert.equal(now[key], (before as Record<string, string | null>)[key], key);
+      }
+    }
+  } finally {
+    await app.close();
+  }
+}
+
+describe('every main-road call meets every faulty answer', { concurrency: 4 }, () => {
+  for (const road of ROADS) {
+    for (const faulty of FAULTY_ANSWERS) {
+      const name = `${road.area}: ${road.does} (${road.call}), answered with ${faulty.name}`;
+      const todo = KNOWN[`${road.call} ${faulty.name}`];
+      test(name, todo ? { todo } : {}, () => faultCase(road, faulty));
+    }
+  }
+});
+
+describe('a pay, save or send button tapped twice sends one request', { concurrency: 4 }, () => {
+  for (const row of TAP_ROWS) {
+    const todo = KNOWN[`tap ${row.call}`];
+    test(`the member ${row.does} (${row.call})`, todo ? { todo } : {}, async () => {
+      const app = await openApp(h, row.token ? storedSession(h, row.token) : chosenCountry(h));
+      try {
+        await row.go(app.page);
+        const before = app.requests.length;
+        await app.page.locator(row.button).first().dblclick();
+        await app.page.waitForTimeout(1500);
+        const sent = app.requests.slice(before).filter((r) => r.path === row.call);
+        assert.equal(sent.length, 1, `${row.call} was sent ${sent.length} times`);
+        assert.deepEqual(app.errors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+describe('no secret in the shipped code or in a log line', () => {
+  const known = secrets();
+
+  test('the production bundle holds no demo token, password or card number', () => {
+    for (const { name, text } of bundleScripts(APP_DIR)) {
+      for (const secret of known) {
+        // The stand-in build must send its own Basic value; only its decoded form would be a slip.
+        if (secret.name === 'the Basic credential') continue;
+        assert.ok(!text.includes(secret.value), `${name} holds ${secret.name}`);
+      }
+      assert.deepEqual(cardNumbers(text, true), [], `${name} holds what looks like a card number`);
+    }
+  });
+
+  test('no log line of the runs above holds a token, a password, the credential or a card number', (t) => {
+    if (!LOG_LINES.length) return t.skip('no run above logged a line');
+    for (const line of LOG_LINES) {
+      for (const secret of known)
+        assert.ok(!line.includes(secret.value), `a log line holds ${secret.name}: ${line}`);
+      assert.deepEqual(cardNumbers(line), [], `a log line holds what looks like a card number: ${line}`);
+    }
+  });
+});
