@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { availableParallelism } from 'node:os';
 import { after, before, describe, test } from 'node:test';
 import type { Route } from 'playwright-core';
 import { APP_DIR, Harness, startHarness } from './harness.ts';
@@ -22,6 +23,8 @@ import { bundleScripts, cardNumbers, secrets } from './faults/secrets.ts';
 import { TAP_ROWS } from './faults/taps.ts';
 
 let h: Harness;
+/** Cases run side by side, each in its own browser profile: about one per two cores. */
+const concurrency = Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2)));
 before(async () => (h = await startHarness()));
 after(async () => h?.close());
 
@@ -56,18 +59,40 @@ const SESSION_END_KEYS = ['QRZ_TOKEN', 'CURRENT_USER', 'USER', 'PROFILES'];
 
 const visible = (selectors: (string | undefined)[]) => selectors.filter(Boolean).join(', ');
 
+/**
+ * No key stored before the fault is lost or changed (the end of a session empties its own keys, as
+ * designed), and a fault signs nobody in.
+ */
+function assertKeptKeys(
+  before: Record<string, string | null>,
+  now: Record<string, string | null>,
+  kind: string,
+): void {
+  if (kind === 'accepted') return;
+  for (const [key, value] of Object.entries(before)) {
+    if (value === null || (kind === 'expired' && SESSION_END_KEYS.includes(key))) continue;
+    assert.equal(now[key], value, `${key} changed`);
+  }
+  if (before['QRZ_TOKEN'] === null && kind !== 'expired')
+    assert.equal(now['QRZ_TOKEN'], null, 'a token was stored');
+}
+
 async function faultCase(road: Road, faulty: FaultyAnswer): Promise<void> {
   let held: Route | null = null;
   let caught!: () => void;
   const hit = new Promise<void>((resolve) => (caught = resolve));
   let before: Record<string, string | null> | null = null;
-  const app = await openApp(h, road.signedIn ? storedSession(h, 'demo-token-ana') : chosenCountry(h), {
+  const storage = { 'signed-in': storedSession(h, 'demo-token-ana'), login: chosenCountry(h), fresh: {} }[
+    road.start
+  ];
+  const app = await openApp(h, storage, {
+    // Every call of the path meets the fault (a retry too); only the first one is held back late.
     [road.call]: async (route) => {
-      if (held || before) return route.continue();
-      before = await sessionKeys(app.page).catch(() => null);
-      if (faulty.kind === 'late') held = route;
+      if (held) return route.continue();
+      before ??= await sessionKeys(app.page).catch(() => null);
       caught();
-      if (faulty.kind !== 'late') await faulty.answer(route, road.payload ?? 'registers');
+      if (faulty.kind === 'late') held = route;
+      else await faulty.answer(route, road.payload ?? 'registers');
     },
   });
   const { page } = app;
@@ -79,6 +104,8 @@ async function faultCase(road: Road, faulty: FaultyAnswer): Promise<void> {
     ]);
     let kind = faulty.kind;
     if (kind === 'late') {
+      // The screen's opening transition ends first: a clock jump in the middle of it would halt it.
+      await page.waitForTimeout(1000);
       await page.clock.fastForward(10_000);
       if (road.leave) {
         await road.leave(page);
@@ -88,8 +115,8 @@ async function faultCase(road: Road, faulty: FaultyAnswer): Promise<void> {
     }
 
     const outcome = {
-      failure: visible([ALERT, TOAST, road.errorState, road.quiet ? road.ready : undefined]),
-      payload: visible([ALERT, TOAST, road.errorState, road.ready]),
+      failure: visible([ALERT, TOAST, road.errorState, road.fallback, road.quiet ? road.ready : undefined]),
+      payload: visible([ALERT, TOAST, road.errorState, road.fallback, road.ready]),
       accepted: road.ready,
       expired: TOAST,
       late: road.left,
@@ -98,7 +125,7 @@ async function faultCase(road: Road, faulty: FaultyAnswer): Promise<void> {
     if (kind === 'expired')
       await page.locator('page-login ion-button.login').first().waitFor({ state: 'visible' });
     // The answer's whole handling (a second call, an alert after the overlay) has its moment.
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(300);
 
     const alerts = await dismissAlerts(page);
     for (const text of alerts) {
@@ -107,26 +134,19 @@ async function faultCase(road: Road, faulty: FaultyAnswer): Promise<void> {
     }
     if (kind === 'late') assert.deepEqual(alerts, [], 'an alert after the member left');
     await assertNoOverlayLater(page);
+    if (kind === 'expired') assert.equal(await page.locator('page-login').count(), 1, 'one login screen');
 
     assert.deepEqual(app.errors, []);
     assertCleanRequests(app);
     const now = await sessionKeys(page);
     assertCleanKeys(now);
-    if (before && (kind === 'failure' || kind === 'payload' || kind === 'late')) {
-      assert.deepEqual(now, before, 'the session keys changed');
-    }
-    if (before && kind === 'expired') {
-      for (const key of Object.keys(now)) {
-        if (!SESSION_END_KEYS.includes(key))
-          assert.equal(now[key], (before as Record<string, string | null>)[key], key);
-      }
-    }
+    if (before) assertKeptKeys(before, now, kind);
   } finally {
     await app.close();
   }
 }
 
-describe('every main-road call meets every faulty answer', { concurrency: 4 }, () => {
+describe('every main-road call meets every faulty answer', { concurrency }, () => {
   for (const road of ROADS) {
     for (const faulty of FAULTY_ANSWERS) {
       const name = `${road.area}: ${road.does} (${road.call}), answered with ${faulty.name}`;
@@ -136,7 +156,7 @@ describe('every main-road call meets every faulty answer', { concurrency: 4 }, (
   }
 });
 
-describe('a pay, save or send button tapped twice sends one request', { concurrency: 4 }, () => {
+describe('a pay, save or send button tapped twice sends one request', { concurrency }, () => {
   for (const row of TAP_ROWS) {
     const todo = KNOWN[`tap ${row.call}`];
     test(`the member ${row.does} (${row.call})`, todo ? { todo } : {}, async () => {

@@ -144,18 +144,24 @@ export const ALERT = 'ion-alert:not(.overlay-hidden) .alert-wrapper';
 export const TOAST = 'ion-toast:not(.overlay-hidden)';
 export const LOADING = 'ion-loading:not(.overlay-hidden)';
 
-/** Taps the first button of every alert on screen until none is left. */
+/** Taps the last button of the topmost alert until none is left. */
 export async function dismissAlerts(page: Page): Promise<string[]> {
   const texts: string[] = [];
   for (let i = 0; i < 5; i++) {
-    const alert = page.locator(ALERT).first();
-    if (!(await alert.isVisible())) break;
+    const shown = await page.locator(ALERT).count();
+    const alert = page.locator(ALERT).last();
+    if (!shown || !(await alert.isVisible())) break;
     texts.push((await alert.innerText()).trim());
     await alert.locator('button').last().click();
     await page
-      .locator(ALERT)
-      .first()
-      .waitFor({ state: 'hidden', timeout: 3000 })
+      .waitForFunction(
+        ([selector, n]) => document.querySelectorAll(selector).length < n,
+        [ALERT, shown] as const,
+        {
+          polling: 100,
+          timeout: 3000,
+        },
+      )
       .catch(() => undefined);
   }
   return texts;
@@ -168,13 +174,15 @@ export async function assertNoOverlayLater(page: Page): Promise<void> {
   await page.clock.fastForward(1_000);
   await page
     .waitForFunction(
-      ([loading, alert]) => !document.querySelector(loading) && !document.querySelector(alert),
-      [LOADING, 'ion-alert:not(.overlay-hidden)'],
+      ([loading, alert, toast]) =>
+        !document.querySelector(loading) && !document.querySelector(alert) && !document.querySelector(toast),
+      [LOADING, 'ion-alert:not(.overlay-hidden)', TOAST],
       { polling: 100, timeout: 3000 },
     )
     .catch(() => undefined);
   assert.equal(await page.locator(LOADING).count(), 0, 'a loading overlay is still on screen 16 s later');
   assert.equal(await page.locator(ALERT).count(), 0, 'an alert is still on screen 16 s later');
+  assert.equal(await page.locator(TOAST).count(), 0, 'a toast is still on screen 16 s later');
 }
 
 /** A raw key of the language files in place of a text ("message-error-generic"). */

@@ -10,8 +10,11 @@ export interface Road {
   call: string;
   /** What the member does. */
   does: string;
-  /** Starts signed in as Ana (else on the login screen of a phone that chose its country). */
-  signedIn: boolean;
+  /**
+   * Where the app starts: signed in as Ana, on the login screen of a phone that chose its country, or
+   * on a phone that never ran the app.
+   */
+  start: 'signed-in' | 'login' | 'fresh';
   /** From the app's first load to the moment the call is sent. */
   go(page: Page): Promise<void>;
   /** The envelope field the screen reads (default "registers"). */
@@ -22,6 +25,8 @@ export interface Road {
   errorState?: string;
   /** A call whose failure the screen passes over in silence: then `ready` is the outcome. */
   quiet?: boolean;
+  /** What the member sees where a failed call falls back on built-in data by design. */
+  fallback?: string;
   /** The member leaves the screen while the call is on its way, and sees `left`. */
   leave?(page: Page): Promise<void>;
   left?: string;
@@ -51,6 +56,16 @@ async function orderOfPlay(page: Page): Promise<void> {
   await page.locator(`${TAB} page-tournament-internal expandable[title="programming"]`).click();
 }
 
+async function categories(page: Page): Promise<void> {
+  await tournamentReady(page);
+  await page.locator(`${TAB} page-tournament-internal expandable[title="categories"]`).click();
+}
+
+async function categoryDetail(page: Page): Promise<void> {
+  await categories(page);
+  await page.locator(`${TAB} page-tournament-category ion-item.category ion-label`).first().click();
+}
+
 async function openMenu(page: Page): Promise<void> {
   await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
   await page
@@ -64,7 +79,7 @@ export const ROADS: Road[] = [
     area: 'accounts',
     call: '/user/login',
     does: 'logs in',
-    signedIn: false,
+    start: 'login',
     async go(page) {
       await page.locator('page-login ion-input[name=user] input').fill('ana@vantrel.test');
       await page.locator('page-login ion-input[name=password] input').fill('Saque+Voleio 1');
@@ -74,10 +89,20 @@ export const ROADS: Road[] = [
     ready: 'page-menu page-tabs ion-tab-bar',
   },
   {
+    area: 'accounts',
+    call: '/user/countryList',
+    does: 'starts the app for the first time',
+    start: 'fresh',
+    go: async () => undefined,
+    ready: 'modal-select-country ion-item.country',
+    // A phone that never chose a country takes the built-in one and shows the login screen.
+    fallback: 'page-login img.flag',
+  },
+  {
     area: 'shell',
     call: '/user/verifySecurityPolicy',
     does: 'starts the app signed in',
-    signedIn: true,
+    start: 'signed-in',
     go: async () => undefined,
     ready: 'page-menu page-tabs ion-tab-bar',
     quiet: true,
@@ -86,7 +111,7 @@ export const ROADS: Road[] = [
     area: 'social',
     call: '/news/all',
     does: 'opens the home feed',
-    signedIn: true,
+    start: 'signed-in',
     go: async () => undefined,
     ready: 'page-timeline ion-card.post',
     errorState: 'page-timeline app-empty-state',
@@ -97,7 +122,7 @@ export const ROADS: Road[] = [
     area: 'social',
     call: '/invite/get',
     does: 'opens the home feed (invites)',
-    signedIn: true,
+    start: 'signed-in',
     go: async () => undefined,
     ready: 'page-timeline ion-card.post',
     quiet: true,
@@ -106,7 +131,7 @@ export const ROADS: Road[] = [
     area: 'social',
     call: '/news/getComments',
     does: 'opens a post with its comments',
-    signedIn: true,
+    start: 'signed-in',
     async go(page) {
       await page.locator('page-timeline ion-card.post ion-button.comment').first().click();
     },
@@ -119,7 +144,7 @@ export const ROADS: Road[] = [
     area: 'tournaments',
     call: '/tournament/filter',
     does: 'opens the tournaments tab',
-    signedIn: true,
+    start: 'signed-in',
     go: tournamentsTab,
     ready: `${TAB} page-tournaments .card h2`,
     errorState: `${TAB} page-tournaments app-empty-state`,
@@ -130,7 +155,7 @@ export const ROADS: Road[] = [
     area: 'tournaments',
     call: '/tournament/get',
     does: 'opens a tournament',
-    signedIn: true,
+    start: 'signed-in',
     go: tournamentPage,
     ready: `${TAB} page-tournament-internal .head h1`,
     errorState: `${TAB} page-tournament-internal app-empty-state`,
@@ -138,10 +163,48 @@ export const ROADS: Road[] = [
     left: `${TAB} page-tournaments .card h2`,
   },
   {
+    area: 'tournaments',
+    call: '/tournament/listCategory',
+    does: 'opens the categories of a tournament',
+    start: 'signed-in',
+    go: categories,
+    ready: `${TAB} page-tournament-category ion-item.category`,
+    errorState: `${TAB} page-tournament-category app-empty-state`,
+    leave: (page) => tapThrough(page, `${TAB} page-tournament-category ion-back-button`),
+    left: `${TAB} page-tournament-internal .head h1`,
+  },
+  {
+    area: 'tournaments',
+    call: '/tournament/listSubscription',
+    does: 'opens a category with its entries',
+    start: 'signed-in',
+    go: categoryDetail,
+    ready: `${TAB} page-tournament-category-detail ion-item`,
+    errorState: `${TAB} page-tournament-category-detail app-empty-state`,
+    leave: (page) => tapThrough(page, `${TAB} page-tournament-category-detail ion-back-button`),
+    left: `${TAB} page-tournament-category ion-item.category`,
+  },
+  {
+    area: 'matches',
+    call: '/game/getGame',
+    does: 'opens the draw of a category',
+    start: 'signed-in',
+    async go(page) {
+      await categoryDetail(page);
+      await page
+        .locator(`${TAB} page-tournament-category-detail ion-segment-button`, { hasText: 'Jogos' })
+        .click();
+    },
+    ready: `${TAB} page-tournament-category-detail .box-header`,
+    errorState: `${TAB} page-tournament-category-detail app-empty-state`,
+    leave: (page) => tapThrough(page, `${TAB} page-tournament-category-detail ion-back-button`),
+    left: `${TAB} page-tournament-category ion-item.category`,
+  },
+  {
     area: 'matches',
     call: '/programming/filter',
     does: 'opens the order of play',
-    signedIn: true,
+    start: 'signed-in',
     go: orderOfPlay,
     ready: `${TAB} page-tournament-programming box-result-tournament`,
     errorState: `${TAB} page-tournament-programming app-empty-state`,
@@ -152,7 +215,7 @@ export const ROADS: Road[] = [
     area: 'matches',
     call: '/result/getGame',
     does: 'opens the result entry of a game',
-    signedIn: true,
+    start: 'signed-in',
     async go(page) {
       await orderOfPlay(page);
       await page
@@ -169,7 +232,7 @@ export const ROADS: Road[] = [
     area: 'subscriptions',
     call: '/tournament/inscriptionCategory',
     does: 'starts a subscription',
-    signedIn: true,
+    start: 'signed-in',
     async go(page) {
       await tournamentReady(page);
       await page.locator(`${TAB} page-tournament-internal ion-footer .subscribe`).click();
@@ -181,9 +244,26 @@ export const ROADS: Road[] = [
   },
   {
     area: 'subscriptions',
+    call: '/tournament/getCategoryTeam',
+    does: 'opens the line-up sheet of a team tournament',
+    start: 'signed-in',
+    async go(page) {
+      await tournamentsTab(page);
+      const list = page.locator(`${TAB} page-tournaments`);
+      await list.locator('ion-segment-button[value="current"]').click();
+      await list.locator('.card h2').getByText('Interclubes Paulista').click();
+      await page.locator(`${TAB} page-tournament-internal expandable[title="sumula"]`).click();
+    },
+    ready: `${TAB} page-tournament-sumula .team h2`,
+    errorState: `${TAB} page-tournament-sumula app-empty-state`,
+    leave: (page) => tapThrough(page, `${TAB} page-tournament-sumula ion-back-button`),
+    left: `${TAB} page-tournament-internal .head h1`,
+  },
+  {
+    area: 'subscriptions',
     call: '/user/registration',
     does: 'opens my subscriptions',
-    signedIn: true,
+    start: 'signed-in',
     async go(page) {
       await openMenu(page);
       await page.locator('page-menu [data-tile="my-subscribes"]').click();

@@ -120,6 +120,23 @@ export const TAP_ROWS: TapRow[] = [
     button: 'cancel-subscription-token-validation ion-footer .next',
   },
   {
+    does: 'saves a line-up',
+    call: '/tournament/updCategoryTeam',
+    token: 'demo-token-ana',
+    async go(page) {
+      await page.locator('ion-tab-button[tab="tournaments"]').click();
+      const list = page.locator(`${TAB} page-tournaments`);
+      await list.locator('ion-segment-button[value="current"]').click();
+      await list.locator('.card h2').getByText('Interclubes Paulista').click();
+      await page.locator(`${TAB} page-tournament-internal expandable[title="sumula"]`).click();
+      await page.locator(`${TAB} page-tournament-sumula ion-card.category ion-item`).first().click();
+      const ties = page.locator(`${TAB} page-tournament-edit-sumula`);
+      await ties.locator('ion-card.tie').first().click();
+      await ties.locator('app-lineup-match').first().locator('ion-radio').getByText('Fernanda Costa').click();
+    },
+    button: `${TAB} page-tournament-edit-sumula ion-footer .save`,
+  },
+  {
     does: 'subscribes a team',
     call: '/purchasetournament/insert',
     token: 'demo-token-ana',
