@@ -1,17 +1,22 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  output,
+} from '@angular/core';
+import { defineLoginElements } from '../../login-elements';
 import { TranslatePipe } from '@ngx-translate/core';
 import { flagPicture } from '../picker-filter';
 
-// The framework's own icon element: the login road does not load the separate icon package.
-defineIcon();
+defineLoginElements();
 
 /** The stored country's flag and the button that opens the country chooser. */
 @Component({
   selector: 'login-country',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonButton, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (chosen() && countryFlag(); as flag) {

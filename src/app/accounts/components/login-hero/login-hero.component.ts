@@ -1,9 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { defineLoginElements } from '../../login-elements';
 import { TranslatePipe } from '@ngx-translate/core';
 
-// The framework's own icon element: the login road does not load the separate icon package.
-defineIcon();
+defineLoginElements();
 
 /** The top of the login screen: the logo (whose taps open the support log) and the titles or the relogin notice. */
 @Component({

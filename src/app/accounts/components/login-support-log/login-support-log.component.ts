@@ -1,11 +1,14 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { defineLoginElements } from '../../login-elements';
 import { TranslatePipe } from '@ngx-translate/core';
+
+defineLoginElements();
 
 /** The support log panel of the login screen: the lines of the last attempts, a copy and a close button. */
 @Component({
   selector: 'login-support-log',
-  imports: [IonButton, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="support">

@@ -6,14 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Constants } from '../../../core/constants';
 import { HelperProvider } from '../../../core/helper.provider';
@@ -22,7 +14,7 @@ import { NavService } from '../../../core/nav.service';
 import { ROOT_SCREENS, lazyScreen } from '../../../core/screens';
 import { SessionKeys, store } from '../../../core/storage';
 import { ClipboardPort } from '../../../platform/clipboard.port';
-import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineLoginElements } from '../../login-elements';
 import { LoginCountryComponent } from '../../components/login-country/login-country.component';
 import { LoginHeroComponent } from '../../components/login-hero/login-hero.component';
 import { LoginSupportLogComponent } from '../../components/login-support-log/login-support-log.component';
@@ -52,7 +44,7 @@ function storedCountry(): { chosen: boolean; image: string } {
   };
 }
 
-defineInput();
+defineLoginElements();
 
 /** Runs the callback once the next frame has been painted. */
 function afterFirstPaint(callback: () => void): void {
@@ -65,22 +57,9 @@ export const SUPPORT_TAPS = 5;
 /** The login screen: the single way back into a session, and the relay of a stored session to the menu. */
 @Component({
   selector: 'page-login',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonButton,
-    IonText,
-    TranslatePipe,
-    LoginHeroComponent,
-    LoginCountryComponent,
-    LoginSupportLogComponent,
-  ],
-  // The two fields are the framework's plain input element bound to signals: the first screen of the
-  // app loads neither Angular's forms nor Ionic's Angular input wrapper.
+  imports: [TranslatePipe, LoginHeroComponent, LoginCountryComponent, LoginSupportLogComponent],
+  // The framework's own elements (see login-elements.ts); the two fields are plain inputs bound to
+  // signals, so the first screen of the app loads no Angular forms either.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
@@ -102,6 +81,8 @@ export class LoginPage implements OnInit, DeviceFields {
   /** The two fields; the login button stays disabled while either is empty. */
   readonly userName = signal('');
   readonly password = signal('');
+  /** A login is on its way: the button sends nothing more until it has failed. */
+  readonly signingIn = signal(false);
 
   /** Entered after an expired session: the relogin notice takes the title's place. */
   readonly reload = signal(false);
@@ -130,11 +111,13 @@ export class LoginPage implements OnInit, DeviceFields {
   }
 
   ngOnInit(): void {
+    performance.mark('init');
     this.reload.set(this.navParams.value('reload', false));
   }
 
   /** Every entry: version fields, server check, position, and the forward of a stored session. */
   ionViewWillEnter(): void {
+    performance.mark('willEnter');
     this.reload.set(this.navParams.value('reload', false));
     this.country.set(storedCountry());
     void this.device.readDevice(this, (line) => this.addLog(line));
@@ -197,8 +180,10 @@ export class LoginPage implements OnInit, DeviceFields {
     if (this.block()) {
       this.addLog('- Bloqueado');
       void this.openBlock();
-    } else {
+    } else if (!this.signingIn()) {
+      // Guarded: a second tap (or Enter) while the first login is on its way sends nothing.
       this.addLog('- Liberado');
+      this.signingIn.set(true);
       this.helper.showLoading();
       try {
         const server = loginServer(this.userName(), store.getJson<ServerList>(SessionKeys.QRZ_URL_LIST));
@@ -222,10 +207,15 @@ export class LoginPage implements OnInit, DeviceFields {
             device_id: this.credentialsPush.device_id ?? null,
             push_token: this.credentialsPush.push_token ?? null,
           },
-          { log: (line) => this.addLog(line), next: () => this.nextToMenu() },
+          {
+            log: (line) => this.addLog(line),
+            next: () => this.nextToMenu(),
+            failed: () => this.signingIn.set(false),
+          },
         );
       } catch (error) {
         this.addLog('- LOGIN try catch: ' + errorText(error));
+        this.signingIn.set(false);
         this.helper.hideLoading();
         void this.helper.showAlert(
           this.translate.instant('login-alert-title'),
@@ -238,7 +228,9 @@ export class LoginPage implements OnInit, DeviceFields {
 
   nextToMenu(): void {
     this.addLog('- nextToMenu OK: ');
-    if (!this.private_log()) void this.nav.setRoot(this.roots.menu);
+    // The support log holds the member here: the button serves again.
+    if (this.private_log()) this.signingIn.set(false);
+    else void this.nav.setRoot(this.roots.menu);
   }
 
   remember(): void {
