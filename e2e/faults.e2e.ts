@@ -29,30 +29,10 @@ before(async () => (h = await startHarness()));
 after(async () => h?.close());
 
 /**
- * Rows that still fail because of a fault being mended in the login screen, the home feed or the
- * list base, by the call and the answer (or the tapped call): each says what the member meets.
+ * Rows that still fail because of a fault being mended elsewhere, by "call answer" (or "tap call"),
+ * each with what the member meets: they run as todo until the mend lands.
  */
-const FEED_FAILS =
-  'a failed first page of the home feed is taken as an expired session: the member lands on the login screen';
-const LIST_FAILS =
-  'a failed first page of the tournaments tab (list base) is taken as an expired session: the session keys are emptied and the member lands on the login screen';
-const KNOWN: Record<string, string> = {
-  '/user/login the payload of the wrong type':
-    'a login answer whose token is not a text is stored as the token, and "[object Object]" is posted to /user/listProfiles',
-  '/news/all an HTML page': FEED_FAILS,
-  '/news/all an empty body': FEED_FAILS,
-  '/news/all HTTP 500': FEED_FAILS,
-  '/news/all HTTP 502 with JSON': FEED_FAILS,
-  '/news/all a dropped connection': FEED_FAILS,
-  '/news/all the payload of the wrong type':
-    'a feed page that is not a list leaves the home tab blank, with no empty state',
-  '/tournament/filter an HTML page': LIST_FAILS,
-  '/tournament/filter an empty body': LIST_FAILS,
-  '/tournament/filter HTTP 500': LIST_FAILS,
-  '/tournament/filter HTTP 502 with JSON': LIST_FAILS,
-  '/tournament/filter a dropped connection': LIST_FAILS,
-  'tap /user/login': 'a fast double tap on the login button posts /user/login twice',
-};
+const KNOWN: Record<string, string> = {};
 
 /** Keys the end of a session empties; the others stay as they were. */
 const SESSION_END_KEYS = ['QRZ_TOKEN', 'CURRENT_USER', 'USER', 'PROFILES'];

@@ -53,12 +53,12 @@ async function tournamentReady(page: Page): Promise<void> {
 
 async function orderOfPlay(page: Page): Promise<void> {
   await tournamentReady(page);
-  await page.locator(`${TAB} page-tournament-internal expandable[title="programming"]`).click();
+  await page.locator(`${TAB} page-tournament-internal expandable[data-title="programming"]`).click();
 }
 
 async function categories(page: Page): Promise<void> {
   await tournamentReady(page);
-  await page.locator(`${TAB} page-tournament-internal expandable[title="categories"]`).click();
+  await page.locator(`${TAB} page-tournament-internal expandable[data-title="categories"]`).click();
 }
 
 async function categoryDetail(page: Page): Promise<void> {
@@ -252,7 +252,7 @@ export const ROADS: Road[] = [
       const list = page.locator(`${TAB} page-tournaments`);
       await list.locator('ion-segment-button[value="current"]').click();
       await list.locator('.card h2').getByText('Interclubes Paulista').click();
-      await page.locator(`${TAB} page-tournament-internal expandable[title="sumula"]`).click();
+      await page.locator(`${TAB} page-tournament-internal expandable[data-title="sumula"]`).click();
     },
     ready: `${TAB} page-tournament-sumula .team h2`,
     errorState: `${TAB} page-tournament-sumula app-empty-state`,

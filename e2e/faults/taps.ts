@@ -67,7 +67,7 @@ export const TAP_ROWS: TapRow[] = [
     token: 'demo-token-ana',
     async go(page) {
       await tournamentPage(page);
-      await page.locator(`${TAB} page-tournament-internal expandable[title="programming"]`).click();
+      await page.locator(`${TAB} page-tournament-internal expandable[data-title="programming"]`).click();
       await page
         .locator(`${TAB} page-tournament-programming box-result-tournament ion-button.edit`)
         .first()
@@ -128,7 +128,7 @@ export const TAP_ROWS: TapRow[] = [
       const list = page.locator(`${TAB} page-tournaments`);
       await list.locator('ion-segment-button[value="current"]').click();
       await list.locator('.card h2').getByText('Interclubes Paulista').click();
-      await page.locator(`${TAB} page-tournament-internal expandable[title="sumula"]`).click();
+      await page.locator(`${TAB} page-tournament-internal expandable[data-title="sumula"]`).click();
       await page.locator(`${TAB} page-tournament-sumula ion-card.category ion-item`).first().click();
       const ties = page.locator(`${TAB} page-tournament-edit-sumula`);
       await ties.locator('ion-card.tie').first().click();
