@@ -78,10 +78,13 @@ async function faultCase(road: Road, faulty: FaultyAnswer): Promise<void> {
   const { page } = app;
   try {
     await road.go(page);
+    let timer: NodeJS.Timeout | undefined;
     await Promise.race([
       hit,
-      new Promise((_, reject) => setTimeout(() => reject(new Error(`${road.call} was never sent`)), 10_000)),
-    ]);
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`${road.call} was never sent`)), 10_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     let kind = faulty.kind;
     if (kind === 'late') {
       // The screen's opening transition ends first: a clock jump in the middle of it would halt it.
