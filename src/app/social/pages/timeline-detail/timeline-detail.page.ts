@@ -164,21 +164,31 @@ export class TimelineDetailPage implements OnInit {
         const found = typeof res.registers === 'object' ? res.registers : null;
         const list = found?.text_comment?.author;
         if (found && Number((res as CommentsAnswer).total_comments) > 0) {
-          this.comments.update((thread) => [
-            ...thread,
-            ...unseen(thread, Array.isArray(list) ? list : [], commentKey),
-          ]);
+          const fresh = unseen(this.comments(), Array.isArray(list) ? list : [], commentKey);
+          this.comments.update((thread) => [...thread, ...fresh]);
+          if (fresh.length) requestAnimationFrame(() => void this.fillScreen());
         } else {
           this.infiniteScrollEnable.set(false);
         }
       });
   }
 
-  /** Shows the comment at once; its own answer confirms or removes exactly that comment. */
+  /**
+   * The infinite scroll asks for a page only when the member scrolls: while the thread is too short
+   * to scroll, the next page is asked at once (a page that brought nothing new ends this).
+   */
+  async fillScreen(): Promise<void> {
+    const content = this.content();
+    if (!content || !this.infiniteScrollEnable()) return;
+    const scroller = await content.getScrollElement();
+    if (scroller.scrollHeight <= scroller.clientHeight) this.getComments();
+  }
+
   /** The texts of the comments on their way: the same text tapped again sends nothing. */
   private readonly pendingTexts = signal<readonly string[]>([]);
   readonly sending = computed(() => this.pendingTexts().includes(this.comment()));
 
+  /** Shows the comment at once; its own answer confirms or removes exactly that comment. */
   addComment(): void {
     const post = this.news_detail();
     const text = this.comment();
