@@ -56,7 +56,7 @@ export const TAP_ROWS: TapRow[] = [
     call: '/purchasetournament/insert',
     token: 'demo-token-ana',
     async go(page) {
-      await category(page, 'Simples Feminino 1ª Classe');
+      await category(page, 'Simples Feminino 30+');
       await page.locator(`${TAB} page-subscribe-step3 ion-card.person h2`).first().waitFor();
     },
     button: `${TAB} page-subscribe-step3 ion-footer .finish`,
@@ -141,9 +141,9 @@ export const TAP_ROWS: TapRow[] = [
     call: '/purchasetournament/insert',
     token: 'demo-token-ana',
     async go(page) {
-      await category(page, 'Equipes Masculinas');
+      await category(page, 'Equipes Mistas');
       const club = page.locator(`${TAB} page-subscribe-select-club`);
-      await club.locator('ion-radio').getByText('Regatas Juniores').click();
+      await club.locator('ion-radio').getByText('Regatas Mista B').click();
       await club.locator('ion-footer .continue').click();
       await page.locator(`${TAB} page-subscribe-confirm-club .team h2`).first().waitFor();
     },
