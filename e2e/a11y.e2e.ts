@@ -413,3 +413,27 @@ test('the team line-up sheet and team management', async () => {
   await scanner.scan(page, 'team-entries');
   scanner.assertClean();
 });
+
+test('the profile editor: its three tabs and the club picker', async () => {
+  const scanner = new Scanner();
+  const { page } = await h.signedIn('demo-token-ana');
+  await openMenu(page);
+  await page.locator('menu-member-header').getByRole('button').first().click();
+  const editor = page.locator('page-profile-edit');
+  await editor.locator('ion-input.start-name input').waitFor();
+  await scanner.scan(page, 'profile-personal');
+  await editor.locator('ion-segment-button.tab-technical').click();
+  await editor.locator('.choice-clube_tenis ion-input input').waitFor();
+  await scanner.scan(page, 'profile-technical');
+  await editor.locator('.choice-clube_tenis ion-input').click();
+  const picker = page.locator('page-select-club');
+  await picker.locator('ion-searchbar input').fill('paulis');
+  await picker.getByText('Clube Paulistano de Tênis').waitFor();
+  await scanner.scan(page, 'select-club');
+  await picker.getByText('Clube Paulistano de Tênis').click();
+  await picker.waitFor({ state: 'detached' });
+  await editor.locator('ion-segment-button.tab-payment').click();
+  await page.waitForTimeout(300);
+  await scanner.scan(page, 'profile-payment');
+  scanner.assertClean();
+});
