@@ -273,4 +273,18 @@ export const ROADS: Road[] = [
     leave: (page) => tapThrough(page, 'page-subscriptions ion-back-button'),
     left: 'page-menu page-tabs ion-tab-bar',
   },
+  {
+    area: 'accounts',
+    call: '/user/perfil',
+    does: 'opens the own profile in the editor',
+    start: 'signed-in',
+    async go(page) {
+      await openMenu(page);
+      await page.locator('menu-member-header').getByRole('button').first().click();
+    },
+    ready: 'page-profile-edit ion-input.start-name input',
+    errorState: 'page-profile-edit app-empty-state',
+    leave: (page) => tapThrough(page, 'page-profile-edit ion-back-button'),
+    left: 'page-menu page-tabs ion-tab-bar',
+  },
 ];
