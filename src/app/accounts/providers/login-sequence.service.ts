@@ -26,6 +26,13 @@ export interface LoginSequenceHooks {
   log?: (line: string) => void;
   /** The caller's last step, once the check-in has been accepted. */
   next: () => void;
+  /** Any other end of the sequence: a refused login, a failed request or a refused check-in. */
+  failed?: () => void;
+  /**
+   * A step between an accepted login and the session keys (the country step of the new-password
+   * login): the sequence goes on once it has ended.
+   */
+  beforeSession?: (answer: LoginAnswer) => Promise<void>;
 }
 
 /** A short description of a failure for the support log (never the request or answer bodies). */
@@ -68,7 +75,7 @@ export class LoginSequence {
       )
       .subscribe({
         next: (answer) => this.loggedIn(answer, fields.user, hooks, log),
-        error: this.failure(log, '- LOGIN ERROR: ', 'login-error'),
+        error: this.failure(log, '- LOGIN ERROR: ', 'login-error', hooks.failed),
       });
   }
 
@@ -84,11 +91,30 @@ export class LoginSequence {
     if (token === null || token === undefined) {
       log('- response.token ERROR: ' + (answer?.description ?? ''));
       void this.helper.showAlert(this.translate.instant('login-alert-attention'), answer?.description ?? '');
+      hooks.failed?.();
       return;
     }
     log('- response.token !== null ');
+    if (hooks.beforeSession) {
+      void hooks.beforeSession(answer).then(
+        () => this.session(answer, String(token), user, hooks, log),
+        () => this.session(answer, String(token), user, hooks, log),
+      );
+      return;
+    }
+    this.session(answer, String(token), user, hooks, log);
+  }
+
+  /** The session keys of an accepted login, then the profile list and the check-in at the same time. */
+  private session(
+    answer: LoginAnswer,
+    token: string,
+    user: string | number,
+    hooks: LoginSequenceHooks,
+    log: (line: string) => void,
+  ): void {
     this.helper.showLoading();
-    store.set(SessionKeys.QRZ_TOKEN, String(token));
+    store.set(SessionKeys.QRZ_TOKEN, token);
     store.setJson(SessionKeys.USER, answer);
 
     this.users.listProfile().subscribe({
@@ -102,7 +128,7 @@ export class LoginSequence {
       error: this.failure(log, '- listProfile errorList ', 'login-error-profiles'),
     });
 
-    this.users.checkin(user, String(token)).subscribe({
+    this.users.checkin(user, token).subscribe({
       next: (checkin) => {
         log('- _userProvider checkin userName ' + String(user));
         log('- _userProvider checkin responseCheckin ' + String(checkin?.status_code));
@@ -110,6 +136,7 @@ export class LoginSequence {
         if (isFailure(checkin, 1)) {
           log('- _userProvider responseCheckin status_code ' + String(checkin?.status_code));
           void this.alert('login-error-action');
+          hooks.failed?.();
           return;
         }
         log('- _userProvider checkin status_code != 1');
@@ -121,16 +148,22 @@ export class LoginSequence {
         this.userModel.set_situation();
         hooks.next();
       },
-      error: this.failure(log, '- checkin ERROR: ', 'login-error-action'),
+      error: this.failure(log, '- checkin ERROR: ', 'login-error-action', hooks.failed),
     });
   }
 
   /** A failed request of the sequence: its log line, the overlay hidden, the login alert with the given text. */
-  private failure(log: (line: string) => void, line: string, messageKey: string): (error: unknown) => void {
+  private failure(
+    log: (line: string) => void,
+    line: string,
+    messageKey: string,
+    failed?: () => void,
+  ): (error: unknown) => void {
     return (error) => {
       log(line + errorText(error));
       this.helper.hideLoading();
       void this.alert(messageKey);
+      failed?.();
     };
   }
 
