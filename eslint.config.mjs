@@ -96,7 +96,13 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
-    rules: {},
+    rules: {
+      // Server markup goes through `[serverMarkup]`, which keeps its links from replacing the app.
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'BoundAttribute[name=/^innerhtml$/i]', message: 'Show server markup with [serverMarkup].' },
+      ],
+    },
   },
   {
     files: ['scripts/**/*.mjs', 'eslint.config.mjs'],

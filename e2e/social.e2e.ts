@@ -158,6 +158,44 @@ test('a post opens with its comments; a comment is added and deleted', async () 
   await page.locator('page-tabs ion-tab-bar').waitFor({ state: 'visible' });
 });
 
+test('a large gallery picture is posted as a JPEG fitted to the post size', async () => {
+  const { page } = await h.signedIn('demo-token-ana');
+  await card(page, 'Inscrições abertas para o Circuito Paulista').waitFor();
+  await page.locator('page-timeline .new-post').click();
+  const modal = page.locator('page-timeline-new');
+  await modal.locator('ion-textarea textarea').fill('Vista da arquibancada');
+  // A 2400 x 1600 PNG, as a phone's screenshot would be.
+  const png = await page.evaluate(() => {
+    const canvas = Object.assign(document.createElement('canvas'), { width: 2400, height: 1600 });
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#2d7a3e';
+    g.fillRect(0, 0, 2400, 1600);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  await modal.locator('.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: 'Galeria' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'tela.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await modal.locator('.thumb').waitFor();
+  await modal.locator('.publish').click();
+  await page.locator('page-timeline-new').waitFor({ state: 'detached' });
+
+  const [image] = JSON.parse(calls('/news/add')[0].fields['images']) as string[];
+  const size = await page.evaluate(
+    (data) =>
+      new Promise<[number, number]>((resolve) => {
+        const picture = new Image();
+        picture.onload = () => resolve([picture.naturalWidth, picture.naturalHeight]);
+        picture.src = 'data:image/jpeg;base64,' + data;
+      }),
+    image,
+  );
+  assert.ok(image.startsWith('/9j/'), 'a JPEG');
+  assert.deepEqual(size, [1197, 798]);
+});
+
 test('a new post with a photo from the gallery is published and shows on top', async () => {
   const { page } = await h.signedIn('demo-token-ana');
   await card(page, 'Inscrições abertas para o Circuito Paulista').waitFor();

@@ -14,6 +14,7 @@ import { ProfilePage } from './social/screens';
 import { EmailLinkSender } from './shared/email-link-sender';
 import { provideWebPlatform } from './platform';
 import { ionicConfig, provideIonic } from './ionic-config';
+import { provideOverlayLinks } from './shared/directives/server-markup.directive';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -21,6 +22,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideIonic(ionicConfig),
+    provideOverlayLinks(),
     provideHttpClient(withInterceptorsFromDi()),
     InterceptorModule,
     provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) }),

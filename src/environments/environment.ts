@@ -24,8 +24,8 @@ export interface AppSettings {
   /** Origin of the help-desk widget service, and the widget id of each country. */
   HELPDESK_ORIGIN: string;
   HELPDESK_WIDGETS: Record<string, string>;
-  /** Web map service used for venue links, and the click-to-chat host. */
-  MAPS_URL: string;
+  /** Origin of the web map service whose `/maps` page shows a venue, and the click-to-chat host. */
+  MAPS_ORIGIN: string;
   CHAT_URL: string;
   /** The https embed prefix of the video service used by the news feed. */
   VIDEO_EMBED_PREFIX: string;

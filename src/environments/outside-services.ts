@@ -2,7 +2,7 @@ import type { AppSettings } from './environment';
 
 /** The outside services and store pages, the same in every build. */
 export const OUTSIDE_SERVICES = {
-  MAPS_URL: 'https://www.google.com/maps/search/?api=1&query=',
+  MAPS_ORIGIN: 'https://www.google.com',
   CHAT_URL: 'https://wa.me/',
   VIDEO_EMBED_PREFIX: 'https://www.youtube.com/embed/',
   ANALYTICS_TRACKING_ID: 'G-VANTREL-APP',

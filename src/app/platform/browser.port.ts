@@ -8,13 +8,32 @@ export abstract class BrowserPort {
   abstract openInApp(url: string): void;
 }
 
+/**
+ * The address as an absolute http or https address, or null. Script and data addresses, mail links
+ * and addresses relative to the app are no web pages to open.
+ */
+export function webAddress(href: string | null | undefined): string | null {
+  if (!href) return null;
+  try {
+    const url = new URL(href.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A new browser window, for web addresses only. */
 @Injectable()
 export class WebBrowser extends BrowserPort {
   openSystem(url: string) {
-    window.open(url, '_blank', 'noopener');
+    this.open(url);
   }
   openInApp(url: string) {
-    window.open(url, '_blank', 'noopener');
+    this.open(url);
+  }
+  private open(url: string): void {
+    const address = webAddress(url);
+    if (address) window.open(address, '_blank', 'noopener');
   }
 }
 

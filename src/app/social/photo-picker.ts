@@ -83,9 +83,9 @@ export class PhotoPicker {
   }
 
   private capture(source: PhotoSource): Promise<string> {
-    const { quality, width, height } = CAMERA_OPTIONS;
+    const { quality, width, height, encoding } = CAMERA_OPTIONS;
     return this.camera
-      .getPicture(source, { quality, width, height })
+      .getPicture(source, { quality, width, height, encoding })
       .then(pictureData)
       .catch(() => '');
   }

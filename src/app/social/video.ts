@@ -1,12 +1,15 @@
+import { webAddress } from '../platform/browser.port';
 import { allowedFrameAddress } from '../shared/pipes/sanitize-url.pipe';
 import { NewsPost } from './models';
 import { socialSettings } from './settings';
 
 /**
- * The home feed's video mapping: a "shorts" link becomes the embed address of its last piece and is
- * marked vertical; a post without a link gets `video` null. Any other link cannot be framed safely:
- * `video` becomes null and the link is kept in `video_link`, which the timeline offers as a plain
- * link. Posts are copied, never dropped or reordered.
+ * The home feed's video mapping: a "shorts" link becomes the embed address of its video id and is
+ * marked vertical. Shared links carry a query after the id ("?feature=share", "?si=..."), which the
+ * frame must not carry: the id is the piece after "shorts", without query or fragment. A post
+ * without a link gets `video` null. Any other link, and a "shorts" link without a video id, cannot
+ * be framed: `video` becomes null and the link is kept in `video_link`, which the timeline offers as
+ * a plain link. Posts are copied, never dropped or reordered.
  */
 export function mapFeedVideo(post: NewsPost, prefix = socialSettings.videoEmbedPrefix): NewsPost {
   const copy: NewsPost = { ...post };
@@ -16,14 +19,24 @@ export function mapFeedVideo(post: NewsPost, prefix = socialSettings.videoEmbedP
     copy.video = null;
     return copy;
   }
-  if (link.split('/').includes('shorts')) {
-    copy.video = prefix + link.substring(link.lastIndexOf('/') + 1);
+  const id = shortsId(link);
+  if (id) {
+    copy.video = prefix + id;
     copy.vertical = true;
     return copy;
   }
   copy.video = null;
   copy.video_link = link;
   return copy;
+}
+
+/** The video id of a "shorts" link ("…/shorts/ID?feature=share" gives "ID"), or null. */
+function shortsId(link: string): string | null {
+  const pieces = link.split(/[?#]/, 1)[0].split('/');
+  const at = pieces.indexOf('shorts');
+  if (at < 0) return null;
+  const id = pieces.slice(at + 1).find((piece) => piece !== '');
+  return id && VIDEO_ID.test(id) ? id : null;
 }
 
 /** Video ids of the embed service: letters, digits, "-" and "_". */
@@ -45,11 +58,5 @@ export function trustedEmbedAddress(value: unknown, prefix = socialSettings.vide
 
 /** A plain link that may be opened in the system browser (http or https only). */
 export function openableLink(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return typeof value === 'string' ? webAddress(value) : null;
 }

@@ -1,2 +1,3 @@
 export { DefaultImageDirective } from './default-image.directive';
 export { GoToProfileDirective } from './go-to-profile.directive';
+export { ServerMarkupDirective } from './server-markup.directive';

@@ -15,6 +15,7 @@ import { PostAuthorComponent } from './post-author.component';
 import { PostImagesComponent } from './post-images.component';
 import { PostSocialBarComponent } from './post-social-bar.component';
 import { TrashButtonComponent } from './trash-button.component';
+import { ServerMarkupDirective } from '../../shared/directives/server-markup.directive';
 
 /** Where a tap on a card leads: the post screen, scrolled to the comments, with the input focused. */
 export interface PostOpening {
@@ -30,6 +31,7 @@ export interface PostOpening {
 @Component({
   selector: 'post-card',
   imports: [
+    ServerMarkupDirective,
     IonCard,
     IonButton,
     IonIcon,

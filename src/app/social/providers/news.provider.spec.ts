@@ -106,11 +106,22 @@ describe('NewsProvider', () => {
         PREFIX + 'aqz-KE-bpKQ',
         true,
       ],
-      ['a shorts link ending in "/"', { url_redirect: 'https://youtube.com/shorts/' }, PREFIX, true],
       [
-        'a shorts link with a query',
-        { url_redirect: 'https://youtube.com/shorts/abc?feature=share' },
-        PREFIX + 'abc?feature=share',
+        'a shared shorts link',
+        { url_redirect: 'https://youtube.com/shorts/abc_-9?feature=share' },
+        PREFIX + 'abc_-9',
+        true,
+      ],
+      [
+        'a shorts link with a share tag and a fragment',
+        { url_redirect: 'https://youtube.com/shorts/aqz-KE-bpKQ?si=Xy12_ab#t=3' },
+        PREFIX + 'aqz-KE-bpKQ',
+        true,
+      ],
+      [
+        'a shorts link ending in "/"',
+        { url_redirect: 'https://youtube.com/shorts/abc/' },
+        PREFIX + 'abc',
         true,
       ],
       ['another link', { url_redirect: 'https://www.youtube.com/watch?v=abc' }, null, undefined],
@@ -119,6 +130,8 @@ describe('NewsProvider', () => {
       const [out] = feed([original]).registers!;
       expect(out.video).toBe(mapped);
       expect(out.vertical).toBe(vertical);
+      // The frame the card shows is the mapped address itself.
+      expect(trustedEmbedAddress(out.video)).toBe(mapped);
       expect(out).toMatchObject({
         id_post: 1,
         title: 't',
@@ -127,6 +140,16 @@ describe('NewsProvider', () => {
         images: [{ full: 'a.jpg' }],
       });
       expect(out).not.toBe(original);
+    });
+
+    it.each([
+      ['without an id', 'https://youtube.com/shorts/'],
+      ['with a query and no id', 'https://youtube.com/shorts/?feature=share'],
+      ['with an id that is no video id', 'https://youtube.com/shorts/a%22b?si=1'],
+    ])('keeps a shorts link %s as a plain link', (_label, link) => {
+      const [out] = feed([post({ video: { url_redirect: link } })]).registers!;
+      expect(out).toMatchObject({ video: null, video_link: link });
+      expect(out.vertical).toBeUndefined();
     });
 
     it('keeps every post in order, also around a link it cannot frame', () => {

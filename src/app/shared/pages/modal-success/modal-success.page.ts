@@ -13,13 +13,14 @@ import { SessionKeys, store } from '../../../core/storage';
 import { SuccessPictureComponent } from '../../widgets/success-picture/success-picture.component';
 
 import { SuccessFollowUp, SuccessLayout, successLayout } from './success-layout';
+import { ServerMarkupDirective } from '../../directives/server-markup.directive';
 
 export * from './success-layout';
 
 /** The shared result screen: a type code chooses its texts and where each tap leads. */
 @Component({
   selector: 'page-modal-success',
-  imports: [IonContent, IonIcon, IonButton, TranslatePipe, SuccessPictureComponent],
+  imports: [ServerMarkupDirective, IonContent, IonIcon, IonButton, TranslatePipe, SuccessPictureComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-success.page.html',
   styleUrls: ['../result-modal.scss', './modal-success.page.scss'],

@@ -17,6 +17,7 @@ import { SessionKeys, store } from '../../../core/storage';
 import { ExpandableComponent } from '../../../shared/widgets/expandable/expandable.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { PolicyTerm, PrivacyPolicyProvider, TermsAnswer } from '../../providers/privacy-policy.provider';
+import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
 
 export const TERMS_TOAST_MS = 2000;
 
@@ -25,6 +26,7 @@ export const TERMS_TOAST_MS = 2000;
   selector: 'page-terms',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ServerMarkupDirective,
     ScreenHeaderComponent,
     IonToolbar,
     IonContent,
@@ -43,7 +45,7 @@ export const TERMS_TOAST_MS = 2000;
       @if (terms()?.length) {
         @for (term of terms(); track $index) {
           <expandable class="term" [title]="term.descricao" icon="chevron-down" [general]="true">
-            <div class="term-text" [innerHTML]="term.texto"></div>
+            <div class="term-text" [serverMarkup]="term.texto"></div>
           </expandable>
         }
       } @else if (failed()) {

@@ -38,6 +38,7 @@ import { CommentsPage, NewsPost, PostComment } from '../../models';
 import { hideKeyboard } from '../../page-stack';
 import { PostActions, isLiked, unseen } from '../../post-actions';
 import { NewsProvider } from '../../providers/news.provider';
+import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
 
 /** A comment page answer: the count of the post's comments beside `registers`. */
 type CommentsAnswer = ApiResponse<CommentsPage | null> & { total_comments?: number | string };
@@ -53,6 +54,7 @@ defineBackButton();
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   selector: 'page-timeline-detail',
   imports: [
+    ServerMarkupDirective,
     FormsModule,
     IonHeader,
     IonToolbar,

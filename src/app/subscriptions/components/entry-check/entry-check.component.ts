@@ -3,16 +3,17 @@ import { IonText } from '@ionic/angular/ion-text';
 import { SubscriptionCheckEntry } from '../../../financial/providers/cart.provider';
 import { isRefused } from '../../pages/subscribe-step3/subscription-confirmation';
 import { SubscriptionAmountsComponent } from '../subscription-amounts/subscription-amounts.component';
+import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
 
 /** One entry of a subscription check: its amounts and, when it is refused, the server's reason. */
 @Component({
   selector: 'subscription-entry-check',
-  imports: [IonText, SubscriptionAmountsComponent],
+  imports: [ServerMarkupDirective, IonText, SubscriptionAmountsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <subscription-amounts [valores]="entry().valores" [onlyAboveZero]="onlyAboveZero()" />
     @if (refused()) {
-      <ion-text color="danger"><div class="refusal" [innerHTML]="entry().message"></div></ion-text>
+      <ion-text color="danger"><div class="refusal" [serverMarkup]="entry().message"></div></ion-text>
     }
   `,
   styles: `

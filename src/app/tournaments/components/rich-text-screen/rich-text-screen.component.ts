@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
 
 /** A screen frame showing a text the organiser wrote (bulletin, programme notes, regulation). */
 @Component({
   selector: 'tournament-rich-text-screen',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeaderComponent, IonContent],
+  imports: [ServerMarkupDirective, ScreenHeaderComponent, IonContent],
   template: `
     <app-screen-header [title]="title() ?? ''" [translateTitle]="false" />
     <ion-content class="ion-padding">
-      <!-- Server markup goes through Angular's sanitiser: scripts and event handlers are dropped. -->
-      <div class="rich-text" [innerHTML]="html()"></div>
+      <div class="rich-text" [serverMarkup]="html()"></div>
     </ion-content>
   `,
   styles: `

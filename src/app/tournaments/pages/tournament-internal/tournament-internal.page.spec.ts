@@ -32,6 +32,7 @@ import { LoginStub } from '../../../shared/testing';
 import { TournamentDocumentsComponent } from '../../components/tournament-documents/tournament-documents.component';
 import { TournamentSectionsComponent } from '../../components/tournament-sections/tournament-sections.component';
 import { TournamentVenueComponent } from '../../components/tournament-venue/tournament-venue.component';
+import { environment } from '../../../../environments/environment';
 
 const answer = (registers: unknown, extra: object = {}) => of({ status_code: 0, registers, ...extra });
 
@@ -409,7 +410,21 @@ describe('TournamentInternalPage', () => {
     ]);
     expect(chatLink(venue, 1)).toMatch(/\+5519998761111$/);
     expect(chatLink(venue, 2)).toMatch(/\+5511987652222$/);
-    expect(mapLink(venue)).toContain(encodeURIComponent('loc:-22.89,-47.04'));
+  });
+
+  describe('the venue map link', () => {
+    const at = { latitude_endereco: '-22.89', longitude_endereco: '-47.04' };
+
+    it.each([
+      ['the configured map service', undefined, environment.MAPS_ORIGIN],
+      ['another map service', 'https://maps.example.test', 'https://maps.example.test'],
+      ['an origin written with "/"', 'https://maps.example.test/', 'https://maps.example.test'],
+    ])('is the /maps page of %s with q = "loc:" and the position', (_label, origin, expected) => {
+      const link = new URL(mapLink(at, origin));
+      expect(link.origin).toBe(expected);
+      expect(link.pathname).toBe('/maps');
+      expect([...link.searchParams]).toEqual([['q', 'loc:-22.89,-47.04']]);
+    });
   });
 
   it.each([

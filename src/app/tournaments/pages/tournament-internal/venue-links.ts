@@ -35,10 +35,15 @@ export function chatLink(venue: TournamentVenue, phone: 1 | 2): string {
   return environment.CHAT_URL + '+' + encodeURIComponent(chatNumber(venue, phone));
 }
 
-/** The web map link of a venue's position. */
-export function mapLink(venue: TournamentVenue): string {
-  return (
-    environment.MAPS_URL +
-    encodeURIComponent(`loc:${venue.latitude_endereco ?? ''},${venue.longitude_endereco ?? ''}`)
-  );
+/**
+ * The web map link of a venue's position: the map service's `/maps` page with the query `q` =
+ * "loc:" + latitude + "," + longitude (encoded as a query value).
+ */
+export function mapLink(
+  venue: Pick<TournamentVenue, 'latitude_endereco' | 'longitude_endereco'>,
+  origin = environment.MAPS_ORIGIN,
+): string {
+  const link = new URL('/maps', origin);
+  link.searchParams.set('q', `loc:${venue.latitude_endereco ?? ''},${venue.longitude_endereco ?? ''}`);
+  return link.href;
 }
