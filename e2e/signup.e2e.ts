@@ -86,8 +86,20 @@ test('a new person registers, validates the code sent by e-mail and reaches the 
   await page.locator(`${form} ion-button.female`).click();
   await typeInto(page, `${form} ion-input[name=password]`, 'Nova+Senha1');
   await typeInto(page, `${form} ion-input[name=confirm_password]`, 'Nova+Senha1');
+  // The terms open to be read and close again without touching the form or any session.
+  await page.locator(`${form} .terms-link`).click();
+  const terms = page.locator('page-terms');
+  await terms.locator('expandable.term').first().waitFor({ state: 'visible' });
+  assert.equal(await terms.locator('ion-button.accept').count(), 0);
+  await terms.locator('ion-button.close').click();
+  await terms.waitFor({ state: 'detached' });
+  assert.equal(await page.locator(`${form} ion-input[name=first_name] input`).inputValue(), 'Nova');
   const send = page.locator(`${form} ion-footer ion-button.action`);
-  assert.equal(await send.evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled), true, 'unticked box blocks');
+  assert.equal(
+    await send.evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled),
+    true,
+    'unticked box blocks',
+  );
   await page.locator(`${form} ion-checkbox[name=accept]`).click();
   await page.locator(`${form} ion-footer ion-button.action:not([disabled])`).click();
 

@@ -114,7 +114,7 @@ test('the recovery finds accounts by e-mail, masked CPF and masked phone, and a 
     (await post('/user/recoverPasswordFound', { id, recovery_method: value })).registers.map(
       (a: any) => a.id_site,
     );
-  assert.deepEqual(await found('1', 'marcos@vantrel.test'), [1201]);
+  assert.deepEqual(await found('1', 'marcos@vantrel.com.br'), [1201]);
   assert.deepEqual(await found('2', '390.533.447-05'), [1201, 1202]);
   assert.deepEqual(await found('3', '(13) 99711-2233'), [1201]);
   assert.deepEqual(await found('1', 'ninguem@vantrel.com'), []);
@@ -149,7 +149,7 @@ test('the recovery finds accounts by e-mail, masked CPF and masked phone, and a 
   assert.equal((await update({ code: '12345', codeToken })).status_code, 2, 'a proof serves once');
   assert.equal((await post('/user/login', { user: '1202', password: 'Clube+Lima 8' }))['token'], null);
   assert.match(
-    (await post('/user/login', { user: 'marcos.clube@vantrel.test', password: 'Nova+Praia9' }))['token'],
+    (await post('/user/login', { user: 'marcos.clube@vantrel.com.br', password: 'Nova+Praia9' }))['token'],
     /^tok-/,
   );
 });

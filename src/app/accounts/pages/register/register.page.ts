@@ -161,7 +161,7 @@ export class RegisterPage implements OnInit {
 
   /** The terms, as a modal; only the person's own tick sets the acceptance. */
   modal(): void {
-    void this.nav.modal(TermsPage, { privacyPolicyAccepted: 0 });
+    void this.nav.modal(TermsPage, { privacyPolicyAccepted: 0, readOnly: true });
   }
 
   doRegister(): void {
