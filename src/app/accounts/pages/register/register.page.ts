@@ -109,6 +109,11 @@ export class RegisterPage implements OnInit {
     return email.dirty ? (email.valid ? 'ok' : 'bad') : null;
   });
 
+  /** The record lacks what no input can fill: the form cannot be sent, and the screen says why. */
+  readonly recordIncomplete = computed(
+    () => isEmptyField(this.preRegister(), 'document') || isEmptyField(this.preRegister(), 'zip_code'),
+  );
+
   /** Which inputs show: those whose record field is empty. */
   readonly shows = computed(() => {
     const record = this.preRegister();
