@@ -62,3 +62,32 @@ test('with the translation server down the shipped texts show', async () => {
   );
   assert.ok(loaded.includes('/assets/i18n/pt-BR.json'), loaded.join(','));
 });
+
+test('on a slow translation server the invalid-token notice and the login screen show their texts', async () => {
+  const { page } = await h.open(
+    {
+      QRZ_URL: `${h.standin.url}/apiLaravel`,
+      QRZ_TOKEN: 'demo-token-expired',
+      QRZ_LANG: 'pt-BR',
+      CURRENT_USER: '{"id_site":1}',
+    },
+    { translationsDelay: 8000 },
+  );
+  const toast = page.locator('ion-toast').first();
+  await toast.waitFor({ state: 'attached', timeout: 6000 });
+  assert.equal(
+    await toast.evaluate((t) => (t as HTMLElement & { message: string }).message),
+    'Token expirado. É necessário refazer o login',
+  );
+  await page.locator('page-login ion-title').getByText('Entrar').waitFor({ timeout: 6000 });
+  assert.equal(await page.getByText('token-expired').count(), 0);
+});
+
+test('a key the translation server lacks takes the shipped text', async () => {
+  const lacking = ['login-problem', 'link-not-register'];
+  const { page } = await h.open({}, { translationsLacking: lacking });
+  const login = page.locator('page-login');
+  await login.getByText('Problemas para entrar?').waitFor();
+  assert.ok(await login.getByText('Problemas para entrar?').isVisible());
+  for (const key of lacking) assert.equal(await login.getByText(key).count(), 0, key);
+});

@@ -29,7 +29,7 @@ async function pick(page: Page, select: string, option: string, confirm: string)
 
 test('the order of play pages on scroll, filters by period and shows the court view', async () => {
   const page = await tournamentPage();
-  await page.locator('page-tournament-internal expandable[title="programming"]').click();
+  await page.locator('page-tournament-internal expandable[data-title="programming"]').click();
   await page.locator(cards).first().waitFor();
   await settled(page);
   assert.equal(await page.locator(cards).count(), 4);
@@ -79,7 +79,7 @@ test('the order of play pages on scroll, filters by period and shows the court v
 
 test('a result entered from a game card, with a tie-break, updates that card', async () => {
   const page = await tournamentPage();
-  await page.locator('page-tournament-internal expandable[title="programming"]').click();
+  await page.locator('page-tournament-internal expandable[data-title="programming"]').click();
   await page.locator(cards).first().waitFor();
   await settled(page);
   const first = page.locator(cards).first();
@@ -161,7 +161,7 @@ test('a result entered from a game card, with a tie-break, updates that card', a
 
 test('a category draw opens a box and its sub-boxes; the category programme lists its games', async () => {
   const page = await tournamentPage();
-  await page.locator('page-tournament-internal expandable[title="categories"]').click();
+  await page.locator('page-tournament-internal expandable[data-title="categories"]').click();
   await page.locator('page-tournament-category ion-item.category ion-label').first().click();
   await page.locator('page-tournament-category-detail ion-segment-button', { hasText: 'Jogos' }).click();
   const draw = page.locator('page-modal-tournament-games');
@@ -196,7 +196,7 @@ test('a category draw opens a box and its sub-boxes; the category programme list
 
 test('my games in the tournament: group stage and draw, filtered by category', async () => {
   const page = await tournamentPage();
-  await page.locator('page-tournament-internal expandable[title="my-tournament-games"]').click();
+  await page.locator('page-tournament-internal expandable[data-title="my-tournament-games"]').click();
   const trail = page.locator('page-tournament-my-games');
   await trail.locator('.block').first().waitFor();
   await settled(page);

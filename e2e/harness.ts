@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { Browser, BrowserContext, Locator, chromium, Page } from 'playwright-core';
 import { Standin, startStandin } from '../standin/server.ts';
 import { loadWorld } from '../standin/world.ts';
 
@@ -139,6 +139,43 @@ export function demoMember(token: string): DemoMember {
 /** Waits until no loading overlay is on screen. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'));
+}
+
+/**
+ * Waits (up to 3 s, for a transition to end) until the element shows on screen: it has a size, lies
+ * inside the viewport, and at its start nothing covers or clips it. Fails otherwise.
+ */
+export async function inView(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  await locator.scrollIntoViewIfNeeded();
+  const until = Date.now() + 3000;
+  for (;;) {
+    const shown = await locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1) return false;
+      const hit = document.elementFromPoint(
+        box.left + Math.min(box.width / 2, 8),
+        box.top + Math.min(box.height / 2, 8),
+      );
+      return !!hit && (hit === element || element.contains(hit));
+    });
+    if (shown) return;
+    if (Date.now() > until)
+      throw new Error(`not on screen: ${await locator.evaluate((e) => e.outerHTML.slice(0, 160))}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Fails when one of the translation keys shows as a whole text inside the scope, or as a tooltip
+ * (a `title` attribute, which a pointer's hover and screen readers present).
+ */
+export async function noRawKeys(scope: Locator, keys: string[]): Promise<void> {
+  for (const key of keys) {
+    const raw = scope.getByText(key, { exact: true });
+    if ((await raw.count()) && (await raw.first().isVisible())) throw new Error(`raw key on screen: ${key}`);
+    if (await scope.locator(`[title="${key}"]`).count()) throw new Error(`raw key as a tooltip: ${key}`);
+  }
 }
 
 /** Reads the app's local storage. */

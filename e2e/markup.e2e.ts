@@ -147,12 +147,12 @@ test('the bulletin and the regulation run nothing and their links open outside',
   await page.locator('ion-tab-button[tab="tournaments"]').click();
   await page.locator('page-tournaments .card .body').first().click();
   const internal = page.locator('page-tournament-internal');
-  await internal.locator('expandable[title="general-information"]').click();
+  await internal.locator('expandable[data-title="general-information"]').click();
   await harmless(page, context, page.locator('page-tournament-bulletin .rich-text'), 'boletim');
   await page.locator('page-tournament-bulletin ion-back-button').click();
   await page.locator('page-tournament-bulletin').waitFor({ state: 'detached' });
 
-  await internal.locator('expandable[title="regulation"]').click();
+  await internal.locator('expandable[data-title="regulation"]').click();
   await harmless(page, context, page.locator('page-tournament-regulation .rich-text'), 'regulamento');
   await settled(page);
   await h.shot(page, 'markup-regulation');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, demoMember, startHarness, storageOf } from './harness.ts';
+import { Harness, demoMember, inView, noRawKeys, startHarness, storageOf } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -79,6 +79,16 @@ test('a registered member reaches the menu, sees every tile and opens one', asyn
   await h.shot(page, 'shell-menu-registered');
   await page.locator('page-menu [data-tile="financial"]').click();
   await page.locator('page-financial ion-title').getByText('Financeiro').waitFor();
+  // A screen of a later area: its notice shows whole, not clipped.
+  await inView(page.locator('page-financial app-empty-state').getByText('Em breve'));
+  await inView(
+    page.locator('page-financial app-empty-state').getByText('Esta área ainda não está disponível'),
+  );
+  await noRawKeys(page.locator('page-financial'), [
+    'financial',
+    'pending-screen-title',
+    'pending-screen-text',
+  ]);
   await h.shot(page, 'shell-tile-financial');
 });
 

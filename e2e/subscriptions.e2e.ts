@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, settled, startHarness } from './harness.ts';
+import { Harness, inView, noRawKeys, settled, startHarness } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -92,6 +92,10 @@ test('a pair subscription with a partner, then the subscription list', async () 
   await step2.locator('ion-footer .continue').click();
 
   await confirmation(page, ['Ana Beatriz Carvalho', 'Fernanda Alves Costa']);
+  // The discount line names the discount itself, not the price after it.
+  const first = page.locator(`${TAB} page-subscribe-step3 ion-card.person`).first();
+  await inView(first.locator('subscription-amounts').getByText('Desconto', { exact: false }));
+  assert.equal(await first.getByText('Valor com desconto').count(), 0);
   const validation = h.standin.calls.find((c) => c.path === '/purchasevalidation/validateSubscription')!;
   assert.equal(validation.fields['tennis_partner'], '2105');
   await settled(page);
@@ -178,6 +182,54 @@ test('cancelling a subscription with the code the server sends', async () => {
   assert.equal(confirm.fields['confirmation_code'], code);
   await settled(page);
   await h.shot(page, 'subscriptions-cancelled');
+});
+
+test('cancelling by code: a wrong code keeps the modal; a cancellation answered with a notice closes it and shows the notice', async () => {
+  const notice = 'Inscrição cancelada. O valor pago ficará como crédito.';
+  const { page } = await h.signedIn('demo-token-ana', {}, { cancelNotice: notice });
+  await page.locator('ion-tab-button[tab="tournaments"]').click();
+  await page.locator(`${TAB} page-tournaments .card .body`).first().click();
+  await page.locator(`${TAB} page-tournament-internal ion-footer .cancel`).click();
+  await page.locator(`${TAB} page-tournament-category .cancel`).first().click();
+  await page.locator('ion-alert button').getByText('Confirmar').click();
+  const modal = page.locator('cancel-subscription-token-validation');
+  await modal.locator('ion-segment-button.email').click();
+  await modal.locator('ion-footer .next').click();
+  const boxes = modal.locator('app-code-entry input');
+  await page.waitForFunction(() => document.activeElement === document.querySelector('app-code-entry input'));
+  await noRawKeys(modal, [
+    'btn-cancel-subscription',
+    'cancel-subscription-validate-title',
+    'register-fill-token',
+    'field-email',
+  ]);
+
+  const code = (h.standin.world()['subscriptions-world'] as { cancelCode: string }).cancelCode;
+  const wrong = code.slice(0, 4) + String((Number(code[4]) + 1) % 10);
+  await boxes.first().click();
+  await page.keyboard.type(wrong);
+  await modal.locator('ion-footer .next').click();
+  const alert = page.locator('ion-alert');
+  await inView(alert.getByText('Ocorreu um erro ao realizar esta ação'));
+  await alert.locator('button').getByText('Ok').click();
+  await alert.waitFor({ state: 'detached' });
+  assert.equal(await modal.count(), 1);
+
+  await boxes.nth(4).click();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(code[4]!);
+  assert.deepEqual(
+    await boxes.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value).join('')),
+    code,
+  );
+  await modal.locator('ion-footer .next').click();
+  await page.locator('page-modal-success').getByText('Inscrição cancelada', { exact: true }).waitFor();
+  await page.locator('cancel-subscription-token-validation').waitFor({ state: 'detached' });
+  const toast = page.locator('ion-toast');
+  await toast.waitFor({ state: 'attached' });
+  assert.equal(await toast.evaluate((t) => (t as HTMLElement & { message: string }).message), notice);
+  await settled(page);
+  await h.shot(page, 'subscriptions-cancelled-with-notice');
 });
 
 test('a team subscription leads to the new roster: rename the team and add a player', async () => {

@@ -27,7 +27,7 @@ const texts = async (page: Page, selector: string) =>
 
 test('the line-up sheet: the team with its captain, a tie whose singles and doubles picks are saved, a read-only tie', async () => {
   const page = await openTournament('current', 'Interclubes Paulista');
-  await page.locator(`${TAB} page-tournament-internal expandable[title="sumula"]`).click();
+  await page.locator(`${TAB} page-tournament-internal expandable[data-title="sumula"]`).click();
 
   const sheet = page.locator(`${TAB} page-tournament-sumula`);
   await sheet.locator('.team h2').getByText('Interclubes Campinas').waitFor();
@@ -86,7 +86,7 @@ test('the line-up sheet: the team with its captain, a tie whose singles and doub
 
 test('team management: the team categories, the entries of one, and a category without any', async () => {
   const page = await openTournament('all', 'Copa Primavera de Tênis');
-  await page.locator(`${TAB} page-tournament-internal expandable[title="Gerenciar equipes"]`).click();
+  await page.locator(`${TAB} page-tournament-internal expandable[data-title="Gerenciar equipes"]`).click();
   const categories = page.locator(`${TAB} page-team-subscription-categories`);
   await categories.locator('ion-item.category h2').first().waitFor();
   assert.deepEqual(await categories.locator('ion-item.category h2').allTextContents(), [

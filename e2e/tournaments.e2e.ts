@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, settled, startHarness } from './harness.ts';
+import { Harness, inView, noRawKeys, settled, startHarness } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -47,7 +47,7 @@ test('the tournaments tab lists, searches and opens a tournament with its sectio
   await page.locator(`${tab} .card .body`).first().click();
   const internal = 'ion-tab[tab="tournaments"] page-tournament-internal';
   await page.locator(`${internal} .head h1`).getByText('Copa Primavera de Tênis').waitFor();
-  await page.locator(`${internal} expandable[title="hotels"]`).waitFor();
+  await page.locator(`${internal} expandable[data-title="hotels"]`).waitFor();
   for (const section of [
     'presence-list',
     'general-information',
@@ -59,7 +59,7 @@ test('the tournaments tab lists, searches and opens a tournament with its sectio
     'arbitration',
     'download_documents',
   ]) {
-    assert.equal(await page.locator(`${internal} expandable[title="${section}"]`).count(), 1, section);
+    assert.equal(await page.locator(`${internal} expandable[data-title="${section}"]`).count(), 1, section);
   }
   assert.equal(
     (await page.locator(`${internal} ion-footer .cancel`).textContent())?.trim(),
@@ -74,13 +74,41 @@ test('the tournaments tab lists, searches and opens a tournament with its sectio
   await h.shot(page, 'tournament-internal-bottom');
 });
 
+test('section titles, fee rows and filter headings show their texts; one chosen filter reads in the singular', async () => {
+  const page = await tournamentsTab('demo-token-ana');
+  const tab = 'ion-tab[tab="tournaments"] page-tournaments';
+  await page.locator(`${tab} .filter-row ion-button`).click();
+  const filter = page.locator('page-filter');
+  await inView(filter.locator('app-filter-section').getByText('Estado', { exact: true }));
+  await inView(filter.locator('app-filter-section').getByText('Situação', { exact: true }));
+  await noRawKeys(filter, ['uf', 'situacao']);
+  await h.shot(page, 'tournaments-filter');
+  await filter.locator('app-filter-section').getByText('Estado', { exact: true }).click();
+  await filter.locator('ion-checkbox').getByText('São Paulo').click();
+  await filter.locator('ion-footer .apply').click();
+  await filter.waitFor({ state: 'detached' });
+  await page.locator(`${tab} .filter-count`).getByText('1 filtro selecionado').waitFor();
+  await h.shot(page, 'tournaments-one-filter');
+
+  await page.locator(`${tab} .card .body`).first().click();
+  const internal = 'ion-tab[tab="tournaments"] page-tournament-internal';
+  await page.locator(`${internal} .head h1`).getByText('Copa Primavera de Tênis').waitFor();
+  await inView(
+    page.locator(`${internal} expandable[data-title="sumula"]`).getByText('Súmulas', { exact: true }),
+  );
+  const fees = page.locator(`${internal} expandable[data-title="subscribes"]`);
+  await inView(fees.getByText('Inscrições', { exact: true }).first());
+  await noRawKeys(page.locator(internal), ['sumula', 'subscribes', 'discount_value']);
+});
+
 test('a bulletin with a script shows its text and runs nothing; the regulation shows', async () => {
   const page = await tournamentsTab('demo-token-ana');
   await page.locator('page-tournaments .card .body').first().click();
   const internal = 'page-tournament-internal';
-  await page.locator(`${internal} expandable[title="general-information"]`).click();
+  await page.locator(`${internal} expandable[data-title="general-information"]`).click();
   const bulletin = page.locator('page-tournament-bulletin .rich-text');
   await bulletin.getByText('Traga documento com foto para o check-in.').waitFor();
+  await inView(bulletin.getByText('Traga documento com foto para o check-in.'));
   assert.equal(await page.locator('page-tournament-bulletin .rich-text script').count(), 0);
   assert.equal(
     await page
@@ -94,15 +122,16 @@ test('a bulletin with a script shows its text and runs nothing; the regulation s
   await h.shot(page, 'tournament-bulletin');
   await page.locator('page-tournament-bulletin ion-back-button').click();
 
-  await page.locator(`${internal} expandable[title="regulation"]`).click();
+  await page.locator(`${internal} expandable[data-title="regulation"]`).click();
   await page.locator('page-tournament-regulation .rich-text li').first().waitFor();
+  await inView(page.locator('page-tournament-regulation .rich-text li').first());
   assert.equal(await page.evaluate(() => (window as unknown as { hacked?: boolean }).hacked ?? false), false);
   await settled(page);
   await pushEnded(page);
   await h.shot(page, 'tournament-regulation');
   await page.locator('page-tournament-regulation ion-back-button').click();
 
-  await page.locator(`${internal} expandable[title="presence-list"]`).click();
+  await page.locator(`${internal} expandable[data-title="presence-list"]`).click();
   await page.locator('page-tournament-presence-list ion-item').first().waitFor();
   assert.match(
     (await page.locator('page-tournament-presence-list ion-item p').first().textContent()) ?? '',
@@ -116,7 +145,7 @@ test('a bulletin with a script shows its text and runs nothing; the regulation s
 test('categories open their detail with entries and standings tabs', async () => {
   const page = await tournamentsTab('demo-token-ana');
   await page.locator('page-tournaments .card .body').first().click();
-  await page.locator('page-tournament-internal expandable[title="categories"]').click();
+  await page.locator('page-tournament-internal expandable[data-title="categories"]').click();
   const list = 'page-tournament-category';
   await page.locator(`${list} ion-item.category`).first().waitFor();
   assert.equal(await page.locator(`${list} ion-item.category`).count(), 3);

@@ -130,13 +130,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
       if (url.pathname.startsWith(TRANSLATIONS_PREFIX)) {
         if (controls.translationsDown) return void req.socket.destroy();
+        // Switches for a slow translation server and for one whose files lack some keys.
+        const delay = Number(controls['translationsDelay'] ?? 0);
+        if (delay > 0) await new Promise((done) => setTimeout(done, Math.min(delay, 30_000)));
         const file = languageFile(
           url.pathname.slice(TRANSLATIONS_PREFIX.length).replace(/\.json$/, ''),
           appDir,
         );
-        return file
-          ? send(res, 200, readFileSync(file))
-          : send(res, 404, JSON.stringify({ error: 'not found' }));
+        if (!file) return send(res, 404, JSON.stringify({ error: 'not found' }));
+        const lacking = controls['translationsLacking'];
+        if (!Array.isArray(lacking)) return send(res, 200, readFileSync(file));
+        const table = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+        for (const key of lacking) delete table[String(key)];
+        return send(res, 200, JSON.stringify(table));
       }
 
       if (url.pathname.startsWith('/__standin/')) {

@@ -6,6 +6,7 @@ import { AppComponent } from './app.component';
 import { EventBus } from './core/event-bus';
 import { NavService } from './core/nav.service';
 import { TOKEN_INVALID } from './core/request.interceptor';
+import { LanguageService } from './core/translation';
 import { ROOT_SCREENS } from './core/screens';
 import {
   AppInfoPort,
@@ -25,6 +26,8 @@ describe('AppComponent start-up', () => {
   const use = vi.fn();
   const toast = { present: vi.fn() };
   const createToast = vi.fn(() => Promise.resolve(toast));
+  const chooseAtStart = vi.fn();
+  let languageReady: () => Promise<void> = () => Promise.resolve();
 
   function start(setup: (ports: { info: FakeAppInfo; push: FakePush }) => void = () => undefined) {
     TestBed.configureTestingModule({
@@ -33,6 +36,7 @@ describe('AppComponent start-up', () => {
         { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
         { provide: NavService, useValue: { setRoot, attach: vi.fn() } },
         { provide: TranslateService, useValue: { use, instant: (k: string) => `t:${k}` } },
+        { provide: LanguageService, useValue: { chooseAtStart, ready: () => languageReady() } },
         { provide: ToastController, useValue: { create: createToast } },
         { provide: ROOT_SCREENS, useValue: { login: Login, menu: Menu } },
       ],
@@ -45,6 +49,19 @@ describe('AppComponent start-up', () => {
   beforeEach(() => {
     localStorage.clear();
     vi.clearAllMocks();
+    languageReady = () => Promise.resolve();
+  });
+
+  it("sets the first screen once the display language's texts are there", async () => {
+    let loaded!: () => void;
+    languageReady = () => new Promise<void>((resolve) => (loaded = resolve));
+    const started = start();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(chooseAtStart).toHaveBeenCalled();
+    expect(setRoot).not.toHaveBeenCalled();
+    loaded();
+    await started;
+    expect(setRoot).toHaveBeenCalledWith(Login);
   });
 
   it.each([

@@ -74,12 +74,16 @@ export class AppComponent implements OnInit {
     const signedIn = hasSessionToken();
     if (!signedIn && this.push.available()) wipeSession();
     this.language.chooseAtStart(phoneLanguage, signedIn);
+    // The first screen and its first notices (the invalid-token toast is made with an instant
+    // look-up) wait for the language's texts: the shipped file, which is quick, or the remote one.
+    const texts = this.language.ready();
     // Listen before the first screen exists: its first request may already be answered with status 9.
     this.session.watchTokenInvalid();
     const root = await resolveScreen(signedIn ? this.roots.menu : this.roots.login);
     // The first screen is built in a task of its own: the start-up's work in two halves keeps the
     // page responsive sooner than one long task does.
     await nextTask();
+    await texts;
     this.rootPage.set(root);
     await this.navService.setRoot(root);
   }

@@ -2,10 +2,14 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import {
+  provideMissingTranslationHandler,
+  provideTranslateLoader,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { InterceptorModule } from './core/request.interceptor';
 import { LINKED_SCREENS, ROOT_SCREENS } from './core/screens';
-import { TranslationLoader } from './core/translation';
+import { ShippedTextFallback, TranslationLoader } from './core/translation';
 import { LoginPage } from './accounts/pages/login/login.page';
 import { MenuPage, TabsPage } from './shell/screens';
 import { LoginProvider } from './accounts/providers/login.provider';
@@ -25,10 +29,16 @@ export const appConfig: ApplicationConfig = {
     provideOverlayLinks(),
     provideHttpClient(withInterceptorsFromDi()),
     InterceptorModule,
-    provideTranslateService({ loader: provideTranslateLoader(TranslationLoader) }),
+    provideTranslateService({
+      loader: provideTranslateLoader(TranslationLoader),
+      missingTranslationHandler: provideMissingTranslationHandler(ShippedTextFallback),
+    }),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: ROOT_SCREENS, useValue: { login: LoginPage, menu: MenuPage } },
-    { provide: LINKED_SCREENS, useValue: { tabs: TabsPage, profile: ProfilePage, profileEdit: ProfileEditPage } },
+    {
+      provide: LINKED_SCREENS,
+      useValue: { tabs: TabsPage, profile: ProfilePage, profileEdit: ProfileEditPage },
+    },
     { provide: EmailLinkSender, useExisting: LoginProvider },
     ...provideWebPlatform(),
   ],

@@ -308,8 +308,8 @@ export function register(operations: Operations): void {
       const code = ctx.fields['confirmation_code'];
       if (tournament === null || category === null || entry === null || code === undefined)
         return failure('Pedido de cancelamento incompleto');
-      if (code !== data(ctx.world).cancelCode)
-        return notice('Código de confirmação inválido.', null, situation(member));
+      // A wrong code is a failure (the app keeps the modal open); status 1 would mean cancelled.
+      if (code !== data(ctx.world).cancelCode) return failure('Código de confirmação inválido.');
       // The entry leaves the member's cancellable categories and subscriptions.
       const cancel = (ctx.world['tournaments-categories'] as Row | undefined)?.['cancel']?.[
         String(member.id_site)
@@ -323,6 +323,9 @@ export function register(operations: Operations): void {
         data(ctx.world).registrations[String(member.id_site)] = rows.filter(
           (r) => Number(r['id_ficha']) !== entry,
         );
+      // The switch `cancelNotice` (a text) makes the server cancel with a notice, status 1.
+      const words = ctx.controls['cancelNotice'];
+      if (typeof words === 'string' && words) return notice(words, null, situation(member));
       return ok(null, situation(member));
     }),
   );

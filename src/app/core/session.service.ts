@@ -60,6 +60,11 @@ export function isExpired(answer: Pick<ApiResponse, 'registration'> | null | und
   return answer?.registration?.expirado == 1;
 }
 
+/** True for a plain record (an object that is not a list): what a situation or a member must be to be read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** True for an envelope: an object with a `status_code`. Anything else is a failed request. */
 export function isEnvelope(answer: unknown): answer is ApiResponse {
   return typeof answer === 'object' && answer !== null && 'status_code' in answer;

@@ -19,16 +19,18 @@ describe('the login sequence', () => {
   let http: HttpTestingController;
   let helper: HelperFake;
   let next: ReturnType<typeof vi.fn<() => void>>;
+  let failed: ReturnType<typeof vi.fn<() => void>>;
   let log: string[];
 
   beforeEach(() => {
     helper = { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn(() => Promise.resolve()) };
     http = providerTestBed(null, [...provideScreenTesting({ helper })]).http;
     next = vi.fn<() => void>();
+    failed = vi.fn<() => void>();
     log = [];
     TestBed.inject(LoginSequence).run(
       { user: 'ana@x.com', password: 'Segredo 1', packagename: 'app', device_id: null, push_token: null },
-      { next: () => next(), log: (line) => log.push(line) },
+      { next: () => next(), failed: () => failed(), log: (line) => log.push(line) },
     );
   });
 
@@ -64,6 +66,56 @@ describe('the login sequence', () => {
     expect(JSON.parse(localStorage.getItem('PROFILES')!).token).toBe('profile-token');
     expect(helper.showAlert).not.toHaveBeenCalled();
     expect(log.join('\n')).not.toMatch(/Segredo|login-token|profile-token/);
+  });
+
+  it.each<[string, object, [string, string]]>([
+    [
+      'no token and an empty description',
+      { status_code: 0, token: null, description: '' },
+      ['login-alert-attention', 'message-error-generic'],
+    ],
+    ['no token and no description', { status_code: 0 }, ['login-alert-attention', 'message-error-generic']],
+    [
+      'no token and a description that is not a text',
+      { status_code: 0, description: { text: 'x' } },
+      ['login-alert-attention', 'message-error-generic'],
+    ],
+    ['a token that is a record', { status_code: 0, token: { id: 1 } }, ['login-alert-title', 'login-error']],
+    ['a token that is a number', { status_code: 0, token: 123 }, ['login-alert-title', 'login-error']],
+    ['an empty token', { status_code: 0, token: '' }, ['login-alert-title', 'login-error']],
+  ])(
+    'a login answer with %s fails with an alert that has a message, storing nothing',
+    (_label, login, shown) => {
+      flush(http, '/user/login/', login);
+      expect(helper.showAlert.mock.calls).toEqual([shown]);
+      expect(localStorage.getItem('QRZ_TOKEN')).toBeNull();
+      expect(localStorage.getItem('USER')).toBeNull();
+      expect(next).not.toHaveBeenCalled();
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(helper.hideLoading).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a record', { id: 1 }],
+    ['an empty text', ''],
+  ])('a profile-list token that is %s keeps the login token', (_label, token) => {
+    flush(http, '/user/login/', { status_code: 0, token: 't' });
+    flush(http, '/user/listProfiles', { status_code: 0, token });
+    flush(http, '/user/checkin', { status_code: 0, registers: RECORD, registration: SITUATION });
+    expect(localStorage.getItem('QRZ_TOKEN')).toBe('t');
+  });
+
+  it.each([
+    ['a text', 'situação', 'registro'],
+    ['a list', [SITUATION], [RECORD]],
+  ])('a check-in whose record and situation are %s stores neither', (_label, registration, registers) => {
+    flush(http, '/user/login/', { status_code: 0, token: 't' });
+    flush(http, '/user/listProfiles', { status_code: 0, token: 'p' });
+    flush(http, '/user/checkin', { status_code: 0, registers, registration });
+    expect(localStorage.getItem('CURRENT_USER')).toBe('null');
+    expect(localStorage.getItem('CURRENT_USER_SITUATION')).toBe('null');
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Answer, Answer, Answer, string | null, string[], boolean]>([
@@ -128,6 +180,7 @@ describe('the login sequence', () => {
         profiles === 'network' || !(profiles as { token?: string }).token ? 't' : 'p',
       );
     expect(next).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    expect(failed).toHaveBeenCalledTimes(goesOn ? 0 : 1);
     if (alert === null) expect(helper.showAlert).not.toHaveBeenCalled();
     else {
       const expected =

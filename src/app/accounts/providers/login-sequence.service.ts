@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { HelperProvider } from '../../core/helper.provider';
 import { FormValue } from '../../core/form-body';
-import { isFailure } from '../../core/session.service';
+import { isFailure, isRecord } from '../../core/session.service';
 import { SessionKeys, store } from '../../core/storage';
 import { UserModel } from '../../core/user.model';
 import { LoginAnswer } from '../models';
@@ -26,13 +26,18 @@ export interface LoginSequenceHooks {
   log?: (line: string) => void;
   /** The caller's last step, once the check-in has been accepted. */
   next: () => void;
-  /** Any other end of the sequence: a refused login, a failed request or a refused check-in. */
+  /** Runs when the sequence ends without reaching `next` (its alert is up): where a button is given back. */
   failed?: () => void;
   /**
    * A step between an accepted login and the session keys (the country step of the new-password
    * login): the sequence goes on once it has ended.
    */
   beforeSession?: (answer: LoginAnswer) => Promise<void>;
+}
+
+/** A session token: only a text that is not empty is one. */
+function isToken(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }
 
 /** A short description of a failure for the support log (never the request or answer bodies). */
@@ -86,23 +91,33 @@ export class LoginSequence {
     log: (line: string) => void,
   ): void {
     this.helper.hideLoading();
-    log(`- response: ${String(answer?.status_code)} ${answer?.description ?? ''}`);
-    const token = answer?.token;
+    const description = typeof answer?.description === 'string' ? answer.description : '';
+    log(`- response: ${String(answer?.status_code)} ${description}`);
+    const token: unknown = answer?.token;
     if (token === null || token === undefined) {
-      log('- response.token ERROR: ' + (answer?.description ?? ''));
-      void this.helper.showAlert(this.translate.instant('login-alert-attention'), answer?.description ?? '');
+      log('- response.token ERROR: ' + description);
+      // A refusal without words of its own still tells the member something.
+      void this.helper.showAlert(
+        this.translate.instant('login-alert-attention'),
+        description.trim() ? description : this.translate.instant('message-error-generic'),
+      );
+      hooks.failed?.();
+      return;
+    }
+    if (!isToken(token)) {
+      // Never stored nor sent: a token of another type would travel as "[object Object]".
+      log('- response.token ERROR: ' + typeof token);
+      void this.alert('login-error');
       hooks.failed?.();
       return;
     }
     log('- response.token !== null ');
     if (hooks.beforeSession) {
-      void hooks.beforeSession(answer).then(
-        () => this.session(answer, String(token), user, hooks, log),
-        () => this.session(answer, String(token), user, hooks, log),
-      );
+      const goOn = () => this.session(answer, token, user, hooks, log);
+      void hooks.beforeSession(answer).then(goOn, goOn);
       return;
     }
-    this.session(answer, String(token), user, hooks, log);
+    this.session(answer, token, user, hooks, log);
   }
 
   /** The session keys of an accepted login, then the profile list and the check-in at the same time. */
@@ -120,9 +135,10 @@ export class LoginSequence {
     this.users.listProfile().subscribe({
       next: (profiles) => {
         log('- listProfile ' + String(profiles?.status_code));
-        // The profile list's token replaces the login token; an answer without one keeps it.
-        if (profiles?.token !== undefined && profiles?.token !== null)
-          store.set(SessionKeys.QRZ_TOKEN, String(profiles.token));
+        // The profile list's token replaces the login token; an answer without one (or with one that
+        // is not a text) keeps it.
+        const replacement: unknown = profiles?.token;
+        if (isToken(replacement)) store.set(SessionKeys.QRZ_TOKEN, replacement);
         store.setJson(SessionKeys.PROFILES, profiles);
       },
       error: this.failure(log, '- listProfile errorList ', 'login-error-profiles'),
@@ -140,8 +156,12 @@ export class LoginSequence {
           return;
         }
         log('- _userProvider checkin status_code != 1');
-        store.setJson(SessionKeys.CURRENT_USER, checkin.registers ?? null);
-        store.setJson(SessionKeys.CURRENT_USER_SITUATION, checkin.registration ?? null);
+        // Only records are kept: the member and the situation are read field by field later on.
+        store.setJson(SessionKeys.CURRENT_USER, isRecord(checkin.registers) ? checkin.registers : null);
+        store.setJson(
+          SessionKeys.CURRENT_USER_SITUATION,
+          isRecord(checkin.registration) ? checkin.registration : null,
+        );
         this.userModel.clean();
         this.userModel.cleanSituation();
         this.userModel.set();
@@ -152,18 +172,21 @@ export class LoginSequence {
     });
   }
 
-  /** A failed request of the sequence: its log line, the overlay hidden, the login alert with the given text. */
+  /**
+   * A failed request of the sequence: its log line, the overlay hidden, the login alert with the
+   * given text, then `ended` where the request's failure ends the sequence.
+   */
   private failure(
     log: (line: string) => void,
     line: string,
     messageKey: string,
-    failed?: () => void,
+    ended?: () => void,
   ): (error: unknown) => void {
     return (error) => {
       log(line + errorText(error));
       this.helper.hideLoading();
       void this.alert(messageKey);
-      failed?.();
+      ended?.();
     };
   }
 

@@ -1,5 +1,12 @@
 import { FilterModel, FilterSelection, ListFilterGroups, ListFilterSpec } from './list.models';
 
+/** The options of a filter: the records of its list (anything else is no option). */
+function optionsOf(spec: ListFilterSpec): ListFilterSpec['list'] {
+  return (Array.isArray(spec.list) ? spec.list : []).filter(
+    (option) => typeof option === 'object' && option !== null,
+  );
+}
+
 /** True when an option counts as selected for `count` and `total_filter`. */
 function isSet(selected: unknown): boolean {
   return !!selected;
@@ -22,7 +29,7 @@ export function takeFilterGroups(
       if (!spec || typeof spec !== 'object') continue;
       filters[key] = spec;
       const selection: FilterSelection = {};
-      const options = Array.isArray(spec.list) ? spec.list : [];
+      const options = optionsOf(spec);
       for (const option of options) {
         selection[String(option.id)] = option.selected === 1 || option.selected === '1';
       }
@@ -36,7 +43,7 @@ export function takeFilterGroups(
 export function countSelected(filters: Record<string, ListFilterSpec>): number {
   let total = 0;
   for (const spec of Object.values(filters)) {
-    total += (Array.isArray(spec.list) ? spec.list : []).filter((o) => isSet(o.selected)).length;
+    total += optionsOf(spec).filter((o) => isSet(o.selected)).length;
   }
   return total;
 }

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { LocalDatabase } from '../../core/local-db';
 import { ApiResponse } from '../../core/models';
-import { LoginStub, provideScreenTesting } from '../testing';
+import { provideScreenTesting } from '../testing';
 import { FilterPageScreen, ListPageBase, ListPageSettings } from './list-page-base';
 import { FILTER_EXPIRED_ROLE, ListFilterGroups } from './list.models';
 
@@ -197,27 +197,40 @@ describe('ListPageBase', () => {
       expect(db.get).toHaveBeenCalledWith('db_game_history');
     });
 
-    it.each([
-      ['a transport failure', () => throwError(() => new Error('offline'))],
-      ['a request ended without an answer', () => EMPTY],
-    ])('%s of an awaited load resets the session', async (_label, failure) => {
+    it('a transport failure of a load shows the generic alert and keeps the session', async () => {
       localStorage.setItem('QRZ_TOKEN', 'tok');
-      localStorage.setItem('CURRENT_USER_SITUATION', '{"expirado":0}');
-      provider.filter.mockImplementation(failure);
-      expect(await screen().getData(true)).toBe(false);
-      expect(localStorage.getItem('QRZ_TOKEN')).toBe('');
-      expect(localStorage.getItem('CURRENT_USER_SITUATION')).toBe('{"expirado":0}');
-      expect(nav.setRoot).toHaveBeenCalledWith(
-        LoginStub,
-        { reload: true },
-        { animated: true, direction: 'back' },
-      );
+      provider.filter.mockReturnValue(throwError(() => new Error('offline')));
+      const page = screen();
+      page.list.set([{ id: 1 }]);
+      expect(await page.getData(true)).toBe(false);
+      await page.getData();
+      expect(helper.showAlert).toHaveBeenCalledTimes(2);
+      expect(helper.showAlert).toHaveBeenCalledWith('t:message-error-title', 't:message-error-generic');
+      expect(localStorage.getItem('QRZ_TOKEN')).toBe('tok');
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(page.list()).toEqual([{ id: 1 }]);
     });
 
-    it('a transport failure of a load that is not awaited resets the session too', async () => {
-      provider.filter.mockReturnValue(throwError(() => new Error('offline')));
-      await screen().getData();
-      expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    it('a load ended without an answer (the invalid-token road ends the session) adds no alert', async () => {
+      localStorage.setItem('QRZ_TOKEN', 'tok');
+      provider.filter.mockReturnValue(EMPTY);
+      expect(await screen().getData(true)).toBe(false);
+      expect(helper.showAlert).not.toHaveBeenCalled();
+      expect(nav.setRoot).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['registers as a text', { status_code: 0, registers: 'lista', registration: 'situação' }],
+      ['registers as a list', { status_code: 0, registers: [{ id: 9 }], registration: [1] }],
+    ])('an answer with %s leaves the list and the situation as they were', async (_label, reply) => {
+      provider.filter.mockReturnValue(of(answer({ filter: groups(), list: [{ id: 1 }] })));
+      const page = screen();
+      await page.getData(true);
+      provider.filter.mockReturnValue(of(reply as unknown as ApiResponse));
+      expect(await page.getData(true)).toBe(true);
+      expect(page.list()).toEqual([{ id: 1 }]);
+      expect(page.total_filter()).toBe(3);
+      expect(page.user.getUserSituation()).toBe(JSON.stringify({ expirado: 0, situacao_cadastro: 1 }));
     });
   });
 
@@ -231,6 +244,15 @@ describe('ListPageBase', () => {
       expect(page.filters['year']).toEqual({ type: 2, count: 4, list: [] });
       expect(page.filterModel['year']).toEqual({});
       expect(page.total_filter()).toBe(0);
+    });
+
+    it('options that are not records are no options: neither selected nor counted', () => {
+      const page = screen();
+      page.setFilter({
+        a: { year: { type: 1, count: 7, list: [null, 'x', { id: 1, description: '1', selected: 1 }] } },
+      } as unknown as ListFilterGroups);
+      expect(page.filterModel['year']).toEqual({ 1: true });
+      expect(page.total_filter()).toBe(1);
     });
 
     it('builds the request from the selection: maps as ids, scalars unchanged, no "page", no absent keys', () => {

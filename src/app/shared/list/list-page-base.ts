@@ -1,13 +1,13 @@
 import { inject, signal } from '@angular/core';
 import { ModalController } from '../../core/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { EmptyError, firstValueFrom } from 'rxjs';
 import { HelperProvider } from '../../core/helper.provider';
 import { LocalDatabase } from '../../core/local-db';
 import { ApiResponse, UserSituation } from '../../core/models';
 import { NavService } from '../../core/nav.service';
 import { lazyScreen } from '../../core/screens';
-import { SessionService, isFailure } from '../../core/session.service';
+import { SessionService, isFailure, isRecord } from '../../core/session.service';
 import { UserModel } from '../../core/user.model';
 import { ListRequest, selectionRequest } from './filter-body';
 import { countSelected, takeFilterGroups } from './filter-count';
@@ -47,10 +47,10 @@ export * from './list-page.types';
  *
  * The base reaches navigation, modals, alerts, texts, the session rules and the local database by
  * itself. It tests neither `status_code` nor `expirado` of a load (the screen does, after an awaited
- * load); a transport failure of a load is taken as an expired session.
+ * load); a transport failure of a load is a failure (the generic alert), never the end of a session.
  */
 export abstract class ListPageBase<P extends object = any, L = any, R = any> {
-  /** Root navigation; the failure path of a load makes the login screen the root through it. */
+  /** Root navigation (the filter modal opens through it). */
   protected readonly _app = inject(NavService);
   protected readonly modalCtrl = inject(ModalController);
   protected readonly helper = inject(HelperProvider);
@@ -144,20 +144,20 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
    * Loads the first page (`load_all` "1"). Not awaited: sends `(request, loadStart)` and takes the
    * answer in when it comes. Awaited: sends `(request, loadStart, page, extra)` (page 0 and the
    * counter back to 0 when no page is given), keeps `registers` in the local database when the
-   * screen has one, takes the answer in and resolves true. A failed load resets the session and
-   * resolves false. Rejects, sending nothing, when the provider lacks the operation.
+   * screen has one, takes the answer in and resolves true. A failed load shows the generic alert
+   * (none for a request ended by the invalid-token road, which ends the session itself), keeps the
+   * list as it was and resolves false. Rejects, sending nothing, when the provider lacks the operation.
    */
   async getData(wait = false, page: string | number = '', extra: string | number = ''): Promise<boolean> {
     const operation = this.operation(this.methodNameFilter);
     const request = this.makeFilterToRequest(this.lastFilterSelected, false, extra);
     this.newfilterModelToRequest = request;
 
-    // Not through the answer path: a load leaves the status and expiry checks to its screen, and
-    // takes a transport failure as an expired session.
+    // Not through the answer path: a load leaves the status and expiry checks to its screen.
     if (!wait) {
       operation(request, this.loadStart).subscribe({
         next: (answer) => this.takeIn(answer),
-        error: () => void this.loadFailed(),
+        error: (error: unknown) => this.loadFailed(error),
       });
       return true;
     }
@@ -169,12 +169,12 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
     let answer: ApiResponse;
     try {
       answer = await firstValueFrom(operation(request, this.loadStart, page, extra));
-    } catch {
+    } catch (error) {
       // A transport failure, or a request ended without any answer (an invalid token).
-      await this.loadFailed();
+      this.loadFailed(error);
       return false;
     }
-    if (answer?.registers && this.storage) {
+    if (isRecord(answer?.registers) && this.storage) {
       try {
         await this.storage.set(cacheKey(page), answer.registers);
       } catch {
@@ -281,22 +281,29 @@ export abstract class ListPageBase<P extends object = any, L = any, R = any> {
 
   /** Takes a load's answer in: situation, filters, list and the whole `registers`. */
   protected takeIn(answer: ApiResponse | null | undefined): void {
-    this.registration.set(answer?.registration);
-    const registers = answer?.registers;
-    if (registers !== null && registers !== undefined) {
-      this.setFilter(registers.filter, this.total_filter());
-      this.list.set(registers.list);
-      this.response.set(registers);
+    // Only records are taken in: a payload of another type leaves the screen as it was.
+    const given = answer?.registration;
+    const registration = isRecord(given) ? given : null;
+    this.registration.set(registration ?? (given === null ? null : undefined));
+    const registers: unknown = answer?.registers;
+    if (isRecord(registers)) {
+      this.setFilter(registers['filter'] as ListFilterGroups | null | undefined, this.total_filter());
+      this.list.set(registers['list'] as L);
+      this.response.set(registers as R);
     }
-    if (answer?.registration) {
+    if (registration) {
       this.user.cleanSituation();
-      this.user.set_situation(JSON.stringify(answer.registration));
+      this.user.set_situation(JSON.stringify(registration));
     }
   }
 
-  /** The failure path of a load: the expired-session reset, back to the login screen. */
-  protected loadFailed(): Promise<boolean> {
-    return this.session.expiredSessionReset({ reload: true });
+  /**
+   * The failure path of a load: the generic alert, the session kept. A request the invalid-token
+   * road ended has no answer at all (an empty stream): that road ends the session and says so.
+   */
+  protected loadFailed(error: unknown): void {
+    if (error instanceof EmptyError) return;
+    void this.session.genericFailureAlert();
   }
 
   private takePage(registers: any): void {

@@ -4,3 +4,4 @@ export { KeysPipe } from './keys.pipe';
 export { KeyvaluePipe, defaultEntryCompare } from './keyvalue.pipe';
 export type { EntryCompare, KeyValueEntry } from './keyvalue.pipe';
 export { SanitizeUrlPipe, allowedFrameAddress } from './sanitize-url.pipe';
+export { SelectedFiltersKeyPipe } from './selected-filters.pipe';

@@ -4,6 +4,7 @@ import { FirstNamePipe } from './first-name.pipe';
 import { KeysPipe } from './keys.pipe';
 import { KeyvaluePipe, defaultEntryCompare } from './keyvalue.pipe';
 import { SanitizeUrlPipe, allowedFrameAddress } from './sanitize-url.pipe';
+import { SelectedFiltersKeyPipe } from './selected-filters.pipe';
 
 describe('shared pipes', () => {
   it('keys: whole-number keys ascending first, then the others in order', () => {
@@ -18,6 +19,17 @@ describe('shared pipes', () => {
     expect(list).toEqual([1, 2, 3, 4, 5]);
     expect(new ChunksPipe().transform([1, 2])).toEqual([[1], [2]]);
   });
+
+  it.each([
+    [0, 'selected-no-filters'],
+    [null, 'selected-no-filters'],
+    [1, 'selected-filter'],
+    ['1', 'selected-filter'],
+    [2, 'selected-filters'],
+    [12, 'selected-filters'],
+  ])('selectedFiltersKey of %s is %s', (count, key) =>
+    expect(new SelectedFiltersKeyPipe().transform(count)).toBe(key),
+  );
 
   it.each([
     ['Ana Beatriz Carvalho', 'Ana'],

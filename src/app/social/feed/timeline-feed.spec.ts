@@ -3,7 +3,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { LocalDatabase } from '../../core/local-db';
 import { ApiResponse } from '../../core/models';
 import { LanguageService } from '../../core/translation';
-import { fakeHelper, LoginStub, provideScreenTesting } from '../../shared/testing';
+import { fakeHelper, provideScreenTesting } from '../../shared/testing';
 import { NewsPost } from '../models';
 import { answer, post, storeMember } from '../social-testing';
 import { NewsProvider } from '../providers/news.provider';
@@ -130,43 +130,68 @@ describe('TimelineFeed', () => {
       expect([feed.loaded(), feed.loadFailed()]).toEqual([true, true]);
     });
 
-    it('ends the session in "pt-BR", dropping the stored feed, when page 0 gets no answer', async () => {
+    it('page 0 without any answer shows the error state and keeps the session and the stored feed', async () => {
       db.data.set('db_news', [post(7)]);
       localStorage.setItem('QRZ_TOKEN', 'tok');
+      const refresher = { complete: vi.fn() };
       news.all.mockReturnValue(throwError(() => new Error('offline')));
-      feed.getNews(true);
+      feed.getNews(true, refresher as unknown as HTMLIonRefresherElement);
       await flush();
       expect(helper.hideLoading).toHaveBeenCalled();
-      expect(helper.showAlert).not.toHaveBeenCalled();
-      expect(language.use).toHaveBeenCalledWith('pt-BR');
-      expect(localStorage.getItem('QRZ_TOKEN')).toBe('');
-      expect(nav.setRoot).toHaveBeenCalledWith(
-        LoginStub,
-        { reload: true },
-        { animated: true, direction: 'back' },
+      expect(helper.showAlert).toHaveBeenCalledWith('message-error-title', 'message-error-generic');
+      expect([feed.loaded(), feed.loadFailed()]).toEqual([true, true]);
+      expect(refresher.complete).toHaveBeenCalled();
+      expect(language.use).not.toHaveBeenCalled();
+      expect(localStorage.getItem('QRZ_TOKEN')).toBe('tok');
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(db.data.has('db_news')).toBe(true);
+      news.all.mockReturnValue(of(answer([post(1)])));
+      feed.getNews(true);
+      expect(ids(feed.news())).toEqual([1]);
+      expect(feed.loadFailed()).toBe(false);
+    });
+
+    it.each([
+      ['a text', 'situação'],
+      ['a list', [{ expirado: 0 }]],
+      ['a number', 1],
+    ])('page 0 whose registration is %s keeps the stored situation', (_label, registration) => {
+      localStorage.setItem('CURRENT_USER_SITUATION', '{"situacao_cadastro":1}');
+      news.all.mockReturnValue(
+        of({ status_code: 0, registers: [post(1)], registration } as unknown as ApiResponse),
       );
-      expect(db.data.has('db_news')).toBe(false);
+      feed.getNews(false);
+      expect(ids(feed.news())).toEqual([1]);
+      expect(localStorage.getItem('CURRENT_USER_SITUATION')).toBe('{"situacao_cadastro":1}');
+      expect(feed.situationStored()).toBe(0);
+      expect(nav.setRoot).not.toHaveBeenCalled();
     });
   });
 
   describe('paging', () => {
-    it('appends pages, then ends for good on a page past the last, which a refresh does not undo', () => {
-      news.all
-        .mockReturnValueOnce(of(answer([post(1)])))
-        .mockReturnValueOnce(of(answer([post(1), post(2)])))
-        .mockReturnValueOnce(of(answer(null)));
-      feed.getNews(false);
-      feed.paginate();
-      expect(news.all).toHaveBeenLastCalledWith(null, 1);
-      feed.paginate();
-      expect(news.all).toHaveBeenLastCalledWith(null, 2);
-      expect(ids(feed.news())).toEqual([1, 2]);
-      expect(feed.infiniteScrollEnable()).toBe(false);
-      news.all.mockReturnValue(of(answer([post(1)])));
-      feed.getNews(true, { complete: vi.fn() } as unknown as HTMLIonRefresherElement);
-      expect(feed.infiniteScrollEnable()).toBe(false);
-      expect(db.data.has('db_news')).toBe(true);
-    });
+    it.each([
+      ['null', null],
+      ['an empty list', []],
+    ])(
+      'appends pages, then ends for good on a page past the last (%s), which a refresh does not undo',
+      (_label, last) => {
+        news.all
+          .mockReturnValueOnce(of(answer([post(1)])))
+          .mockReturnValueOnce(of(answer([post(1), post(2)])))
+          .mockReturnValueOnce(of(answer(last)));
+        feed.getNews(false);
+        feed.paginate();
+        expect(news.all).toHaveBeenLastCalledWith(null, 1);
+        feed.paginate();
+        expect(news.all).toHaveBeenLastCalledWith(null, 2);
+        expect(ids(feed.news())).toEqual([1, 2]);
+        expect(feed.infiniteScrollEnable()).toBe(false);
+        news.all.mockReturnValue(of(answer([post(1)])));
+        feed.getNews(true, { complete: vi.fn() } as unknown as HTMLIonRefresherElement);
+        expect(feed.infiniteScrollEnable()).toBe(false);
+        expect(db.data.has('db_news')).toBe(true);
+      },
+    );
 
     it('asks nothing while page 0 is loading, and drops a page answered after a reload began', () => {
       const first = new Subject<ApiResponse>();

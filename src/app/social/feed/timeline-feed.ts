@@ -1,9 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { EMPTY, catchError, tap } from 'rxjs';
 import { UserSituation } from '../../core/models';
-import { SessionService } from '../../core/session.service';
+import { SessionService, isRecord } from '../../core/session.service';
 import { SessionKeys, store } from '../../core/storage';
-import { LanguageService } from '../../core/translation';
 import { UserModel } from '../../core/user.model';
 import { NewsPost } from '../models';
 import { PostActions, isLiked, unseen } from '../post-actions';
@@ -19,7 +18,6 @@ export class TimelineFeed {
   private readonly provider = inject(NewsProvider);
   private readonly session = inject(SessionService);
   private readonly social = inject(SocialSession);
-  private readonly language = inject(LanguageService);
   private readonly actions = inject(PostActions);
   private readonly appUser = inject(UserModel);
 
@@ -68,37 +66,40 @@ export class TimelineFeed {
     const page = this.currentPage();
     this.generation++;
     this.firstPageLoads++;
+    let settled = false;
     const settle = () => {
+      if (settled) return;
+      settled = true;
       this.firstPageLoads--;
       void refresher?.complete();
     };
+    // A page 0 without any answer is a failure like a refusal (the alert and the error state with
+    // its retry): only an expired session, or the invalid-token road, ends the session.
     this.provider
       .all(null, page)
       .pipe(
-        tap(() => {
-          settle();
-          this.loaded.set(true);
+        tap({ next: settle, error: settle, complete: settle }),
+        this.session.accepted({
+          threshold: 1,
+          loading: overlay,
+          failed: () => {
+            this.loaded.set(true);
+            this.loadFailed.set(true);
+          },
         }),
-        catchError(() => {
-          settle();
-          // Page 0 without any answer has always ended the session, in "pt-BR".
-          this.language.use('pt-BR');
-          void this.session.expiredSessionReset();
-          return EMPTY;
-        }),
-        this.session.accepted({ threshold: 1, loading: overlay, failed: () => this.loadFailed.set(true) }),
       )
       .subscribe((res) => {
+        this.loaded.set(true);
         this.loadFailed.set(false);
         this.applied++;
         this.currentPage.set(page + 1);
         this.news.set(res.registers ?? []);
         this.social.writeFeed(res.registers ?? null, this.user.id_site());
-        if (res.registration) this.keepSituation(res.registration);
+        if (isRecord(res.registration)) this.keepSituation(res.registration);
       });
   }
 
-  /** The next page, appended; a page past the last one ends the scroll for good. */
+  /** The next page, appended; a page past the last one (none, or an empty one) ends the scroll for good. */
   paginate(event?: Event): void {
     const scroll = event?.target as HTMLIonInfiniteScrollElement | undefined;
     const done = () => void scroll?.complete();
@@ -111,7 +112,7 @@ export class TimelineFeed {
       .pipe(tap({ next: done, error: done }), this.session.answer({ threshold: 1, loading: false }))
       .subscribe((registers) => {
         if (generation !== this.generation) return;
-        if (registers) {
+        if (registers?.length) {
           this.currentPage.set(page + 1);
           this.news.update((list) => [...list, ...unseen(list, registers, (p) => String(p.id_post))]);
         } else {

@@ -96,6 +96,19 @@ describe('NewsProvider', () => {
       });
     });
 
+    it.each<[string, unknown, NewsPost[]]>([
+      ['a text', 'sem posts', []],
+      ['a number', 0, []],
+      ['a record', { id_post: 1 }, []],
+      [
+        'a list with entries that are not posts',
+        ['x', null, 3, post({ id_post: 4 })],
+        [post({ id_post: 4, video: null })],
+      ],
+    ])('registers of the wrong type read as an empty feed: %s', (_label, registers, expected) => {
+      expect(feed(registers as NewsPost[]).registers).toEqual(expected);
+    });
+
     it.each<[string, NewsPost['video'], string | null, boolean | undefined]>([
       ['no video object', undefined, null, undefined],
       ['a null video', null, null, undefined],

@@ -1,25 +1,32 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api.service';
-import { Field, FormValue, optional } from '../../core/form-body';
+import { Field, FormValue, isGiven, optional } from '../../core/form-body';
 import { ApiResponse } from '../../core/models';
+import { isRecord } from '../../core/session.service';
 import { CommentsPage, NewsPost } from '../models';
 import { mapFeedVideo } from '../video';
+
+/** The posts of a feed page: the records of a list, mapped; anything else is no post. */
+function feedPosts(registers: unknown): NewsPost[] {
+  if (!Array.isArray(registers)) return [];
+  return registers.filter((post): post is NewsPost => isRecord(post)).map((post) => mapFeedVideo(post));
+}
 
 /** Client of the server's timeline. It checks nothing and keeps nothing: the screens do. */
 @Injectable({ providedIn: 'root' })
 export class NewsProvider {
   private readonly api = inject(ApiService);
 
-  /** The home feed, with each post's video link mapped to an embed address. */
+  /**
+   * The home feed, with each post's video link mapped to an embed address. A `registers` that is not
+   * a list reads as an empty page, and an entry that is not a post is left out: an answer that
+   * arrived must reach the screen as an answer, never as an error.
+   */
   all(follow: FormValue = null, page: FormValue = '1'): Observable<ApiResponse<NewsPost[] | null>> {
     return this.api
       .post<NewsPost[] | null>('/news/all', [optional('follow', follow), ['page', page]])
-      .pipe(
-        map((res) =>
-          res?.registers ? { ...res, registers: res.registers.map((post) => mapFeedVideo(post)) } : res,
-        ),
-      );
+      .pipe(map((res) => (isGiven(res?.registers) ? { ...res, registers: feedPosts(res.registers) } : res)));
   }
 
   /** The posts of one profile, as the server sends them. */

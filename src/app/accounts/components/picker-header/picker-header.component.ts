@@ -14,6 +14,8 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
   selector: 'picker-header',
   imports: [ScreenHeaderComponent, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // `title` is a translation key: the host keeps no tooltip of it.
+  host: { '[attr.title]': 'null' },
   template: `
     <app-screen-header [title]="title()" start="none">
       <ion-button start (click)="back.emit()" [disabled]="!canLeave()" aria-label="back">

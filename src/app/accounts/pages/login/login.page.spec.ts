@@ -130,6 +130,30 @@ describe('LoginPage', () => {
     expect(page.log().at(-1)).toBe('- nextToMenu OK: ');
   });
 
+  it('a second tap while a login is in flight sends nothing; a failed login gives the button back', () => {
+    const page = enter({ skipCountry: true });
+    page.userName.set('ana@x.com');
+    page.password.set('Segredo 1');
+    page.doLogin();
+    page.doLogin();
+    expect(runs).toHaveLength(1);
+    expect(page.signingIn()).toBe(true);
+    runs[0].hooks.failed?.();
+    expect(page.signingIn()).toBe(false);
+    page.doLogin();
+    expect(runs).toHaveLength(2);
+  });
+
+  it('the button stays usable when the support log holds the member on the login screen', () => {
+    const page = enter({ skipCountry: true });
+    for (let i = 0; i < 5; i++) page.count();
+    page.userName.set('ana@x.com');
+    page.password.set('Segredo 1');
+    page.doLogin();
+    runs[0].hooks.next();
+    expect(page.signingIn()).toBe(false);
+  });
+
   it('the support log: five taps open it, the menu waits while it is open, the copy holds no password', async () => {
     const page = enter({ skipCountry: true });
     for (let i = 0; i < 4; i++) page.count();

@@ -81,6 +81,8 @@ export class LoginPage implements OnInit, DeviceFields {
   /** The two fields; the login button stays disabled while either is empty. */
   readonly userName = signal('');
   readonly password = signal('');
+  /** A login is on its way: the button sends nothing more until it has failed. */
+  readonly signingIn = signal(false);
 
   /** Entered after an expired session: the relogin notice takes the title's place. */
   readonly reload = signal(false);
@@ -178,8 +180,10 @@ export class LoginPage implements OnInit, DeviceFields {
     if (this.block()) {
       this.addLog('- Bloqueado');
       void this.openBlock();
-    } else {
+    } else if (!this.signingIn()) {
+      // Guarded: a second tap (or Enter) while the first login is on its way sends nothing.
       this.addLog('- Liberado');
+      this.signingIn.set(true);
       this.helper.showLoading();
       try {
         const server = loginServer(this.userName(), store.getJson<ServerList>(SessionKeys.QRZ_URL_LIST));
@@ -203,10 +207,15 @@ export class LoginPage implements OnInit, DeviceFields {
             device_id: this.credentialsPush.device_id ?? null,
             push_token: this.credentialsPush.push_token ?? null,
           },
-          { log: (line) => this.addLog(line), next: () => this.nextToMenu() },
+          {
+            log: (line) => this.addLog(line),
+            next: () => this.nextToMenu(),
+            failed: () => this.signingIn.set(false),
+          },
         );
       } catch (error) {
         this.addLog('- LOGIN try catch: ' + errorText(error));
+        this.signingIn.set(false);
         this.helper.hideLoading();
         void this.helper.showAlert(
           this.translate.instant('login-alert-title'),
@@ -219,7 +228,9 @@ export class LoginPage implements OnInit, DeviceFields {
 
   nextToMenu(): void {
     this.addLog('- nextToMenu OK: ');
-    if (!this.private_log()) void this.nav.setRoot(this.roots.menu);
+    // The support log holds the member here: the button serves again.
+    if (this.private_log()) this.signingIn.set(false);
+    else void this.nav.setRoot(this.roots.menu);
   }
 
   remember(): void {

@@ -5,6 +5,6 @@ import { PendingScreenComponent } from '../../../shared/widgets/pending-screen/p
   selector: 'page-cart-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PendingScreenComponent],
-  template: `<app-pending-screen title="financial" />`,
+  template: `<app-pending-screen title="title-my-list-cart" />`,
 })
 export class CartListPage {}

@@ -12,6 +12,8 @@ import { DefaultImageDirective } from '../../directives/default-image.directive'
 @Component({
   selector: 'box',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // `title` is a translation key: the host keeps no tooltip of it.
+  host: { '[attr.title]': 'null' },
   imports: [IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, DefaultImageDirective, TranslatePipe],
   template: `
     <ion-card class="box">

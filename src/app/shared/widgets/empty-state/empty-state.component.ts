@@ -18,6 +18,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-empty-state',
   imports: [IonIcon, IonText, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // `title` is a translation key: the host keeps no tooltip of it.
+  host: { '[attr.title]': 'null' },
   template: `
     <div class="empty-state" role="status">
       @if (icon()) {

@@ -6,6 +6,8 @@ import { ExpandableBase } from '../expandable/expandable-base';
 @Component({
   selector: 'expandable-docs',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // `title` is a translation key: the host keeps no tooltip of it.
+  host: { '[attr.title]': 'null' },
   imports: [ExpandableFrameComponent],
   template: `
     <expandable-frame [section]="this">

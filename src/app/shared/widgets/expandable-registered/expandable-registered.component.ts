@@ -9,6 +9,8 @@ type Total = number | string | null | undefined;
 @Component({
   selector: 'expandable-registered',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // `title` is a translation key: the host keeps no tooltip of it.
+  host: { '[attr.title]': 'null' },
   imports: [ExpandableFrameComponent, TranslatePipe],
   template: `
     @if (shown(enrolled()) || shown(confirmed()) || shown(subscriptionsAvailable())) {

@@ -12,6 +12,8 @@ import { ExpandableBase } from './expandable-base';
 @Component({
   selector: 'expandable',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // `title` is a translation key: the host keeps no tooltip of it (`data-title` names the section).
+  host: { '[attr.title]': 'null', '[attr.data-title]': 'title()' },
   imports: [IonBadge, IonIcon, ExpandableFrameComponent, DefaultImageDirective, TranslatePipe],
   template: `
     <expandable-frame [section]="this" [disabled]="greyed()" [toggle]="type() !== 'link'">

@@ -12,6 +12,8 @@ import { ScreenHeaderComponent } from '../screen-header/screen-header.component'
 @Component({
   selector: 'app-pending-screen',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // `title` is a translation key: the host keeps no tooltip of it.
+  host: { '[attr.title]': 'null' },
   imports: [ScreenHeaderComponent, IonContent, EmptyStateComponent],
   template: `
     <app-screen-header

@@ -102,6 +102,34 @@ describe('MenuPage start', () => {
     expect(localStorage.getItem('CURRENT_USER_SITUATION')).toBe('{"situacao_cadastro":1}');
   });
 
+  it.each([
+    ['a text', 'privacy_policy'],
+    ['a list', [{ privacy_policy: 0 }]],
+    ['a number', 1],
+  ])('a situation that is %s is never stored, and the check-in decides', (_label, registration) => {
+    localStorage.setItem('CURRENT_USER_SITUATION', '{"situacao_cadastro":1,"privacy_policy":1}');
+    const page = open({ origin: 'cart' });
+    check.next({ status_code: 0, registers: null, registration } as unknown as ApiResponse);
+    expect(localStorage.getItem('CURRENT_USER_SITUATION')).toBe('{"situacao_cadastro":1,"privacy_policy":1}');
+    expect(users.checkin).toHaveBeenCalledWith('ana@vantrel.test', 'tok');
+    checkin.next({ status_code: 0, registers: null, registration: { privacy_policy: 0 } });
+    expect(policy.openPrivacyPolicyPage).toHaveBeenCalledWith(0);
+    expect(page.createdCode()).toBe('1001');
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(page.member().situation).toEqual({ situacao_cadastro: 1, privacy_policy: 1 });
+  });
+
+  it('a stored situation that is not a record reads as none: the start runs to its end', () => {
+    localStorage.setItem('CURRENT_USER_SITUATION', JSON.stringify('texto'));
+    const page = open({ origin: 'cart' });
+    check.next({ status_code: 0, registers: null });
+    expect(users.checkin).toHaveBeenCalled();
+    expect(page.createdCode()).toBe('1001');
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(page.member().situation).toBeNull();
+    expect(page.showQr()).toBe(true);
+  });
+
   it('a failed check-in is ignored and the start goes on at once', () => {
     const page = open({ origin: 'subs' });
     check.next({ status_code: 0, registers: null });

@@ -18,6 +18,8 @@ import { EventBus } from '../../../core/event-bus';
 import { ApiResponse, UserSituation } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
+import { isGiven } from '../../../core/form-body';
+import { isRecord } from '../../../core/session.service';
 import { SessionKeys, store } from '../../../core/storage';
 import { UserModel } from '../../../core/user.model';
 import { AppInfoPort } from '../../../platform/app-info.port';
@@ -150,14 +152,18 @@ export class MenuPage implements OnInit, OnDestroy {
   start(res: ApiResponse): void {
     if (this.started) return;
     this.started = true;
-    if (res.registration) store.setJson(SessionKeys.CURRENT_USER_SITUATION, res.registration);
+    // Only a record is a situation: anything else is never stored, and reads as a situation without
+    // `privacy_policy` (the check-in is asked).
+    const given: unknown = res?.registration;
+    const unreadable = isGiven(given) && !isRecord(given);
+    if (isRecord(given)) store.setJson(SessionKeys.CURRENT_USER_SITUATION, given);
     this.user.clean();
     this.user.set();
     this.events.subscribe(RELOAD_FOTO, this.onReloadFoto);
     this.events.subscribe(RELOAD_USER, this.onReloadUser);
     const stored = store.get(SessionKeys.CURRENT_USER_SITUATION);
     if (stored) this.user.set_situation(stored);
-    this.privacyGate();
+    this.privacyGate(unreadable ? null : this.situation());
     const id = this.user.id_site();
     this.createdCode.set(id === undefined || id === null || id === '' ? null : String(id));
     this.refresh();
@@ -166,8 +172,7 @@ export class MenuPage implements OnInit, OnDestroy {
   }
 
   /** Opens the terms when the member still has to accept the privacy policy. */
-  privacyGate(): void {
-    const situation = this.user.user_situation();
+  privacyGate(situation: UserSituation | null = this.situation()): void {
     if (situation && 'privacy_policy' in situation) {
       if (situation.privacy_policy === 0) this.openTerms();
       return;
@@ -196,9 +201,15 @@ export class MenuPage implements OnInit, OnDestroy {
     return {
       avatar: this.user.url_avatar(),
       name: this.user.nome_abreviado(),
-      situation: this.user.user_situation(),
+      situation: this.situation(),
       country: store.get(SessionKeys.QRZ_COUNTRY),
     };
+  }
+
+  /** The stored situation; one that is not a record reads as none. */
+  private situation(): UserSituation | null {
+    const situation: unknown = this.user.user_situation();
+    return isRecord(situation) ? situation : null;
   }
 
   /** Pushes the target of the `origin` the menu was opened with. */

@@ -20,6 +20,8 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
   selector: 'subscribe-step-frame',
   imports: [ScreenHeaderComponent, IonContent, IonFooter, IonToolbar, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // `title` is a translation key: the host keeps no tooltip of it.
+  host: { '[attr.title]': 'null' },
   template: `
     <app-screen-header [title]="title()" start="back" />
     <ion-content [class.ion-padding]="padded()">

@@ -92,7 +92,7 @@ export class SubscriptionAmountsComponent {
   /** The lines in order; `always` lines show in the member's own entry even when not above 0. */
   readonly lines: readonly AmountLine[] = [
     { label: 'total_value', field: 'valor_total', always: true },
-    { label: 'discount_value', field: 'valor_desconto' },
+    { label: 'discount-amount', field: 'valor_desconto' },
     { label: 'isen_value', field: 'valor_isencao' },
     { label: 'credits', field: 'valor_credito' },
     { label: 'value_to_pay', field: 'valor_liquido', always: true, total: true },

@@ -4,6 +4,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
+import { Overlays } from '../../../core/overlays';
 import { SessionService } from '../../../core/session.service';
 import { provideScreenTesting } from '../../../shared/testing';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
@@ -16,6 +17,9 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
   };
   let session: SessionService;
   let dismiss: ReturnType<typeof vi.fn>;
+  let toast: ReturnType<
+    typeof vi.fn<(options: { message: string }) => Promise<{ present(): Promise<void> }>>
+  >;
 
   function open() {
     const fixture = TestBed.createComponent(CancelSubscriptionTokenValidationComponent);
@@ -40,6 +44,7 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
       cancelSubscription: vi.fn(),
     };
     dismiss = vi.fn(async () => true);
+    toast = vi.fn(async () => ({ present: async () => undefined }));
     TestBed.configureTestingModule({
       providers: [
         ...provideScreenTesting(),
@@ -49,6 +54,7 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
           useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), showAlert: vi.fn() },
         },
         { provide: ModalController, useValue: { dismiss } },
+        { provide: Overlays, useValue: { toasts: async () => ({ create: toast }) } },
       ],
     });
     session = TestBed.inject(SessionService);
@@ -112,21 +118,30 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
     expect(modal.sendEmail()).toBe(true);
   });
 
-  it.each<[string, Partial<ApiResponse>, boolean, 'descriptionAlert' | 'genericFailureAlert' | null]>([
-    ['status 0 closes as cancelled', { status_code: 0 }, true, null],
+  it.each<[string, Partial<ApiResponse>, boolean, string | null, 'genericFailureAlert' | null]>([
+    ['status 0 closes as cancelled', { status_code: 0 }, true, null, null],
     [
-      'status 1 shows its description and stays',
-      { status_code: 1, description: 'Código inválido' },
-      false,
-      'descriptionAlert',
+      'status 1 closes as cancelled and shows its words as a notice',
+      { status_code: 1, description: 'Inscrição cancelada; o valor pago fica como crédito.' },
+      true,
+      'Inscrição cancelada; o valor pago fica como crédito.',
+      null,
+    ],
+    [
+      'status 1 without words closes as cancelled, no notice',
+      { status_code: 1, description: ' ' },
+      true,
+      null,
+      null,
     ],
     [
       'status 2 shows the generic texts, not its words, and stays',
       { status_code: 2, description: 'Erro interno' },
       false,
+      null,
       'genericFailureAlert',
     ],
-  ])('confirming: %s', (_name, answer, closed, alert) => {
+  ])('confirming: %s', async (_name, answer, closed, notice, alert) => {
     const modal = open();
     modal.choose(2);
     modal.next();
@@ -137,9 +152,13 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
     expect(provider.cancelSubscription).toHaveBeenCalledWith(301, 11, 70011, '48213');
     expect(modal.disableButton).toBe(true);
     reply.next({ registers: null, ...answer } as ApiResponse);
+    await vi.advanceTimersByTimeAsync(0);
     expect(dismiss).toHaveBeenCalledTimes(closed ? 1 : 0);
     if (closed) expect(dismiss).toHaveBeenCalledWith(true);
+    expect(toast.mock.calls.map(([options]) => options.message)).toEqual(notice ? [notice] : []);
+    expect(session.descriptionAlert).not.toHaveBeenCalled();
     if (alert) expect(session[alert]).toHaveBeenCalled();
+    else expect(session.genericFailureAlert).not.toHaveBeenCalled();
   });
 
   it('the close button closes with no data', () => {

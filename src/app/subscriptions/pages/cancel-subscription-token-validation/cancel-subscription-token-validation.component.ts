@@ -23,6 +23,7 @@ import { informationCircleOutline, mailOutline, phonePortraitOutline } from 'ion
 import { Observable, Subscription, filter, tap } from 'rxjs';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
+import { Overlays } from '../../../core/overlays';
 import { SessionService } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
 import { CodeEntryComponent } from '../../../shared/components/code-entry/code-entry.component';
@@ -59,9 +60,10 @@ export type SendType = 1 | 2;
   styleUrl: './cancel-subscription-token-validation.component.scss',
 })
 export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly provider = inject(TournamentProvider);
   private readonly session = inject(SessionService);
+  private readonly overlays = inject(Overlays);
   private readonly user = new UserModel();
 
   private readonly codeEntry = viewChild(CodeEntryComponent);
@@ -135,21 +137,31 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
     this.sendCode(2, () => this.sendPhone.set(false));
   }
 
-  /** Sends the typed code with the subscription to cancel; only a success closes the modal. */
+  /**
+   * Sends the typed code with the subscription to cancel. Status 0 and 1 both mean the server
+   * cancelled it: the modal closes as cancelled, and the words of a status 1 answer show as a notice.
+   * Above 1 the generic alert shows and the modal stays, so the member can correct the code.
+   */
   confirm(): void {
-    this.send(
-      this.provider.cancelSubscription(
+    this.busy.set(true);
+    const answered = () => this.busy.set(false);
+    this.provider
+      .cancelSubscription(
         this.tournament?.id_torneio as Id,
         this.category?.id_categoria as Id,
         this.id_ficha as Id,
         this.formValidate.token,
-      ),
-    ).subscribe(() => void this.modal.dismiss(true));
+      )
+      .pipe(tap({ next: answered, error: answered }), this.session.accepted())
+      .subscribe((res) => {
+        if (Number(res.status_code) === 1) this.notice(res.description);
+        void this.modals.dismiss(true);
+      });
   }
 
   /** Closes without cancelling anything. */
   dismiss(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   private sendCode(type: SendType, accepted: () => void): void {
@@ -186,6 +198,16 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
         return false;
       }),
     );
+  }
+
+  /** A short notice with the server's words, when it gave any. */
+  private notice(description: unknown): void {
+    if (typeof description !== 'string' || !description.trim()) return;
+    void this.overlays
+      .toasts()
+      .then((toasts) => toasts.create({ message: description, duration: 3000, position: 'bottom' }))
+      .then((toast) => toast.present())
+      .catch(() => undefined);
   }
 
   /** One minute before an SMS may be asked for again; every accepted send starts its own. */

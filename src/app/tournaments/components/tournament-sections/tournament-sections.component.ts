@@ -68,7 +68,6 @@ const LINKS: LinkRow[] = [
     @for (row of rows(); track row.link) {
       <expandable
         [title]="row.title"
-        [attr.title]="row.title"
         [badge]="true"
         type="link"
         actionName="show-more"

@@ -14,6 +14,7 @@ import { TournamentInternalPage } from './tournament-internal.page';
 /** The section widget as the page uses it: its title, its greyed state and its content. */
 @Component({
   selector: 'expandable',
+  host: { '[attr.data-title]': 'title' },
   template: `<div [class.is-disabled]="disabled"><ng-content /></div>`,
 })
 class SectionStubComponent {
@@ -126,7 +127,7 @@ describe('TournamentInternalPage', () => {
   }
 
   const sectionTitles = (el: HTMLElement) =>
-    [...el.querySelectorAll('expandable')].map((e) => e.getAttribute('title'));
+    [...el.querySelectorAll('expandable')].map((e) => e.getAttribute('data-title'));
   const pushed = () =>
     nav.push.mock.calls.map(([screen, params]) => [screenName(screen as ScreenRef), params]);
 
@@ -362,7 +363,7 @@ describe('TournamentInternalPage', () => {
     fixture.componentInstance.openGeneralInformation();
     expect(nav.push).not.toHaveBeenCalled();
     expect(
-      fixture.nativeElement.querySelector('expandable[title="general-information"] .is-disabled'),
+      fixture.nativeElement.querySelector('expandable[data-title="general-information"] .is-disabled'),
     ).not.toBeNull();
   });
 

@@ -4,7 +4,6 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
 import { FakeHelper, FakeNav, fakeHelper, fakeNav, provideTournamentScreen } from '../../testing';
-import { LoginStub } from '../../../shared/testing';
 import { situationLabel } from '../../components/tournament-card/tournament-card.component';
 import { TournamentsPage } from './tournaments.page';
 
@@ -187,6 +186,42 @@ describe('TournamentsPage', () => {
     });
   });
 
+  it.each<[string, Record<string, () => Observable<unknown>>, (page: TournamentsPage) => void, boolean]>([
+    [
+      'the all list as a text',
+      { filter: () => answer({ filter: {}, list: 'nenhum' }) },
+      () => undefined,
+      true,
+    ],
+    [
+      'the current list as a text',
+      { tournamentCurrent: () => answer({ list: 'nenhum' }) },
+      (page) => page.getCurrent(),
+      true,
+    ],
+    [
+      'a search page as a number',
+      { tournamentSearch: () => answer(42) },
+      (page) => {
+        page.search.set('copa');
+        page.onInput();
+      },
+      true,
+    ],
+    [
+      'the finished list holding entries that are not tournaments',
+      { tournamentFinished: () => answer({ list: [null, 'T9', 7] }) },
+      (page) => page.getFinished(),
+      false,
+    ],
+  ])('%s shows no cards', async (_label, overrides, act, noResults) => {
+    const fixture = await open(overrides);
+    act(fixture.componentInstance);
+    fixture.detectChanges();
+    expect(cards(fixture.nativeElement)).toEqual([]);
+    expect(fixture.componentInstance.noResults()).toBe(noResults);
+  });
+
   it('an incomplete registration hides the tab row, the filter row and the favourites of the all list', async () => {
     localStorage.setItem('CURRENT_USER_SITUATION', '{"situacao_cadastro":0}');
     const el = (await open()).nativeElement as HTMLElement;
@@ -223,13 +258,19 @@ describe('TournamentsPage', () => {
     });
   });
 
-  it('a failed first load resets the session', async () => {
-    await open({ filter: () => throwError(() => new Error('down')) });
-    expect(nav.setRoot).toHaveBeenCalledWith(
-      LoginStub,
-      { reload: true },
-      { animated: true, direction: 'back' },
-    );
+  it('a first load without an answer alerts and keeps the session; the tab loads again when tapped', async () => {
+    localStorage.setItem('QRZ_TOKEN', 'demo');
+    let down = true;
+    const fixture = await open({
+      filter: () => (down ? throwError(() => new Error('down')) : answer({ filter: {}, list: [t(1)] })),
+    });
+    expect(helper.hideLoading).toHaveBeenCalled();
+    expect(helper.showAlert).toHaveBeenCalledWith('message-error-title', 'message-error-generic');
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(localStorage.getItem('QRZ_TOKEN')).toBe('demo');
+    down = false;
+    await fixture.componentInstance.getTournaments();
+    expect(fixture.componentInstance.list()).toHaveLength(1);
   });
 
   it('opens a tapped tournament with its record', async () => {

@@ -22,8 +22,9 @@ import { addIcons } from 'ionicons';
 import { closeCircle, funnelOutline, search, trophyOutline } from 'ionicons/icons';
 import { ApiResponse, looseEquals } from '../../../core/models';
 import { filter, finalize, tap } from 'rxjs';
-import { isExpired } from '../../../core/session.service';
+import { isExpired, isRecord } from '../../../core/session.service';
 import { ListPageBase } from '../../../shared/list/list-page-base';
+import { SelectedFiltersKeyPipe } from '../../../shared/pipes/selected-filters.pipe';
 import { AlertRegisterComponent } from '../../../shared/widgets/alert-register/alert-register.component';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
@@ -61,6 +62,7 @@ export type TournamentTab = 'all' | 'current' | 'finished';
     ScreenHeaderComponent,
     EmptyStateComponent,
     TournamentCardComponent,
+    SelectedFiltersKeyPipe,
   ],
   templateUrl: './tournaments.page.html',
   styleUrl: './tournaments.page.scss',
@@ -92,13 +94,19 @@ export class TournamentsPage
   /** The favourite control: always on the member's own lists, for registered members on the others. */
   readonly showsFavourite = computed(() => (this.ownList() ? true : this.registered()));
 
-  /** The cards of the shown list (a new array on every change, so that the cards are drawn again). */
+  /**
+   * The cards of the shown list (a new array on every change, so that the cards are drawn again);
+   * a list the server sent as anything but a list shows no card, and an entry that is not a record
+   * none either.
+   */
   readonly shownList = computed<TournamentRecord[]>(() => {
     this.revision();
-    if (this.searching()) return this.selected() === 'all' ? [...(this.listSearch() ?? [])] : [];
-    if (this.selected() === 'current') return [...(this.listCurrent() ?? [])];
-    if (this.selected() === 'finished') return [...(this.listFinished() ?? [])];
-    return [...(this.list() ?? [])];
+    const cardsOf = (list: unknown): TournamentRecord[] =>
+      Array.isArray(list) ? list.filter((t): t is TournamentRecord => isRecord(t)) : [];
+    if (this.searching()) return this.selected() === 'all' ? cardsOf(this.listSearch()) : [];
+    if (this.selected() === 'current') return cardsOf(this.listCurrent());
+    if (this.selected() === 'finished') return cardsOf(this.listFinished());
+    return cardsOf(this.list());
   });
 
   /** The answer the base took in last (to tell whether it carried a list). */
@@ -140,7 +148,7 @@ export class TournamentsPage
     }
     if (!loaded) return;
     const answer = this.lastAnswer as ApiResponse<TournamentFilterAnswer | null> | null | undefined;
-    this.noResults.set(!answer?.registers?.list);
+    this.noResults.set(!Array.isArray(answer?.registers?.list));
     if (isExpired({ registration: this.registration() }))
       void this.session.expiredSessionReset({ reload: true });
   }
@@ -161,7 +169,7 @@ export class TournamentsPage
   ): void {
     this.searching.set(false);
     request.pipe(this.session.answer({ threshold: 1 })).subscribe((registers) => {
-      if (registers?.list) {
+      if (Array.isArray(registers?.list)) {
         this.noResults.set(false);
         target.set(registers.list);
       } else {
@@ -200,7 +208,7 @@ export class TournamentsPage
         }),
       )
       .subscribe((registers) => {
-        if (registers) {
+        if (Array.isArray(registers)) {
           this.noResults.set(false);
           this.listSearch.update((shown) => [...(shown ?? []), ...registers]);
         } else {
