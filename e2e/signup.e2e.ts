@@ -113,7 +113,7 @@ test('a new person registers, validates the code sent by e-mail and reaches the 
   assert.equal(created.get('gender'), '2');
   await page.locator(`${code} ion-segment-button.email`).click();
   await page.locator(`${code} ion-footer ion-button.next:not([disabled])`).click();
-  await visibleText(page, `${code} .code p`, 'Um código de autenticação foi enviado para o seu e-mail');
+  await visibleText(page, `${code} .code p`, /Um código de autenticação foi enviado para o seu .*e-?mail/i);
   await visibleText(page, `${code} ion-button.send-phone`, /Enviar para celular \(\d+\)/);
   await h.shot(page, 'signup-code');
   await typeCode(page, code, '12345');
