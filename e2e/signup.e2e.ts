@@ -101,6 +101,7 @@ test('a new person registers, validates the code sent by e-mail and reaches the 
     'unticked box blocks',
   );
   await page.locator(`${form} ion-checkbox[name=accept]`).click();
+  await h.shot(page, 'signup-register');
   await page.locator(`${form} ion-footer ion-button.action:not([disabled])`).click();
 
   const code = 'register-token-validation';
@@ -160,6 +161,8 @@ test('a member recovers the password by CPF and is logged in with the new one', 
   assert.equal(await page.locator(`${rec} ion-input[name=userData] input`).inputValue(), '390.533.447-05');
   await page.locator(`${rec} ion-footer ion-button.next:not([disabled])`).click();
   await visibleText(page, `${rec} .accounts h2`, 'Usuários encontrados');
+  await settled(page);
+  await h.shot(page, 'signup-recover-accounts');
   assert.equal(body('/user/recoverPasswordFound').get('recovery_method'), '390.533.447-05');
   // The second account has no valid phone: SMS is not offered for it, whatever the first has.
   await page.locator(`${rec} ion-radio`, { hasText: 'Marcos Lima (Clube Praia)' }).click();
