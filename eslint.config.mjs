@@ -5,7 +5,7 @@ import angular from 'angular-eslint';
 import boundaries from 'eslint-plugin-boundaries';
 
 export default tseslint.config(
-  { ignores: ['dist/', '.angular/', 'node_modules/', 'coverage/', 'test-results/', 'out-tsc/', '.bench/'] },
+  { ignores: ['dist/', '.angular/', 'node_modules/', 'coverage/', 'test-results/', 'out-tsc/', '.bench/', '.test-build/'] },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { worldDay } from '../standin/world.ts';
 import { Harness, settled, startHarness } from './harness.ts';
 
 let h: Harness;
@@ -56,7 +57,7 @@ test('the order of play pages on scroll, filters by period and shows the court v
     .map((c) => c.fields['page']);
   assert.deepEqual(calls.slice(0, 3), ['0', '1', '2']);
 
-  await pick(page, 'page-tournament-programming .period-select', '14/05/2026 - Tarde', 'Selecionar');
+  await pick(page, 'page-tournament-programming .period-select', `${worldDay(-1)} - Tarde`, 'Selecionar');
   await page.waitForFunction(
     () => document.querySelectorAll('page-tournament-programming box-result-tournament').length === 4,
   );
@@ -64,7 +65,7 @@ test('the order of play pages on scroll, filters by period and shows the court v
   assert.deepEqual([afternoon.fields['period'], afternoon.fields['page']], ['2', '0']);
   await page
     .locator('page-tournament-programming .venue-line')
-    .getByText('Clube Campineiro de Tênis')
+    .getByText('Clube Campineiro de Regatas')
     .waitFor();
   await h.shot(page, 'games-programming-afternoon');
 
@@ -146,7 +147,7 @@ test('a result entered from a game card, with a tie-break, updates that card', a
     '2': { '1': ['7', '7'], '2': ['6', '5'] },
     '3': { '1': ['', ''], '2': ['', ''] },
   });
-  assert.equal(save.fields['game_date'], '14/05/2026');
+  assert.equal(save.fields['game_date'], worldDay(-1));
   await alert.locator('button').click();
 
   await page.locator('page-add-result').waitFor({ state: 'detached' });

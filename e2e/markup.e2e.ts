@@ -171,7 +171,7 @@ test('a refusal of the subscription check runs nothing and its link opens outsid
   await page.locator(`${tab} page-tournaments .card .body`).first().click();
   await page.locator(`${tab} page-tournament-internal ion-footer .subscribe`).click();
   const step1 = page.locator(`${tab} page-subscribe`);
-  await step1.locator('ion-radio').getByText('Simples Feminino 1ª Classe').click();
+  await step1.locator('ion-radio').getByText('Simples Feminino 30+').click();
   await step1.locator('ion-footer .continue').click();
   const step3 = page.locator(`${tab} page-subscribe-step3`);
   await harmless(page, context, step3.locator('.refusal').first(), 'recusa');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { worldDay } from '../standin/world.ts';
 import { Harness, settled, startHarness } from './harness.ts';
 
 let h: Harness;
@@ -50,7 +51,7 @@ async function jpeg(page: Page): Promise<Buffer> {
 
 test('the home tab shows the feed, pages on scroll and likes a post', async () => {
   const { page } = await h.signedIn('demo-token-ana');
-  const first = card(page, 'Inscrições abertas para o Circuito Paulista');
+  const first = card(page, 'Inscrições abertas para a Copa Litoral');
   await first.waitFor();
   await page.locator('page-timeline .sponsored').first().waitFor();
   assert.equal(await page.locator('page-timeline ion-card.post').count(), 4);
@@ -117,14 +118,19 @@ test('the home tab shows the feed, pages on scroll and likes a post', async () =
 
 test('a post opens with its comments; a comment is added and deleted', async () => {
   const { page } = await h.signedIn('demo-token-ana');
-  const post = card(page, 'Inscrições abertas para o Circuito Paulista');
+  const post = card(page, 'Inscrições abertas para a Copa Litoral');
   await post.waitFor();
   await post.locator('ion-button.comment').click();
 
   const detail = page.locator('page-timeline-detail');
   await detail.locator('h1.title', { hasText: 'Inscrições abertas' }).waitFor();
   await detail.locator('.comment-row').nth(4).waitFor();
-  assert.ok((await detail.locator('.text').innerHTML()).includes('12 a 15 de junho'));
+  // The thread matches the counter: the first page fills the screen, so the rest loads as it scrolls.
+  await detail.locator('.comment-row').nth(11).waitFor();
+  assert.equal(await detail.locator('.comment-row').count(), 12);
+  assert.ok(
+    (await detail.locator('.text').innerHTML()).includes(`de ${worldDay(20, 'dm')} a ${worldDay(26, 'dm')}`),
+  );
   // The tab bar hides once the push has settled.
   await page.locator('page-tabs ion-tab-bar').waitFor({ state: 'hidden' });
 
@@ -160,7 +166,7 @@ test('a post opens with its comments; a comment is added and deleted', async () 
 
 test('a large gallery picture is posted as a JPEG fitted to the post size', async () => {
   const { page } = await h.signedIn('demo-token-ana');
-  await card(page, 'Inscrições abertas para o Circuito Paulista').waitFor();
+  await card(page, 'Inscrições abertas para a Copa Litoral').waitFor();
   await page.locator('page-timeline .new-post').click();
   const modal = page.locator('page-timeline-new');
   await modal.locator('ion-textarea textarea').fill('Vista da arquibancada');
@@ -198,7 +204,7 @@ test('a large gallery picture is posted as a JPEG fitted to the post size', asyn
 
 test('a new post with a photo from the gallery is published and shows on top', async () => {
   const { page } = await h.signedIn('demo-token-ana');
-  await card(page, 'Inscrições abertas para o Circuito Paulista').waitFor();
+  await card(page, 'Inscrições abertas para a Copa Litoral').waitFor();
   await page.locator('page-timeline .new-post').click();
 
   const modal = page.locator('page-timeline-new');

@@ -41,7 +41,7 @@ async function confirmation(page: Page, names: string[]): Promise<void> {
 
 test('a singles subscription: category, amounts, purchase and the success modal that leads to the financial hub', async () => {
   const page = await openTournament();
-  await chooseCategory(page, 'Simples Feminino 1ª Classe');
+  await chooseCategory(page, 'Simples Feminino 30+');
   await confirmation(page, ['Ana Beatriz Carvalho']);
   const card = page.locator(`${TAB} page-subscribe-step3 ion-card.person`);
   const amounts = (await card.locator('subscription-amounts p, subscription-amounts h3').allInnerTexts()).map(
@@ -73,7 +73,7 @@ test('a singles subscription: category, amounts, purchase and the success modal 
 
 test('a pair subscription with a partner, then the subscription list', async () => {
   const page = await openTournament();
-  await chooseCategory(page, 'Duplas Mistas');
+  await chooseCategory(page, 'Duplas Femininas');
   const step2 = page.locator(`${TAB} page-subscribe-step2`);
   await step2.locator('ion-item.pair').waitFor();
   assert.equal(await step2.locator('ion-footer .continue').getAttribute('aria-disabled'), 'true');
@@ -112,20 +112,20 @@ test('a pair subscription with a partner, then the subscription list', async () 
 
 test('a partner already entered elsewhere is refused inside the confirmation, without an alert', async () => {
   const page = await openTournament();
-  await chooseCategory(page, 'Duplas Mistas');
+  await chooseCategory(page, 'Duplas Femininas');
   const step2 = page.locator(`${TAB} page-subscribe-step2`);
   await step2.locator('ion-item.pair').click();
-  await page.locator('page-select-partner ion-searchbar input').fill('Daniel');
-  await page.locator('page-select-partner ion-item').getByText('Fonseca').click();
+  await page.locator('page-select-partner ion-searchbar input').fill('Helena');
+  await page.locator('page-select-partner ion-item').getByText('Martins').click();
   await page.waitForFunction(
     () =>
       (document.querySelector('page-subscribe-step2 ion-input input') as HTMLInputElement)?.value ===
-      'Daniel Fonseca',
+      'Helena Martins',
   );
   await step2.locator('ion-footer .continue').click();
-  await confirmation(page, ['Ana Beatriz Carvalho', 'Daniel Fonseca']);
+  await confirmation(page, ['Ana Beatriz Carvalho', 'Helena Martins']);
   const step3 = page.locator(`${TAB} page-subscribe-step3`);
-  await step3.locator('.refusal').getByText('já está inscrito em outra dupla').waitFor();
+  await step3.locator('.refusal').getByText('já está inscrita em outra dupla').waitFor();
   assert.equal(await step3.locator('ion-footer .finish').getAttribute('aria-disabled'), 'true');
   assert.equal(await page.locator('ion-alert').count(), 0);
   await settled(page);
@@ -234,15 +234,15 @@ test('cancelling by code: a wrong code keeps the modal; a cancellation answered 
 
 test('a team subscription leads to the new roster: rename the team and add a player', async () => {
   const page = await openTournament();
-  await chooseCategory(page, 'Equipes Masculinas');
+  await chooseCategory(page, 'Equipes Mistas');
   const club = page.locator(`${TAB} page-subscribe-select-club`);
-  await club.locator('ion-radio').getByText('Regatas Juniores').click();
+  await club.locator('ion-radio').getByText('Regatas Mista B').click();
   await settled(page);
   await h.shot(page, 'subscriptions-select-team');
   await club.locator('ion-footer .continue').click();
   const confirm = page.locator(`${TAB} page-subscribe-confirm-club`);
   await confirm.locator('.team h2').getByText('Ana Beatriz Carvalho').waitFor();
-  await confirm.getByText('Regatas Juniores').waitFor();
+  await confirm.getByText('Regatas Mista B').waitFor();
   await settled(page);
   await h.shot(page, 'subscriptions-confirm-team');
   await confirm.locator('ion-footer .finish').click();
@@ -254,7 +254,7 @@ test('a team subscription leads to the new roster: rename the team and add a pla
   await success.locator('.manage').click();
 
   const roster = page.locator('page-subscrition-manage-teams');
-  await roster.locator('.team h2').getByText('Regatas Juniores').waitFor();
+  await roster.locator('.team h2').getByText('Regatas Mista B').waitFor();
   await roster.locator('.edit-name').click();
   await roster.locator('.name-input input').fill('Regatas Campeões');
   await roster.locator('.save-name').click();

@@ -93,6 +93,10 @@ test('team management: the team categories, the entries of one, and a category w
     'Simples Feminino 1ª Classe',
     'Duplas Mistas',
     'Equipes Masculinas',
+    'Simples Feminino 35+',
+    'Simples Feminino 30+',
+    'Duplas Femininas',
+    'Equipes Mistas',
   ]);
   assert.equal(await categories.locator('ion-title').innerText(), 'Copa Primavera de Tênis');
   await settled(page);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { loadWorld, worldDay } from '../standin/world.ts';
 import { Harness, inView, noRawKeys, settled, startHarness } from './harness.ts';
 
 let h: Harness;
@@ -18,6 +19,18 @@ async function tournamentsTab(token: string): Promise<Page> {
 /** Lets the push transition end before a screenshot. */
 const pushEnded = (page: Page) => page.waitForTimeout(700);
 
+/** The day of the first check-in of the Copa Primavera, as the presence list writes it. */
+function checkinDay(): string {
+  const [y, m, d] = String(loadWorld()['tournaments-sections']['301'].presence[0].dt_checkin)
+    .split('-')
+    .map(Number);
+  return new Date(y, m - 1, d).toLocaleDateString('pt-BR', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+  });
+}
+
 const titles = (page: Page, scope: string) => page.locator(`${scope} .card h2`).allTextContents();
 
 test('the tournaments tab lists, searches and opens a tournament with its sections', async () => {
@@ -27,7 +40,7 @@ test('the tournaments tab lists, searches and opens a tournament with its sectio
     'Copa Primavera de Tênis',
     'Open Campinas Juvenil',
     'Circuito Regional Sul',
-    'Torneio de Verão 2026',
+    `Torneio de Santos ${worldDay(-75, 'year')}`,
   ]);
   assert.equal(await page.locator(`${tab} .card .status`).nth(2).textContent(), 'Aguardando homologação');
   await h.shot(page, 'tournaments-list');
@@ -63,7 +76,7 @@ test('the tournaments tab lists, searches and opens a tournament with its sectio
   }
   assert.equal(
     (await page.locator(`${internal} ion-footer .cancel`).textContent())?.trim(),
-    'Cancelar inscrições (2)',
+    'Cancelar inscrição',
   );
   await settled(page);
   await pushEnded(page);
@@ -133,9 +146,9 @@ test('a bulletin with a script shows its text and runs nothing; the regulation s
 
   await page.locator(`${internal} expandable[data-title="presence-list"]`).click();
   await page.locator('page-tournament-presence-list ion-item').first().waitFor();
-  assert.match(
+  assert.equal(
     (await page.locator('page-tournament-presence-list ion-item p').first().textContent()) ?? '',
-    /^Checkin: 12 de set\. de 2026 07:42$/,
+    `Checkin: ${checkinDay()} 07:42`,
   );
   await settled(page);
   await pushEnded(page);
@@ -148,7 +161,7 @@ test('categories open their detail with entries and standings tabs', async () =>
   await page.locator('page-tournament-internal expandable[data-title="categories"]').click();
   const list = 'page-tournament-category';
   await page.locator(`${list} ion-item.category`).first().waitFor();
-  assert.equal(await page.locator(`${list} ion-item.category`).count(), 3);
+  assert.equal(await page.locator(`${list} ion-item.category`).count(), 7);
   assert.equal(await page.locator(`${list} .cancel`).count(), 1);
   await settled(page);
   await pushEnded(page);
@@ -158,7 +171,7 @@ test('categories open their detail with entries and standings tabs', async () =>
   const detail = 'page-tournament-category-detail';
   await page.locator(`${detail} ion-title`).getByText('Simples Feminino 1ª Classe').waitFor();
   await page.locator(`${detail} page-modal-tournament-detail .part h2`).first().waitFor();
-  assert.equal(await page.locator(`${detail} page-modal-tournament-detail .entry`).count(), 5);
+  assert.equal(await page.locator(`${detail} page-modal-tournament-detail .entry`).count(), 12);
   assert.equal(
     await page.locator(`${detail} page-modal-tournament-detail .cancelled`).textContent(),
     'Inscrição cancelada',
@@ -176,6 +189,7 @@ test('categories open their detail with entries and standings tabs', async () =>
   assert.deepEqual(await page.locator(`${detail} page-modal-tournament-class h2`).allTextContents(), [
     'Grupo A',
     'Grupo B',
+    'Grupo C',
   ]);
   await h.shot(page, 'tournament-category-standings');
 

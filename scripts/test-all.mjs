@@ -1,9 +1,14 @@
 #!/usr/bin/env node
 // Runs every check of the project in turn and ends with one summary line over all tests:
 // language sources, type checking, lint, unit tests, stand-in tests, the production build and the
-// browser tests. Exits non-zero when any step fails.
+// browser tests. Exits non-zero when any step fails. The production build of the tests goes to
+// .test-build/ (not dist/, which a start server of the same clone may be serving), and the
+// browser tests run on it.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const TEST_BUILD = '.test-build';
 
 const files = (dir, ending) => readdirSync(dir).filter((f) => f.endsWith(ending)).sort().map((f) => `${dir}/${f}`);
 
@@ -14,8 +19,14 @@ const steps = [
   { name: 'lint rules', cmd: 'node', args: ['--test', '--test-reporter=tap', ...files('scripts', '.test.mjs')], counts: 'tap' },
   { name: 'unit tests', cmd: 'npx', args: ['ng', 'test', '--watch=false'], counts: 'vitest' },
   { name: 'stand-in tests', cmd: 'node', args: ['--import', 'tsx', '--test', '--test-reporter=tap', ...files('standin/test', '.test.ts')], counts: 'tap' },
-  { name: 'production build', cmd: 'node', args: ['scripts/build.mjs'] },
-  { name: 'browser tests', cmd: 'node', args: ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files('e2e', '.e2e.ts')], counts: 'tap' },
+  { name: 'production build', cmd: 'node', args: ['scripts/build.mjs', '--output-path', TEST_BUILD] },
+  {
+    name: 'browser tests',
+    cmd: 'node',
+    args: ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files('e2e', '.e2e.ts')],
+    env: { E2E_APP_DIR: resolve(TEST_BUILD, 'browser') },
+    counts: 'tap',
+  },
 ];
 
 // eslint-disable-next-line no-control-regex
@@ -23,7 +34,7 @@ const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, "");
 
 function run(step) {
   return new Promise((resolve) => {
-    const child = spawn(step.cmd, step.args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0' } });
+    const child = spawn(step.cmd, step.args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, FORCE_COLOR: '0', ...step.env } });
     let out = '';
     for (const stream of [child.stdout, child.stderr]) {
       stream.on('data', (chunk) => {

@@ -1,8 +1,12 @@
 #!/usr/bin/env bash
-# Installs what a fresh machine lacks (the packages, and Debian's Chromium for the browser tests),
-# then runs every test: language files, types, lint, unit, stand-in and browser tests.
+# Installs what a fresh machine lacks (the packages, unless node_modules already matches the lock
+# file, and Debian's Chromium for the browser tests), then runs every test: language files, types,
+# lint, unit, stand-in and browser tests. The browser tests run on a build of their own in
+# .test-build/, so a start server of the same clone keeps serving dist/ meanwhile.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+. scripts/install.sh
+ensure_node
 
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
@@ -14,5 +18,5 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! com
   fi
 fi
 
-npm ci --no-audit --no-fund
+ensure_packages
 npm test

@@ -92,6 +92,32 @@ describe('TimelineDetailPage', () => {
   });
 
   it.each([
+    ['too short to scroll: the next page at once', 600, 2],
+    ['taller than the screen: the scroll asks later', 1200, 1],
+  ])('a page that leaves the thread %s', async (_label, height, requests) => {
+    vi.useFakeTimers();
+    const scroller = { scrollHeight: height, clientHeight: 800 };
+    vi.spyOn(page, 'content').mockReturnValue({ getScrollElement: async () => scroller } as never);
+    news.getComments.mockReturnValueOnce(of(commentsPage([1, 2, 3]))).mockReturnValue(new Subject());
+    page.getComments();
+    await vi.runAllTimersAsync();
+    expect(news.getComments.mock.calls.map((c) => c[1])).toEqual([0, 1].slice(0, requests));
+    vi.useRealTimers();
+  });
+
+  it('a page that brings only comments already shown does not ask for more by itself', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(page, 'content').mockReturnValue({
+      getScrollElement: async () => ({ scrollHeight: 100, clientHeight: 800 }),
+    } as never);
+    news.getComments.mockReturnValue(of(commentsPage([1])));
+    page.getComments();
+    await vi.runAllTimersAsync();
+    expect(news.getComments).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  it.each([
     ['a null page', answer(null, 0, { total_comments: 4 })],
     ['a count of 0', commentsPage([7], 0)],
     ['no count', answer({ text_comment: { author: [comment(7)] } })],

@@ -161,14 +161,24 @@ export class TimelineDetailPage implements OnInit {
       .subscribe((res) => {
         const list = res.registers?.text_comment?.author;
         if (res.registers && Number((res as CommentsAnswer).total_comments) > 0) {
-          this.comments.update((thread) => [
-            ...thread,
-            ...unseen(thread, Array.isArray(list) ? list : [], commentKey),
-          ]);
+          const fresh = unseen(this.comments(), Array.isArray(list) ? list : [], commentKey);
+          this.comments.update((thread) => [...thread, ...fresh]);
+          if (fresh.length) requestAnimationFrame(() => void this.fillScreen());
         } else {
           this.infiniteScrollEnable.set(false);
         }
       });
+  }
+
+  /**
+   * The infinite scroll asks for a page only when the member scrolls: while the thread is too short
+   * to scroll, the next page is asked at once (a page that brought nothing new ends this).
+   */
+  async fillScreen(): Promise<void> {
+    const content = this.content();
+    if (!content || !this.infiniteScrollEnable()) return;
+    const scroller = await content.getScrollElement();
+    if (scroller.scrollHeight <= scroller.clientHeight) this.getComments();
   }
 
   /** Shows the comment at once; its own answer confirms or removes exactly that comment. */
