@@ -162,10 +162,13 @@ test('a member recovers the password by CPF and is logged in with the new one', 
   await page.locator(`${rec} ion-footer ion-button.next:not([disabled])`).click();
   await visibleText(page, `${rec} .accounts h2`, 'Usuários encontrados');
   await settled(page);
-  await h.shot(page, 'signup-recover-accounts');
   assert.equal(body('/user/recoverPasswordFound').get('recovery_method'), '390.533.447-05');
   // The second account has no valid phone: SMS is not offered for it, whatever the first has.
   await page.locator(`${rec} ion-radio`, { hasText: 'Marcos Lima (Clube Praia)' }).click();
+  await page
+    .locator(`${rec} ion-item.account.selected`, { hasText: 'Clube Praia' })
+    .waitFor({ state: 'visible' });
+  await h.shot(page, 'signup-recover-accounts');
   await page.locator(`${rec} ion-footer ion-button.next:not([disabled])`).click();
   await page.locator(`${rec} ion-radio.email`).waitFor({ state: 'visible' });
   assert.equal(await page.locator(`${rec} ion-radio.sms`).count(), 0);
