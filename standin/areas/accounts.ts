@@ -64,7 +64,7 @@ function endSession(world: World, token: string | undefined): void {
 }
 
 /** A member by login e-mail (any case), `id_site` or `id_perfil`. */
-function findMember(world: World, user: string | undefined): Member | null {
+export function findMember(world: World, user: string | undefined): Member | null {
   const text = (user ?? '').trim().toLowerCase();
   if (!text) return null;
   return (
@@ -88,7 +88,7 @@ function situation(member: Member): Record<string, unknown> {
   return (member['situation'] as Record<string, unknown>) ?? {};
 }
 
-function profileOf(member: Member): Record<string, unknown> {
+export function profileOf(member: Member): Record<string, unknown> {
   const r = record(member);
   return {
     id_site: member.id_site,
@@ -177,38 +177,8 @@ export function register(operations: Operations): void {
     '/user/changeLanguage',
     signedIn((ctx) => (ctx.fields['language'] ? ok(null) : failure('Idioma não informado.'))),
   );
-  operations.add(
-    '/user/perfil',
-    signedIn((ctx, member) => {
-      const asked = ctx.fields['tennis_player'] ? findMember(ctx.world, ctx.fields['tennis_player']) : member;
-      return asked ? ok(profileOf(asked)) : failure('Perfil não encontrado.');
-    }),
-  );
-  operations.add(
-    '/user/update',
-    signedIn((ctx, member) => {
-      const perfil = ((member['perfil'] as Record<string, unknown>) ??= {});
-      for (const key of ctx.order)
-        if (key !== 'token' && key !== 'player' && key !== 'avatar') perfil[key] = ctx.fields[key];
-      return ok({ url_avatar: (record(member)['url_avatar'] as string) ?? '' });
-    }),
-  );
-  operations.add(
-    '/user/getSacado',
-    signedIn((_ctx, member) => ok(member['sacado'] ?? {})),
-  );
-  operations.add(
-    '/user/resetTennisClube',
-    signedIn(() => ok(null)),
-  );
-  operations.add(
-    '/user/resetBeachTennisClube',
-    signedIn(() => ok(null)),
-  );
-  operations.add(
-    '/user/resetCoach',
-    signedIn(() => ok(null)),
-  );
+  // The profile editor's operations (/user/perfil, /user/update, /user/getSacado and the club and
+  // coach removals) are answered by the profile area.
   operations.add(
     '/user/registration',
     signedIn((ctx, member) => ok(registrationsOf(ctx.world, member))),

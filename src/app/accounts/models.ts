@@ -177,3 +177,37 @@ export interface PickerItem {
   name?: string;
   [more: string]: unknown;
 }
+
+/** A club found by "/place/search" (coaches found by "/coach/search" have the same shape). */
+export interface ClubSearchResult {
+  id_site: number | string;
+  nome_completo: string;
+  url_avatar?: string | null;
+  sigla_uf?: string | null;
+}
+
+/** Who pays the member's charges: own data (`sacado_reutilizar` 0) or the guardian's (1). */
+export interface PayerData {
+  sacado_reutilizar?: number | string | null;
+  sacado_nome?: string | null;
+  sacado_cpfcnpj?: string | null;
+  sacado_cep?: string | null;
+  sacado_endereco?: string | null;
+  sacado_id_uf?: number | string | null;
+  sacado_id_cidade?: number | string | null;
+}
+
+/** The outcome of a club removal: `restricao` 1 when the server kept the club. */
+export interface ClubRemovalNotice {
+  restricao?: number | string | null;
+  message?: string | null;
+}
+
+/** A saved profile changed the account's profile list (the dependents list reloads). */
+export const RELOAD_PROFILES = 'reload_profiles';
+
+declare module '../core/event-bus' {
+  interface AppEvents {
+    reload_profiles: [];
+  }
+}

@@ -11,3 +11,5 @@ export const MyProfilePage = lazyScreen('MyProfilePage', () => import('./pages/m
 export const RegisterPage = lazyScreen('RegisterPage', () => import('./pages/register/register.page'));
 export const RegisterTokenValidationComponent = lazyScreen('RegisterTokenValidationComponent', () => import('./pages/register-token-validation/register-token-validation.component'));
 export const ChangePassNoTokenPage = lazyScreen('ChangePassNoTokenPage', () => import('./pages/change-pass-no-token/change-pass-no-token.page'));
+export const SelectClubPage = lazyScreen('SelectClubPage', () => import('./pages/select-club/select-club.page'));
+export const SelectCoachPage = lazyScreen('SelectCoachPage', () => import('./pages/select-coach/select-coach.page'));

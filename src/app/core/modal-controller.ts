@@ -14,7 +14,12 @@ export class ModalController {
 
   async create(options: ModalOptions): Promise<HTMLIonModalElement> {
     const { modalController } = await loadModals();
-    return modalController.create({ ...options, delegate: options.delegate ?? this.delegate.create() });
+    const modal = await modalController.create({
+      ...options,
+      delegate: options.delegate ?? this.delegate.create(),
+    });
+    nameAfterTitle(modal);
+    return modal;
   }
 
   /** Closes the top modal (or the one with the given id) with the data and role it hands back. */
@@ -27,6 +32,25 @@ export class ModalController {
     const { modalController } = await loadModals();
     return modalController.getTop();
   }
+}
+
+/**
+ * Names the dialog after the title its screen shows (its toolbar title, else its first heading) once
+ * it is on screen, so that a screen reader announces it. A screen without either is named by its
+ * caller, with `htmlAttributes: { 'aria-label': ... }` (which the framework applies itself).
+ */
+function nameAfterTitle(modal: HTMLIonModalElement): void {
+  modal.addEventListener(
+    'ionModalDidPresent',
+    () => {
+      const title = [...modal.querySelectorAll('ion-title, h1')]
+        .map((heading) => heading.textContent?.trim())
+        .find(Boolean);
+      const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+      if (title && dialog && !dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', title);
+    },
+    { once: true },
+  );
 }
 
 let loaded: Promise<typeof import('./modal-runtime')> | undefined;

@@ -90,6 +90,25 @@ describe('ServerMarkupDirective', () => {
     expect((window as { hacked?: number }).hacked).toBeUndefined();
   });
 
+  it.each([
+    ['a picture without a text alternative is read as decoration', '<img src="a.png">', ''],
+    [
+      'a picture keeps the text its author gave it',
+      '<img src="a.png" alt="Quadra central">',
+      'Quadra central',
+    ],
+    ['a picture left behind by a dropped handler is read as decoration', '<img src="x" onerror="1">', ''],
+  ])('%s', (_label, text, alt) => {
+    show(`<p>${text}</p>`);
+    expect(host.querySelector('img')?.getAttribute('alt')).toBe(alt);
+  });
+
+  it('gives the pictures of a later text their alternative too', () => {
+    show('<p>a</p>');
+    show('<img src="b.png">');
+    expect(host.querySelector('img')?.getAttribute('alt')).toBe('');
+  });
+
   it('leaves clicks outside links alone', () => {
     show('<p>texto</p>');
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import {
   Directive,
   ElementRef,
+  afterRenderEffect,
   EnvironmentProviders,
   inject,
   input,
@@ -55,7 +56,7 @@ export function provideOverlayLinks(): EnvironmentProviders {
  * result messages). The markup goes through Angular's HTML sanitiser (the `innerHTML` binding), so
  * scripts, event handlers, frames and forms are dropped; its links never take the web view away
  * from the app: a plain web address opens in the system browser, and every other link does
- * nothing.
+ * nothing. A picture without a text alternative is given an empty one (decoration).
  */
 @Directive({
   selector: '[serverMarkup]',
@@ -70,6 +71,18 @@ export class ServerMarkupDirective {
   private readonly browser = inject(BrowserPort);
 
   readonly serverMarkup = input<string | null | undefined>('');
+
+  constructor() {
+    // A picture its author gave no text alternative is read as decoration, not by its file name.
+    afterRenderEffect({
+      write: () => {
+        this.serverMarkup();
+        for (const picture of this.element.nativeElement.querySelectorAll('img:not([alt])')) {
+          picture.setAttribute('alt', '');
+        }
+      },
+    });
+  }
 
   follow(event: Event): void {
     const { link } = linkOf(event);

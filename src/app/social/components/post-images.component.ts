@@ -9,7 +9,13 @@ import { DefaultImageDirective } from '../../shared/directives/default-image.dir
   imports: [TranslatePipe, DefaultImageDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="slides" (scroll)="onScroll($event)">
+    <div
+      class="slides"
+      tabindex="0"
+      role="group"
+      [attr.aria-label]="'social-post-pictures' | translate"
+      (scroll)="onScroll($event)"
+    >
       @for (image of images(); track $index) {
         <div class="slide" (click)="open.emit()">
           <img

@@ -15,17 +15,32 @@ import { chatbubbles, chatbubblesOutline, heart, heartOutline } from 'ionicons/i
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="social-bar">
-      <ion-button fill="clear" class="like" (click)="like.emit()">
-        <ion-icon slot="icon-only" [name]="liked() ? 'heart' : 'heart-outline'" color="danger" />
+      <ion-button
+        fill="clear"
+        class="like"
+        (click)="like.emit()"
+        [attr.aria-label]="'social-like' | translate"
+      >
+        <ion-icon
+          slot="icon-only"
+          [name]="liked() ? 'heart' : 'heart-outline'"
+          color="danger"
+          aria-hidden="true"
+        />
       </ion-button>
       <span class="count likes" (click)="likesTapped.emit()">{{ likes() ?? 0 }}</span>
       @if (linked()) {
-        <ion-button fill="clear" class="comments" (click)="commentsTapped.emit()">
-          <ion-icon slot="icon-only" [name]="bubbles()" />
+        <ion-button
+          fill="clear"
+          class="comments"
+          (click)="commentsTapped.emit()"
+          [attr.aria-label]="'social-comments' | translate"
+        >
+          <ion-icon slot="icon-only" [name]="bubbles()" aria-hidden="true" />
         </ion-button>
         <span class="count" (click)="commentsTapped.emit()">{{ comments() ?? 0 }}</span>
       } @else {
-        <ion-icon class="bubbles" [name]="bubbles()" />
+        <ion-icon class="bubbles" [name]="bubbles()" [attr.aria-label]="'social-comments' | translate" />
         <span class="count comments">{{ comments() ?? 0 }}</span>
       }
       <ion-button fill="clear" size="small" class="comment" (click)="comment.emit($event)">

@@ -44,7 +44,11 @@ import { SocialLogoComponent } from './social-logo.component';
               (click)="invites.emit()"
               [attr.aria-label]="'social-invitations' | translate"
             >
-              <ion-icon slot="icon-only" [name]="pending() > 0 ? 'mail-open-outline' : 'mail-outline'" />
+              <ion-icon
+                slot="icon-only"
+                [name]="pending() > 0 ? 'mail-open-outline' : 'mail-outline'"
+                aria-hidden="true"
+              />
               @if (pending() > 0) {
                 <ion-badge color="danger">{{ pending() }}</ion-badge>
               }
@@ -52,7 +56,7 @@ import { SocialLogoComponent } from './social-logo.component';
           }
           @if (cart()) {
             <ion-button class="cart" (click)="openCart.emit()" [attr.aria-label]="'social-cart' | translate">
-              <ion-icon slot="icon-only" name="cart-outline" />
+              <ion-icon slot="icon-only" name="cart-outline" aria-hidden="true" />
             </ion-button>
           }
         </ion-buttons>

@@ -18,7 +18,7 @@ import { trashOutline } from 'ionicons/icons';
       (click)="pressed.emit($event)"
       [attr.aria-label]="label() | translate"
     >
-      <ion-icon slot="icon-only" name="trash-outline" />
+      <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" />
     </ion-button>
   `,
   styles: `

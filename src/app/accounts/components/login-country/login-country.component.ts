@@ -24,7 +24,7 @@ defineLoginElements();
     }
     <ion-button fill="outline" size="small" class="change-country" (click)="changeAsked.emit()">
       @if (!chosen()) {
-        <ion-icon slot="start" src="assets/icons/globe-outline.svg" />
+        <ion-icon slot="start" src="assets/icons/globe-outline.svg" aria-hidden="true" />
       }
       {{ 'change-country-btn' | translate }}
     </ion-button>

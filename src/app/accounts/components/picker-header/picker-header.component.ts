@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
@@ -12,14 +13,14 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
  */
 @Component({
   selector: 'picker-header',
-  imports: [ScreenHeaderComponent, IonButton, IonIcon],
+  imports: [ScreenHeaderComponent, IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // `title` is a translation key: the host keeps no tooltip of it.
   host: { '[attr.title]': 'null' },
   template: `
     <app-screen-header [title]="title()" start="none">
-      <ion-button start (click)="back.emit()" [disabled]="!canLeave()" aria-label="back">
-        <ion-icon slot="icon-only" name="arrow-back" />
+      <ion-button start (click)="back.emit()" [disabled]="!canLeave()" [attr.aria-label]="'back' | translate">
+        <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true" />
       </ion-button>
       <ng-content />
     </app-screen-header>

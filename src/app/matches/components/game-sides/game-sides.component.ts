@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { callOutline, megaphoneOutline, trophy } from 'ionicons/icons';
 import { looseEquals } from '../../../core/models';
@@ -11,7 +12,7 @@ import { dialNumber, scoreRows, sideWon } from '../box-result-tournament/game-ca
 /** The body of a single-game card: each side's players (caller mark, phone line) and the set scores. */
 @Component({
   selector: 'game-sides',
-  imports: [IonIcon, DefaultImageDirective, GoToProfileDirective],
+  imports: [IonIcon, DefaultImageDirective, GoToProfileDirective, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './game-sides.component.html',
   styleUrl: './game-sides.component.scss',

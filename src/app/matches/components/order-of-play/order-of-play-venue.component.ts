@@ -8,7 +8,9 @@ import { locationOutline } from 'ionicons/icons';
   selector: 'order-of-play-venue',
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="venue-line"><ion-icon name="location-outline" /> {{ line() }}</div>`,
+  template: `<div class="venue-line">
+    <ion-icon name="location-outline" aria-hidden="true" /> {{ line() }}
+  </div>`,
   styles: `
     .venue-line {
       display: flex;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
 import { NavParams } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
@@ -251,6 +251,32 @@ describe('AddResultPage', () => {
     expect(helper.showAlert).toHaveBeenCalledWith('title-founded-data', 'message-error-generic');
     fixture.destroy();
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a text', 'x'],
+    ['a list', [sheet()]],
+  ])('a sheet that is %s shows the unavailable state', (_, registers) => {
+    provider.get.mockReturnValue(of({ status_code: 0, registers }));
+    const fixture = open();
+    expect(fixture.componentInstance.response()).toBeUndefined();
+    expect(fixture.nativeElement.querySelector('app-empty-state')).not.toBeNull();
+  });
+
+  it('a second tap while the save is on its way sends nothing; the answer gives the button back', () => {
+    const answer = new Subject<{ status_code: number; description: string; registers: null }>();
+    provider.set.mockReturnValue(answer);
+    const page = open().componentInstance;
+    page.save();
+    page.save();
+    page.delete();
+    expect(provider.set).toHaveBeenCalledTimes(1);
+    expect(provider.delGame).not.toHaveBeenCalled();
+    answer.next({ status_code: 1, description: 'Placar inválido', registers: null });
+    answer.complete();
+    expect(page.sending()).toBe(false);
+    page.save();
+    expect(provider.set).toHaveBeenCalledTimes(2);
   });
 
   it('an expired session on load runs the reset and fills nothing', () => {

@@ -11,7 +11,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
 import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse, looseEquals } from '../../../core/models';
@@ -89,6 +89,8 @@ export class AddResultPage implements OnInit, OnDestroy {
   navParams = new NavParams<{ gameDetailId?: Id; gameId?: Id; tournament?: Id | null }>();
 
   readonly loading = signal(true);
+  /** True while a save or a deletion is on its way: a second tap sends nothing. */
+  readonly sending = signal(false);
   readonly response = signal<GameResultSheet | undefined>(undefined);
   /** The date field ("YYYY-MM-DD"), empty when the game has no date and none was picked. */
   readonly dateValue = signal('');
@@ -152,7 +154,8 @@ export class AddResultPage implements OnInit, OnDestroy {
   private takeSheet(res: ApiResponse<GameResultSheet> | null): void {
     this.loading.set(false);
     const sheet = res?.registers;
-    if (!sheet) return;
+    // A sheet that is not an object is no sheet: the screen says it is unavailable.
+    if (!sheet || typeof sheet !== 'object' || Array.isArray(sheet)) return;
     this.response.set(sheet);
     if (sheet.dt_jogo) this.dateValue.set(pickerDate(sheet.dt_jogo));
     this.hourValue.set(text(sheet.hr_jogo));
@@ -228,20 +231,25 @@ export class AddResultPage implements OnInit, OnDestroy {
   }
 
   save(): void {
-    this.send(this.provider.set(this.buildRequest()));
+    this.send(() => this.provider.set(this.buildRequest()));
   }
 
   delete(): void {
-    this.send(this.provider.delGame(this.gameDetailId));
+    this.send(() => this.provider.delGame(this.gameDetailId));
   }
 
   /**
    * A save or a deletion: the answer's own words under "title-founded-data" whatever its status; a
    * refusal keeps the form, an accepted answer closes the screen, then tells the card that opened it.
    */
-  private send(request: Observable<ApiResponse<GameRecord[]>>): void {
-    request
-      .pipe(this.session.accepted({ threshold: 0, alert: 'none', failed: (res) => this.resultAlert(res) }))
+  private send(request: () => Observable<ApiResponse<GameRecord[]>>): void {
+    if (this.sending()) return;
+    this.sending.set(true);
+    request()
+      .pipe(
+        this.session.accepted({ threshold: 0, alert: 'none', failed: (res) => this.resultAlert(res) }),
+        finalize(() => this.sending.set(false)),
+      )
       .subscribe((res) => void this.close(res));
   }
 

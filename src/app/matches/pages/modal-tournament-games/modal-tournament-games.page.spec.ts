@@ -106,6 +106,24 @@ describe('ModalTournamentGamesPage', () => {
     expect(setRoot).toHaveBeenCalledWith(expect.anything(), {}, expect.anything());
   });
 
+  it.each([
+    ['not a list', { '0': 'x' }],
+    ['a list without a draw', ['x']],
+    ['an empty list', []],
+  ])('registers that are %s show the no-results block', (_, registers) => {
+    provider.getGames.mockReturnValue(of({ status_code: 0, registers }));
+    const fixture = TestBed.createComponent(ModalTournamentGamesPage);
+    fixture.componentInstance.navParams = new NavParams({
+      tournament: { id_categoria: 11 },
+      category: { id_torneio: 301 },
+    });
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.noResults()).toBe(true);
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('message-no-games');
+  });
+
   it('sub-box periods join with the given word, only when the start is known', () => {
     expect(subBoxTitle(sub('A', [], { dt_inicio: '14/05', dt_final: '15/05' }), 'à')).toBe(
       'A - 14/05 à 15/05',

@@ -81,7 +81,8 @@ export class ModalTournamentGamesPage {
       .getGames<GameBoxTree[] | null>(tournament?.id_torneio ?? '', category?.id_categoria ?? '')
       .pipe(this.session.answer({ threshold: 1, resetParams: {} }))
       .subscribe((registers) => {
-        if (registers) {
+        // Only a list holding the draw counts; anything else is no draw.
+        if (Array.isArray(registers) && registers[0] && typeof registers[0] === 'object') {
           this.list.set(registers[0]);
           this.noResults.set(false);
           this.reloadOpenSubBox();

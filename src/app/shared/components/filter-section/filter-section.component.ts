@@ -29,7 +29,8 @@ export interface FilterToggle {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <expandable [title]="key()" [default]="true" [count]="count()">
-      <ion-list lines="none">
+      <!-- Radio choices are grouped by their radio group; the list only draws them. -->
+      <ion-list lines="none" [attr.role]="radio() ? 'presentation' : null">
         @if (radio()) {
           <ion-radio-group [value]="chosen()" (ionChange)="picked.emit($event.detail.value)">
             @for (option of spec().list; track option.id) {

@@ -22,7 +22,7 @@ import { close } from 'ionicons/icons';
         <ion-title>{{ filterTitle() | translate }}</ion-title>
         <ion-buttons slot="end">
           <ion-button class="close" (click)="close()" [attr.aria-label]="'btn-close' | translate">
-            <ion-icon slot="icon-only" name="close" />
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -31,7 +31,7 @@ import { DefaultImageDirective } from '../../directives/default-image.directive'
         </div>
         @if (icon()) {
           <ion-button fill="clear" size="small" class="action" (click)="action.emit()">
-            <ion-icon slot="icon-only" [name]="icon()" />
+            <ion-icon slot="icon-only" [name]="icon()" aria-hidden="true" />
           </ion-button>
         }
       </ion-card-header>

@@ -17,9 +17,16 @@ import { TOGGLE_LABELS } from './expandable-base';
   template: `
     @if (!default()) {
       @if (actionName() || icon()) {
-        <ion-button fill="clear" size="small" [class]="actionClass() ?? ''">
+        <ion-button
+          fill="clear"
+          size="small"
+          [class]="actionClass() ?? ''"
+          [attr.aria-label]="
+            actionName() ? null : ((expanded() ? labels.expanded : labels.collapsed) | translate)
+          "
+        >
           @if (icon()) {
-            <ion-icon slot="start" [name]="icon()" />
+            <ion-icon slot="start" [name]="icon()" aria-hidden="true" />
           }
           {{ actionName() ? (actionName()! | translate) : '' }}
         </ion-button>
@@ -27,7 +34,7 @@ import { TOGGLE_LABELS } from './expandable-base';
     } @else if (toggle()) {
       <ion-button fill="clear" size="small" class="toggle">
         {{ (expanded() ? labels.expanded : labels.collapsed) | translate }}
-        <ion-icon slot="end" [name]="expanded() ? 'chevron-up' : 'chevron-down'" />
+        <ion-icon slot="end" [name]="expanded() ? 'chevron-up' : 'chevron-down'" aria-hidden="true" />
       </ion-button>
     }
   `,

@@ -37,7 +37,7 @@ import { ExpandableBase } from './expandable-base';
       </ng-container>
       <ng-container trailing>
         @if (type() === 'link') {
-          <ion-icon class="forward" name="chevron-forward" />
+          <ion-icon class="forward" name="chevron-forward" aria-hidden="true" />
         }
       </ng-container>
       <ng-content />

@@ -42,7 +42,7 @@ import { checkmarkCircle } from 'ionicons/icons';
         <svg:circle cx="150" cy="40" r="12" fill="#d4e157" />
       }
     </svg>
-    <ion-icon name="checkmark-circle" class="mark" />
+    <ion-icon name="checkmark-circle" class="mark" aria-hidden="true" />
   `,
   styles: `
     :host {

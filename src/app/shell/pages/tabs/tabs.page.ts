@@ -109,12 +109,17 @@ export function showsMarketButton(situation: { utilizar_loja?: unknown } | null)
           @if (tab.title) {
             @if (tab.id !== 'market' || marketButton()) {
               <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id">
-                <ion-icon [name]="tab.icon" />
+                <ion-icon [name]="tab.icon" aria-hidden="true" />
                 <ion-label>{{ tab.title | translate }}</ion-label>
               </ion-tab-button>
             }
           } @else {
-            <ion-tab-button [tab]="tab.id" [attr.tab]="tab.id" class="profile-tab">
+            <ion-tab-button
+              [tab]="tab.id"
+              [attr.tab]="tab.id"
+              class="profile-tab"
+              [attr.aria-label]="'title-my-profile' | translate"
+            >
               <span class="tab-icon-home"><img [src]="avatar()" [default]="defaultAvatar" alt="" /></span>
             </ion-tab-button>
           }

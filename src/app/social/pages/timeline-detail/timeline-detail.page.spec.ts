@@ -149,9 +149,10 @@ describe('TimelineDetailPage', () => {
       news.addComment.mockReturnValueOnce(first).mockReturnValueOnce(second);
       page.comment.set('Boa!');
       page.addComment();
+      page.comment.set('Bora!');
       page.addComment();
       expect(page.comments().map((c) => [c.id_comentario, c.texto, c.name, c.pubtime])).toEqual([
-        ['0', 'Boa!', 'Ana', 'post-pubtime'],
+        ['0', 'Bora!', 'Ana', 'post-pubtime'],
         ['0', 'Boa!', 'Ana', 'post-pubtime'],
         [1, 'c1', 'n', 'p'],
       ]);
@@ -161,7 +162,7 @@ describe('TimelineDetailPage', () => {
       expect(page.comments()).toEqual([newest, comment(1)]);
       expect(page.news_detail()?.total_comments).toBe(3);
       expect(helper.showAlert).toHaveBeenCalledWith('message-error-title', 'Comentário recusado');
-      expect(page.comment()).toBe('Boa!');
+      expect(page.comment()).toBe('Bora!');
       second.next(answer({ id_comentario: 777 }));
       expect(newest.id_comentario).toBe(777);
       expect(older.id_comentario).toBe('0');
@@ -176,6 +177,21 @@ describe('TimelineDetailPage', () => {
       expect(page.comments().map((c) => c.id_comentario)).toEqual([1]);
       expect(page.news_detail()?.total_comments).toBe(2);
       expect(helper.showAlert).toHaveBeenCalledWith('message-error-title', 'message-error-generic');
+    });
+
+    it('sends the same comment once while it is on its way, and again once it was answered', () => {
+      const first = new Subject<ApiResponse>();
+      news.addComment.mockReturnValueOnce(first).mockReturnValueOnce(new Subject<ApiResponse>());
+      page.comment.set('Boa!');
+      page.addComment();
+      page.addComment();
+      expect(news.addComment).toHaveBeenCalledTimes(1);
+      expect(page.sending()).toBe(true);
+      first.next(answer(null, 1, { description: 'Comentário recusado' }));
+      first.complete();
+      expect(page.sending()).toBe(false);
+      page.addComment();
+      expect(news.addComment).toHaveBeenCalledTimes(2);
     });
 
     it('sends nothing for an empty input', () => {

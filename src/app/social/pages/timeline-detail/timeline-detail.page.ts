@@ -23,8 +23,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
-import { EMPTY, catchError, tap } from 'rxjs';
+import { arrowBack, send } from 'ionicons/icons';
+import { EMPTY, catchError, finalize, tap } from 'rxjs';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
@@ -100,7 +100,8 @@ export class TimelineDetailPage implements OnInit {
   readonly commentInput = viewChild<IonInput>('commentInput');
 
   constructor() {
-    addIcons({ send });
+    // The back button's icon (the one the app's configuration names) is drawn by name.
+    addIcons({ arrowBack, send });
   }
 
   ngOnInit(): void {
@@ -159,8 +160,10 @@ export class TimelineDetailPage implements OnInit {
       .getComments(post.id_post, page)
       .pipe(tap({ next: done, error: done }), this.session.accepted({ threshold: 1, loading: false }))
       .subscribe((res) => {
-        const list = res.registers?.text_comment?.author;
-        if (res.registers && Number((res as CommentsAnswer).total_comments) > 0) {
+        // A page that is not an object ends the thread like an empty one.
+        const found = typeof res.registers === 'object' ? res.registers : null;
+        const list = found?.text_comment?.author;
+        if (found && Number((res as CommentsAnswer).total_comments) > 0) {
           const fresh = unseen(this.comments(), Array.isArray(list) ? list : [], commentKey);
           this.comments.update((thread) => [...thread, ...fresh]);
           if (fresh.length) requestAnimationFrame(() => void this.fillScreen());
@@ -181,11 +184,16 @@ export class TimelineDetailPage implements OnInit {
     if (scroller.scrollHeight <= scroller.clientHeight) this.getComments();
   }
 
+  /** The texts of the comments on their way: the same text tapped again sends nothing. */
+  private readonly pendingTexts = signal<readonly string[]>([]);
+  readonly sending = computed(() => this.pendingTexts().includes(this.comment()));
+
   /** Shows the comment at once; its own answer confirms or removes exactly that comment. */
   addComment(): void {
     const post = this.news_detail();
     const text = this.comment();
-    if (!post || !text) return;
+    if (!post || !text || this.sending()) return;
+    this.pendingTexts.update((texts) => [...texts, text]);
     const pending: PostComment = {
       id_comentario: '0',
       id_site: this.user.id_site(),
@@ -203,7 +211,10 @@ export class TimelineDetailPage implements OnInit {
     };
     this.newsProvider
       .addComment(post.id_post, text)
-      .pipe(this.session.answer({ threshold: 0, alert: 'description', loading: false, failed: withdraw }))
+      .pipe(
+        this.session.answer({ threshold: 0, alert: 'description', loading: false, failed: withdraw }),
+        finalize(() => this.pendingTexts.update((texts) => texts.filter((t) => t !== text))),
+      )
       .subscribe((registers) => {
         pending.id_comentario = registers?.id_comentario ?? pending.id_comentario;
         this.comments.update((thread) => [...thread]);

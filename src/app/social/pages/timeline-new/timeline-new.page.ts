@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { tap } from 'rxjs';
+import { finalize, tap } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { ModalController } from '../../../core/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -108,9 +108,13 @@ export class TimelineNewPage {
     this.total_images.set(images.length);
   }
 
+  /** True while the post is on its way: a second tap publishes nothing. */
+  readonly sending = signal(false);
+
   post(): void {
     const text = this.text();
-    if (!text) return;
+    if (!text || this.sending()) return;
+    this.sending.set(true);
     this.newsProvider
       .addPost(text, JSON.stringify(this.images()))
       .pipe(
@@ -120,6 +124,7 @@ export class TimelineNewPage {
           if (isExpired(res)) void this.modals.dismiss();
         }),
         this.session.answer({ threshold: 0, alert: 'description' }),
+        finalize(() => this.sending.set(false)),
       )
       .subscribe(() => {
         hideKeyboard();

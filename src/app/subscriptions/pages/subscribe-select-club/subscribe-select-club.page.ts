@@ -53,7 +53,7 @@ export interface TeamChoice {
     >
       @if (teams()?.length) {
         <p class="intro">{{ 'subscribe-select-team-intro' | translate }}</p>
-        <ion-list lines="full">
+        <ion-list lines="full" role="presentation">
           <ion-radio-group [value]="chosenId()" (ionChange)="chosenId.set($event.detail.value)">
             @for (team of teams(); track team.id_equipe) {
               <ion-item>

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
@@ -33,7 +33,14 @@ import { SubscriptionCategoryChoice } from '../subscribe-step3/subscription-conf
       @if (tournament(); as tournament) {
         <p class="context">{{ tournament.nome_torneio }} · {{ category()?.description }}</p>
       }
-      <ion-item class="pair" button [detail]="false" lines="full" (click)="selectPartner()">
+      <ion-item
+        class="pair"
+        button
+        [detail]="false"
+        lines="full"
+        (click)="selectPartner()"
+        [attr.aria-label]="'field-select-pair' | translate"
+      >
         <ion-input
           [label]="'field-select-pair' | translate"
           labelPlacement="stacked"
@@ -62,6 +69,7 @@ import { SubscriptionCategoryChoice } from '../subscribe-step3/subscription-conf
 })
 export class SubscribeStep2Page extends StepsModel implements OnInit {
   private readonly nav = inject(NavService);
+  private readonly translate = inject(TranslateService);
   private readonly stack = ownStack();
   private readonly pop = ownStack().pop;
 
@@ -87,7 +95,9 @@ export class SubscribeStep2Page extends StepsModel implements OnInit {
     if (this.picking) return;
     this.picking = true;
     try {
-      const modal = await this.nav.modal(SelectPartnerPage);
+      const modal = await this.nav.modal(SelectPartnerPage, undefined, {
+        htmlAttributes: { 'aria-label': this.translate.instant('field-select-pair') },
+      });
       const { data } = await modal.onDidDismiss<PartnerSearchResult | ''>();
       if (data !== '') this.partner.set(data ?? null);
     } finally {

@@ -92,7 +92,7 @@ export class SubscribePage extends StepsModel {
 
   /** The categories, or the server's reason for having none (whatever its status) and back. */
   private listed(res: ApiResponse<SubscriptionCategoryChoice[] | null>): void {
-    if (res.registers) {
+    if (Array.isArray(res.registers)) {
       this.categories.set(res.registers);
       this.loaded.set(true);
       return;

@@ -130,13 +130,13 @@ export class SubscriptionManageTeamsPage implements OnInit, OnDestroy {
   }
 
   async addParticipant(): Promise<void> {
-    const pick = await this.searchPlayer();
+    const pick = await this.searchPlayer('roster-add-participant');
     if (pick) this.insert(pick);
   }
 
   /** A captain who will not play; a participant is promoted with the people button instead. */
   async addCaptain(): Promise<void> {
-    const pick = await this.searchPlayer();
+    const pick = await this.searchPlayer('roster-add-captain');
     if (!pick) return;
     if (this.participants().some((p) => p.nome_completo === pick.nome_completo)) {
       this.refuse('roster-already-participant');
@@ -242,12 +242,13 @@ export class SubscriptionManageTeamsPage implements OnInit, OnDestroy {
       });
   }
 
-  private async searchPlayer(): Promise<TeamPlayerSearchResult | undefined> {
-    const modal = await this.nav.modal(SearchPlayerPage, {
-      category: this.category,
-      tournament: this.tournament,
-      id_ficha: this.id_ficha,
-    });
+  /** Opens the player picker, named for a screen reader after what it is for (a translation key). */
+  private async searchPlayer(purpose: string): Promise<TeamPlayerSearchResult | undefined> {
+    const modal = await this.nav.modal(
+      SearchPlayerPage,
+      { category: this.category, tournament: this.tournament, id_ficha: this.id_ficha },
+      { htmlAttributes: { 'aria-label': this.translate.instant(purpose) } },
+    );
     const { data } = await modal.onDidDismiss<TeamPlayerSearchResult>();
     return data ?? undefined;
   }

@@ -25,7 +25,7 @@ describe('SubscriptionsPage', () => {
   let helper: HelperFake;
   let closed: unknown;
 
-  function render(rows: PlayerSubscriptionRecord[] | null) {
+  function render(rows: PlayerSubscriptionRecord[] | null | object) {
     mySubscribes.mockReturnValue(of({ status_code: 0, registers: rows }));
     const fixture = TestBed.createComponent(SubscriptionsPage);
     fixture.detectChanges();
@@ -69,6 +69,12 @@ describe('SubscriptionsPage', () => {
   it('shows the no-data block for null registers and nothing for an empty list', () => {
     expect(render(null).nativeElement.querySelector('app-empty-state')).not.toBeNull();
     expect(render([]).nativeElement.querySelector('app-empty-state')).toBeNull();
+  });
+
+  it('takes registers that are not a list as no data', () => {
+    const fixture = render({ '0': 'x' });
+    expect(fixture.nativeElement.querySelector('app-empty-state')).not.toBeNull();
+    expect(fixture.nativeElement.querySelectorAll('ion-card.subscription').length).toBe(0);
   });
 
   it('a row without a category shows no cancel control', () => {

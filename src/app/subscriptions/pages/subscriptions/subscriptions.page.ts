@@ -104,8 +104,9 @@ export class SubscriptionsPage implements OnInit {
         finalize(() => this.loading.set(false)),
       )
       .subscribe((rows) => {
-        this.subsList.set(rows ?? []);
-        this.noResults.set(rows === null || rows === undefined);
+        const list = Array.isArray(rows) ? rows : null;
+        this.subsList.set(list ?? []);
+        this.noResults.set(list === null);
       });
   }
 

@@ -40,9 +40,11 @@ export abstract class CategoryTab<T> implements OnInit {
     if (!tournament || !category) return;
     this.load(tournament.id_torneio, category.id_categoria)
       .pipe(this.session.answer({ threshold: 1, resetParams: {} }))
-      .subscribe((rows) => {
+      .subscribe((answered) => {
+        // Registers that are not a list are no data, like absent ones.
+        const rows = Array.isArray(answered) ? answered : null;
         this.rows.set(rows);
-        this.noResults.set(rows === null || rows === undefined);
+        this.noResults.set(rows === null);
       });
   }
 }

@@ -11,7 +11,7 @@ import { ServerMarkupDirective } from '../../../shared/directives/server-markup.
   template: `
     <app-screen-header [title]="title() ?? ''" [translateTitle]="false" />
     <ion-content class="ion-padding">
-      <div class="rich-text" [serverMarkup]="html()"></div>
+      <div class="rich-text" tabindex="0" [serverMarkup]="html()"></div>
     </ion-content>
   `,
   styles: `

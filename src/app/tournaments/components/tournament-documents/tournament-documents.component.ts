@@ -31,7 +31,7 @@ import { TournamentDocument } from '../../models';
               (click)="requested.emit(doc)"
               [attr.aria-label]="'download_documents' | translate"
             >
-              <ion-icon slot="icon-only" name="download" />
+              <ion-icon slot="icon-only" name="download" aria-hidden="true" />
             </ion-button>
           </ion-item>
         }

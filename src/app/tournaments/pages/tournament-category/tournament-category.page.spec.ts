@@ -109,4 +109,29 @@ describe('tournament categories', () => {
       'message-presentation-no-data',
     );
   });
+
+  it.each([
+    ['missing', { status_code: 0 }],
+    ['null', { status_code: 0, registers: null }],
+    ['not a list', { status_code: 0, registers: 'x' }],
+  ])('a category list %s shows the empty state', (_, answer) => {
+    provider['listCategory'].mockReturnValue(of(answer));
+    const el = open(false).nativeElement as HTMLElement;
+    expect(el.querySelector('app-empty-state')).not.toBeNull();
+    expect(el.querySelectorAll('ion-item.category').length).toBe(0);
+  });
+
+  it('an entries tab takes registers that are not a list as no data', () => {
+    provider['listSubscription'].mockReturnValue(of({ status_code: 0, registers: { '0': 'x' } }));
+    const fixture = TestBed.createComponent(ModalTournamentDetailPage);
+    fixture.componentInstance.navParams = new NavParams({
+      tournament: category(11, 0),
+      category: tournament,
+    });
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.rows()).toBeNull();
+    expect(fixture.nativeElement.querySelector('app-empty-state')).not.toBeNull();
+  });
 });

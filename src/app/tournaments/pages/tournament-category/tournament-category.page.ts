@@ -94,7 +94,10 @@ export class TournamentCategoryPage implements OnInit {
     const id = this.tournament()?.id_torneio;
     if (id === undefined || id === null) return;
     const request = this.cancel() ? this.provider.listCategoryCancel(id) : this.provider.listCategory(id);
-    request.pipe(this.session.answer({ threshold: 1 })).subscribe((list) => this.categoriesList.set(list));
+    // An answer without a list of categories shows the empty state like an empty list.
+    request
+      .pipe(this.session.answer({ threshold: 1 }))
+      .subscribe((list) => this.categoriesList.set(Array.isArray(list) ? list : []));
   }
 
   showsCancel(category: TournamentCategoryRecord): boolean {

@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+import { demoMember, type Harness } from '../harness.ts';
+
+/** The session keys a fault must leave as they were. */
+export const SESSION_KEYS = [
+  'QRZ_URL',
+  'QRZ_URL_LIST',
+  'QRZ_TOKEN',
+  'QRZ_LANG',
+  'QRZ_COUNTRY',
+  'QRZ_COUNTRY_ID',
+  'USER',
+  'PROFILES',
+  'CURRENT_USER',
+  'CURRENT_USER_SITUATION',
+];
+
+/** Values that only a slip in the app's code writes into a request or a stored key. */
+export const SLIPS = ['[object Object]', 'undefined', 'NaN'];
+
+/** Every log line and page error of the run, for the secrets scan. */
+export const LOG_LINES: string[] = [];
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  /** Page errors and console errors that name a TypeError. */
+  errors: string[];
+  /** API requests of the page: path and body. */
+  requests: { path: string; url: string; body: string }[];
+  close(): Promise<void>;
+}
+
+/** The API path of a request ("/user/login"), without the base and without a trailing slash. */
+export function apiPath(url: string): string | null {
+  const { pathname } = new URL(url);
+  const at = pathname.indexOf('/apiLaravel');
+  if (at < 0) return null;
+  return (
+    '/' +
+    pathname
+      .slice(at + '/apiLaravel'.length)
+      .split('/')
+      .filter(Boolean)
+      .join('/')
+  );
+}
+
+/** A phone that already chose Brazil and asked not to see the chooser again. */
+export function chosenCountry(h: Harness): Record<string, string> {
+  const base = `${h.standin.url}/apiLaravel`;
+  return {
+    QRZ_URL: base,
+    QRZ_URL_LIST: JSON.stringify({ '1': base, '2': base, '9': base }),
+    QRZ_LANG: 'pt-BR',
+    QRZ_COUNTRY: 'BR',
+    QRZ_COUNTRY_IMAGE: 'br',
+    QRZ_COUNTRY_ID: '1',
+    QRZ_COUNTRY_SKIP: 'true',
+  };
+}
+
+/** The stored session of a demo member, as a phone holds it after a login. */
+export function storedSession(h: Harness, token: string): Record<string, string> {
+  const member = demoMember(token);
+  return {
+    ...chosenCountry(h),
+    QRZ_TOKEN: token,
+    CURRENT_USER: JSON.stringify(member.record),
+    CURRENT_USER_SITUATION: JSON.stringify(member.situation),
+  };
+}
+
+/**
+ * A fresh browser profile with the given keys, a clock the case can fast-forward, the given calls
+ * intercepted before the first load, and watchers for errors and requests.
+ */
+export async function openApp(
+  h: Harness,
+  storage: Record<string, string>,
+  routes: Record<string, (route: Route) => Promise<void>> = {},
+): Promise<App> {
+  const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+  await context.addInitScript((keys: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+  }, storage);
+  const page = await context.newPage();
+  await page.clock.install();
+  const app: App = { page, context, errors: [], requests: [], close: () => context.close() };
+  page.on('pageerror', (error) => {
+    LOG_LINES.push(String(error.stack ?? error));
+    app.errors.push(`page error: ${error.message}`);
+  });
+  page.on('console', (message) => {
+    const text = message.text();
+    LOG_LINES.push(text);
+    if (/TypeError/.test(text)) app.errors.push(`console: ${text}`);
+  });
+  page.on('request', (request: Request) => {
+    const path = apiPath(request.url());
+    if (path) app.requests.push({ path, url: request.url(), body: request.postData() ?? '' });
+  });
+  for (const [path, handler] of Object.entries(routes)) {
+    await page.route((url) => apiPath(url.href) === path, handler);
+  }
+  await page.goto(h.standin.url + '/');
+  return app;
+}
+
+/** The session keys as stored now. */
+export function sessionKeys(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(
+    (keys) => Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)])),
+    SESSION_KEYS,
+  );
+}
+
+/** No request of the page carried a value that only a slip in the code produces. */
+export function assertCleanRequests(app: App): void {
+  for (const { path, url, body } of app.requests) {
+    const decoded = decodeURIComponent(body.replace(/\+/g, ' ')) + ' ' + decodeURIComponent(url);
+    for (const slip of SLIPS) {
+      assert.ok(
+        !new RegExp(`(^|[=&/ ])${slip.replace(/[[\]]/g, '\\$&')}($|[&/ ])`).test(decoded),
+        `${path} sent "${slip}": ${body}`,
+      );
+    }
+  }
+}
+
+/** No stored key holds a value that only a slip in the code writes. */
+export function assertCleanKeys(keys: Record<string, string | null>): void {
+  for (const [key, value] of Object.entries(keys)) {
+    if (value === null) continue;
+    assert.ok(!SLIPS.includes(value) && !value.includes('[object Object]'), `${key} holds "${value}"`);
+  }
+}
+
+/** Overlays a member would see on top of the screen. */
+export const ALERT = 'ion-alert:not(.overlay-hidden) .alert-wrapper';
+export const TOAST = 'ion-toast:not(.overlay-hidden)';
+export const LOADING = 'ion-loading:not(.overlay-hidden)';
+
+/** Taps the last button of the topmost alert until none is left. */
+export async function dismissAlerts(page: Page): Promise<string[]> {
+  const texts: string[] = [];
+  for (let i = 0; i < 5; i++) {
+    const shown = await page.locator(ALERT).count();
+    const alert = page.locator(ALERT).last();
+    if (!shown || !(await alert.isVisible())) break;
+    texts.push((await alert.innerText()).trim());
+    await alert.locator('button').last().click();
+    await page
+      .waitForFunction(
+        ([selector, n]) => document.querySelectorAll(selector).length < n,
+        [ALERT, shown] as const,
+        {
+          polling: 100,
+          timeout: 3000,
+        },
+      )
+      .catch(() => undefined);
+  }
+  return texts;
+}
+
+/** Lets 16 s pass on the page's clock, then checks that no overlay is left on screen. */
+export async function assertNoOverlayLater(page: Page): Promise<void> {
+  await page.clock.fastForward(16_000);
+  await page.waitForTimeout(300);
+  await page.clock.fastForward(1_000);
+  await page
+    .waitForFunction(
+      ([loading, alert, toast]) =>
+        !document.querySelector(loading) && !document.querySelector(alert) && !document.querySelector(toast),
+      [LOADING, 'ion-alert:not(.overlay-hidden)', TOAST],
+      { polling: 100, timeout: 3000 },
+    )
+    .catch(() => undefined);
+  assert.equal(await page.locator(LOADING).count(), 0, 'a loading overlay is still on screen 16 s later');
+  assert.equal(await page.locator(ALERT).count(), 0, 'an alert is still on screen 16 s later');
+  assert.equal(await page.locator(TOAST).count(), 0, 'a toast is still on screen 16 s later');
+}
+
+/** A raw key of the language files in place of a text ("message-error-generic"). */
+export const RAW_KEY = /^[a-z0-9]+([-_][a-z0-9]+)+$/;

@@ -1,0 +1,276 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * One call of a main road: how the member gets to it and what the screen shows when it works. A new
+ * area adds its rows here; every row meets every faulty answer.
+ */
+export interface Road {
+  area: string;
+  /** The API path of the call the faults hit. */
+  call: string;
+  /** What the member does. */
+  does: string;
+  /**
+   * Where the app starts: signed in as Ana, on the login screen of a phone that chose its country, or
+   * on a phone that never ran the app.
+   */
+  start: 'signed-in' | 'login' | 'fresh';
+  /** From the app's first load to the moment the call is sent. */
+  go(page: Page): Promise<void>;
+  /** The envelope field the screen reads (default "registers"). */
+  payload?: string;
+  /** Shown once the call's answer was taken. */
+  ready: string;
+  /** The screen's own error or empty state (besides an alert or a toast). */
+  errorState?: string;
+  /** A call whose failure the screen passes over in silence: then `ready` is the outcome. */
+  quiet?: boolean;
+  /** What the member sees where a failed call falls back on built-in data by design. */
+  fallback?: string;
+  /** The member leaves the screen while the call is on its way, and sees `left`. */
+  leave?(page: Page): Promise<void>;
+  left?: string;
+}
+
+const TAB = 'ion-tab[tab="tournaments"]';
+
+/** A tap the loading overlay would hold back: the phone's own back key or a tab does it. */
+const tapThrough = (page: Page, selector: string) => page.locator(selector).last().dispatchEvent('click');
+
+async function tournamentsTab(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="tournaments"]').click();
+}
+
+async function tournamentPage(page: Page): Promise<void> {
+  await tournamentsTab(page);
+  await page.locator(`${TAB} page-tournaments .card .body`).first().click();
+}
+
+async function tournamentReady(page: Page): Promise<void> {
+  await tournamentPage(page);
+  await page.locator(`${TAB} page-tournament-internal .head h1`).first().waitFor();
+}
+
+async function orderOfPlay(page: Page): Promise<void> {
+  await tournamentReady(page);
+  await page.locator(`${TAB} page-tournament-internal expandable[data-title="programming"]`).click();
+}
+
+async function categories(page: Page): Promise<void> {
+  await tournamentReady(page);
+  await page.locator(`${TAB} page-tournament-internal expandable[data-title="categories"]`).click();
+}
+
+async function categoryDetail(page: Page): Promise<void> {
+  await categories(page);
+  await page.locator(`${TAB} page-tournament-category ion-item.category ion-label`).first().click();
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
+  await page
+    .locator('page-menu ion-menu')
+    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
+  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
+}
+
+export const ROADS: Road[] = [
+  {
+    area: 'accounts',
+    call: '/user/login',
+    does: 'logs in',
+    start: 'login',
+    async go(page) {
+      await page.locator('page-login ion-input[name=user] input').fill('ana@vantrel.test');
+      await page.locator('page-login ion-input[name=password] input').fill('Saque+Voleio 1');
+      await page.locator('page-login ion-button.login').click();
+    },
+    payload: 'token',
+    ready: 'page-menu page-tabs ion-tab-bar',
+  },
+  {
+    area: 'accounts',
+    call: '/user/countryList',
+    does: 'starts the app for the first time',
+    start: 'fresh',
+    go: async () => undefined,
+    ready: 'modal-select-country ion-item.country',
+    // A phone that never chose a country takes the built-in one and shows the login screen.
+    fallback: 'page-login img.flag',
+  },
+  {
+    area: 'shell',
+    call: '/user/verifySecurityPolicy',
+    does: 'starts the app signed in',
+    start: 'signed-in',
+    go: async () => undefined,
+    ready: 'page-menu page-tabs ion-tab-bar',
+    quiet: true,
+  },
+  {
+    area: 'social',
+    call: '/news/all',
+    does: 'opens the home feed',
+    start: 'signed-in',
+    go: async () => undefined,
+    ready: 'page-timeline ion-card.post',
+    errorState: 'page-timeline app-empty-state',
+    leave: (page) => tapThrough(page, 'ion-tab-button[tab="tournaments"]'),
+    left: `${TAB} page-tournaments`,
+  },
+  {
+    area: 'social',
+    call: '/invite/get',
+    does: 'opens the home feed (invites)',
+    start: 'signed-in',
+    go: async () => undefined,
+    ready: 'page-timeline ion-card.post',
+    quiet: true,
+  },
+  {
+    area: 'social',
+    call: '/news/getComments',
+    does: 'opens a post with its comments',
+    start: 'signed-in',
+    async go(page) {
+      await page.locator('page-timeline ion-card.post ion-button.comment').first().click();
+    },
+    ready: 'page-timeline-detail .comment-row',
+    errorState: 'page-timeline-detail app-empty-state',
+    leave: (page) => tapThrough(page, 'page-timeline-detail ion-back-button'),
+    left: 'page-timeline ion-card.post',
+  },
+  {
+    area: 'tournaments',
+    call: '/tournament/filter',
+    does: 'opens the tournaments tab',
+    start: 'signed-in',
+    go: tournamentsTab,
+    ready: `${TAB} page-tournaments .card h2`,
+    errorState: `${TAB} page-tournaments app-empty-state`,
+    leave: (page) => tapThrough(page, 'ion-tab-button[tab="home"]'),
+    left: 'page-timeline ion-card.post',
+  },
+  {
+    area: 'tournaments',
+    call: '/tournament/get',
+    does: 'opens a tournament',
+    start: 'signed-in',
+    go: tournamentPage,
+    ready: `${TAB} page-tournament-internal .head h1`,
+    errorState: `${TAB} page-tournament-internal app-empty-state`,
+    leave: (page) => tapThrough(page, `${TAB} page-tournament-internal ion-back-button`),
+    left: `${TAB} page-tournaments .card h2`,
+  },
+  {
+    area: 'tournaments',
+    call: '/tournament/listCategory',
+    does: 'opens the categories of a tournament',
+    start: 'signed-in',
+    go: categories,
+    ready: `${TAB} page-tournament-category ion-item.category`,
+    errorState: `${TAB} page-tournament-category app-empty-state`,
+    leave: (page) => tapThrough(page, `${TAB} page-tournament-category ion-back-button`),
+    left: `${TAB} page-tournament-internal .head h1`,
+  },
+  {
+    area: 'tournaments',
+    call: '/tournament/listSubscription',
+    does: 'opens a category with its entries',
+    start: 'signed-in',
+    go: categoryDetail,
+    ready: `${TAB} page-tournament-category-detail ion-item`,
+    errorState: `${TAB} page-tournament-category-detail app-empty-state`,
+    leave: (page) => tapThrough(page, `${TAB} page-tournament-category-detail ion-back-button`),
+    left: `${TAB} page-tournament-category ion-item.category`,
+  },
+  {
+    area: 'matches',
+    call: '/game/getGame',
+    does: 'opens the draw of a category',
+    start: 'signed-in',
+    async go(page) {
+      await categoryDetail(page);
+      await page
+        .locator(`${TAB} page-tournament-category-detail ion-segment-button`, { hasText: 'Jogos' })
+        .click();
+    },
+    ready: `${TAB} page-tournament-category-detail .box-header`,
+    errorState: `${TAB} page-tournament-category-detail app-empty-state`,
+    leave: (page) => tapThrough(page, `${TAB} page-tournament-category-detail ion-back-button`),
+    left: `${TAB} page-tournament-category ion-item.category`,
+  },
+  {
+    area: 'matches',
+    call: '/programming/filter',
+    does: 'opens the order of play',
+    start: 'signed-in',
+    go: orderOfPlay,
+    ready: `${TAB} page-tournament-programming box-result-tournament`,
+    errorState: `${TAB} page-tournament-programming app-empty-state`,
+    leave: (page) => tapThrough(page, `${TAB} page-tournament-programming ion-back-button`),
+    left: `${TAB} page-tournament-internal .head h1`,
+  },
+  {
+    area: 'matches',
+    call: '/result/getGame',
+    does: 'opens the result entry of a game',
+    start: 'signed-in',
+    async go(page) {
+      await orderOfPlay(page);
+      await page
+        .locator(`${TAB} page-tournament-programming box-result-tournament ion-button.edit`)
+        .first()
+        .click();
+    },
+    ready: 'page-add-result .set-block',
+    errorState: 'page-add-result app-empty-state',
+    leave: (page) => tapThrough(page, 'page-add-result ion-back-button'),
+    left: `${TAB} page-tournament-programming box-result-tournament`,
+  },
+  {
+    area: 'subscriptions',
+    call: '/tournament/inscriptionCategory',
+    does: 'starts a subscription',
+    start: 'signed-in',
+    async go(page) {
+      await tournamentReady(page);
+      await page.locator(`${TAB} page-tournament-internal ion-footer .subscribe`).click();
+    },
+    ready: `${TAB} page-subscribe ion-radio`,
+    errorState: `${TAB} page-subscribe app-empty-state`,
+    leave: (page) => tapThrough(page, `${TAB} page-subscribe ion-back-button`),
+    left: `${TAB} page-tournament-internal .head h1`,
+  },
+  {
+    area: 'subscriptions',
+    call: '/tournament/getCategoryTeam',
+    does: 'opens the line-up sheet of a team tournament',
+    start: 'signed-in',
+    async go(page) {
+      await tournamentsTab(page);
+      const list = page.locator(`${TAB} page-tournaments`);
+      await list.locator('ion-segment-button[value="current"]').click();
+      await list.locator('.card h2').getByText('Interclubes Paulista').click();
+      await page.locator(`${TAB} page-tournament-internal expandable[data-title="sumula"]`).click();
+    },
+    ready: `${TAB} page-tournament-sumula .team h2`,
+    errorState: `${TAB} page-tournament-sumula app-empty-state`,
+    leave: (page) => tapThrough(page, `${TAB} page-tournament-sumula ion-back-button`),
+    left: `${TAB} page-tournament-internal .head h1`,
+  },
+  {
+    area: 'subscriptions',
+    call: '/user/registration',
+    does: 'opens my subscriptions',
+    start: 'signed-in',
+    async go(page) {
+      await openMenu(page);
+      await page.locator('page-menu [data-tile="my-subscribes"]').click();
+    },
+    ready: 'page-subscriptions ion-card.subscription',
+    errorState: 'page-subscriptions app-empty-state',
+    leave: (page) => tapThrough(page, 'page-subscriptions ion-back-button'),
+    left: 'page-menu page-tabs ion-tab-bar',
+  },
+];

@@ -1,0 +1,272 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject, of, throwError } from 'rxjs';
+import { EventBus } from '../../../core/event-bus';
+import { ApiResponse } from '../../../core/models';
+import { NavParams } from '../../../core/nav-params';
+import { SessionService } from '../../../core/session.service';
+import { LocalizationProvider } from '../../../shared/providers/localization.provider';
+import { HelperFake, fakeHelper, provideScreenTesting } from '../../../shared/testing';
+import { ProfileRecord } from '../../models';
+import { RacketTypeProvider } from '../../providers/racket-type.provider';
+import { RegisterProvider } from '../../providers/register.provider';
+import { UserServiceProvider } from '../../providers/user-service.provider';
+import { ProfileEditPage } from './profile-edit.page';
+
+const MEMBER = { id_site: 1001, id_perfil: 5001, nome_abreviado: 'Ana Carvalho', url_avatar: 'old.jpg' };
+
+function record(changes: Partial<ProfileRecord> = {}): ProfileRecord {
+  return {
+    id_site: 1001,
+    nome_completo: 'Ana Beatriz Carvalho',
+    nome_dado: 'Ana Beatriz',
+    nome_sobrenome: 'Carvalho',
+    email: 'ana@vantrel.test',
+    dt_nascimento: '14/03/1994',
+    tipo_sexo: '2',
+    id_pais: 1,
+    id_uf: 25,
+    id_cidade: 3509502,
+    cep: '13010-000',
+    id_clube_tenis: '301',
+    clube_tenis: 'Clube de Tênis Campinas',
+    id_treinador: '601',
+    treinador: 'Rafael',
+    disabled_clube: 0,
+    disabled_clube_beach_tennis: 0,
+    sacado_reutilizar: 0,
+    ...changes,
+  };
+}
+
+const ownPayer = { sacado_reutilizar: 0, sacado_nome: 'Ana', sacado_id_uf: 25 };
+
+describe('ProfileEditPage', () => {
+  let users: Record<string, ReturnType<typeof vi.fn>>;
+  let places: Record<string, ReturnType<typeof vi.fn>>;
+  let helper: HelperFake;
+  let events: string[];
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('CURRENT_USER', JSON.stringify(MEMBER));
+    events = [];
+    users = {
+      profile: vi.fn(() => of({ status_code: 0, registers: record() })),
+      getSacado: vi.fn(() => of({ status_code: 0, registers: ownPayer })),
+      update: vi.fn(() => of({ status_code: 0, registers: { url_avatar: 'new.jpg' } })),
+      resetTennisClube: vi.fn(() => of({ status_code: 0, registers: { restricao: 0, message: 'Removido' } })),
+      resetBeachTennisClube: vi.fn(() =>
+        of({ status_code: 0, registers: { restricao: 1, message: 'Em torneio' } }),
+      ),
+      resetCoach: vi.fn(() => of({ status_code: 1, description: 'Não removido', registers: null })),
+    };
+    places = {
+      country: vi.fn(() => of({ status_code: 0, registers: [{ id_pais: 1, descricao: 'Brasil' }] })),
+      state: vi.fn(() => of({ status_code: 0, registers: [{ id_uf: 25, descricao: 'São Paulo' }] })),
+      city: vi.fn(() => of({ status_code: 0, registers: [{ id_cidade: 3509502, descricao: 'Campinas' }] })),
+    };
+    helper = fakeHelper();
+    TestBed.configureTestingModule({
+      providers: [
+        provideScreenTesting({ nav: { modal: vi.fn(), push: vi.fn() }, helper }),
+        { provide: UserServiceProvider, useValue: users },
+        { provide: LocalizationProvider, useValue: places },
+        {
+          provide: RacketTypeProvider,
+          useValue: { racket: vi.fn(() => of({ status_code: 0, registers: { '3': 'A', '10': 'B' } })) },
+        },
+        { provide: RegisterProvider, useValue: { getCountries: vi.fn(() => of([])) } },
+      ],
+    });
+    const bus = TestBed.inject(EventBus);
+    for (const topic of ['reload_foto', 'reload_foto_tab', 'reload_user', 'reload_profiles'] as const)
+      bus.subscribe(topic, () => events.push(topic));
+  });
+
+  function open(params: Record<string, unknown> = {}) {
+    const fixture = TestBed.createComponent(ProfileEditPage);
+    fixture.componentInstance.navParams = new NavParams(params);
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance };
+  }
+
+  const body = (call = 0) => users['update'].mock.calls[call][0] as Record<string, unknown>;
+  const stored = () => JSON.parse(localStorage.getItem('CURRENT_USER')!);
+
+  it('loads the profile and fills the form; the cities follow once both the states and the state are there', () => {
+    const states = new Subject<ApiResponse>();
+    places['state'].mockReturnValue(states);
+    const { page, fixture } = open();
+    expect(page.controls['dt_birthday'].value).toBe('1994-03-14');
+    // Only the payer's state has asked for its cities so far.
+    expect(places['city']).toHaveBeenCalledTimes(1);
+    states.next({ status_code: 0, registers: [{ id_uf: 25, descricao: 'São Paulo' }] });
+    expect(places['city']).toHaveBeenCalledTimes(2);
+    expect(places['city']).toHaveBeenLastCalledWith(25);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-select.city')).not.toBeNull();
+    expect(page.valid()).toBe(true);
+  });
+
+  it('the own profile: saves without overlay, announces the photo and the short name, and writes them for the member', async () => {
+    const { page } = open();
+    helper.showLoading.mockClear();
+    page.onShortNameChange('Beatriz Ana');
+    page.register.avatar = 'AAAA';
+    page.updateChanges();
+    expect(helper.showLoading).not.toHaveBeenCalled();
+    expect(body()).toMatchObject({
+      avatar: 'AAAA',
+      new_short_name: 'Beatriz Ana',
+      phone: '',
+      sacado_dados_corretos: '',
+    });
+    expect(users['update'].mock.calls[0][1]).toBeUndefined();
+    expect(events).toEqual(['reload_foto', 'reload_foto_tab', 'reload_profiles', 'reload_user']);
+    expect(stored()).toMatchObject({ url_avatar: 'new.jpg', nome_abreviado: 'Beatriz Ana' });
+    expect(page.canEditShorName()).toBe(false);
+    expect(helper.showAlert).toHaveBeenCalledWith('title-profile-edit', 'message-update-profile-success');
+    expect(users['getSacado']).toHaveBeenLastCalledWith(0);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.controls['url_avatar'].value).toBe('new.jpg');
+
+    // A later save in the same visit sends the photo and the short name again.
+    page.updateChanges();
+    expect(body(1)).toMatchObject({ avatar: 'AAAA', new_short_name: 'Beatriz Ana' });
+    expect(events.filter((e) => e === 'reload_user')).toHaveLength(2);
+  });
+
+  it("a dependent: the member's stored record is left alone and only the profile list is told", () => {
+    const { page } = open({ profileId: 5011 });
+    expect(users['profile']).toHaveBeenCalledWith(5011);
+    page.onShortNameChange('Lucas Mendes');
+    page.updateChanges();
+    expect(users['update'].mock.calls[0][1]).toBe(5011);
+    expect(events).toEqual(['reload_profiles']);
+    expect(stored()).toEqual(MEMBER);
+    expect(page.controls['short_name'].value).toBe('Lucas Mendes');
+  });
+
+  it.each([5001, 1001, '5001'])('the own profile opened by its id %j counts as the own', (id) => {
+    const { page } = open({ profileId: id });
+    page.updateChanges();
+    expect(events).toContain('reload_foto_tab');
+  });
+
+  it.each<[string, () => unknown, string[]]>([
+    [
+      'a success without registers',
+      () => of({ status_code: 0, registers: null }),
+      ['title-profile-edit', 'message-update-profile-success'],
+    ],
+    [
+      'a refusal',
+      () => of({ status_code: 1, description: 'E-mail em uso', registers: { url_avatar: 'x' } }),
+      ['message-error-title', 'E-mail em uso'],
+    ],
+    [
+      'a lost answer',
+      () => throwError(() => new Error('offline')),
+      ['message-error-title', 'message-error-generic'],
+    ],
+  ])('%s publishes nothing and stores nothing', (_label, answer, alert) => {
+    users['update'].mockImplementation(answer);
+    const { page } = open();
+    page.updateChanges();
+    expect(events).toEqual([]);
+    expect(stored()).toEqual(MEMBER);
+    expect(helper.showAlert).toHaveBeenCalledWith(...alert);
+    expect(page.saving()).toBe(false);
+  });
+
+  it('a second tap while a save is on its way sends nothing more', () => {
+    const answer = new Subject<ApiResponse>();
+    users['update'].mockReturnValue(answer);
+    const { page } = open();
+    page.updateChanges();
+    page.updateChanges();
+    expect(users['update']).toHaveBeenCalledTimes(1);
+    answer.next({ status_code: 0, registers: null });
+    answer.complete();
+    page.updateChanges();
+    expect(users['update']).toHaveBeenCalledTimes(2);
+  });
+
+  it('removals: the notice always shows; the row empties only when the server removed it', () => {
+    const { page } = open();
+    helper.showLoading.mockClear();
+    page.removeClub();
+    expect(page.clubtennis_msg()).toEqual({ restricao: 0, message: 'Removido' });
+    expect([page.controls['clube_tenis'].value, page.controls['text_tennis_club'].value]).toEqual(['', '']);
+
+    page.controls['clube_beach_tennis'].setValue('402');
+    page.removeBeachClub();
+    expect(page.beachtennis_msg()).toEqual({ restricao: 1, message: 'Em torneio' });
+    expect(page.controls['clube_beach_tennis'].value).toBe('402');
+
+    page.removeCoach();
+    expect(page.coach_msg()).toBe('Não removido');
+    expect(page.controls['coach'].value).toBe('601');
+    expect(helper.showLoading).not.toHaveBeenCalled();
+  });
+
+  it("a dependent's rows offer no removal", () => {
+    const { page, fixture } = open({ profileId: 5011 });
+    page.setTab('technical');
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('ion-button.remove')).toHaveLength(0);
+    expect(el.querySelectorAll('ion-button.search')).toHaveLength(3);
+    page.removeClub();
+    expect(users['resetTennisClube']).not.toHaveBeenCalled();
+  });
+
+  it("the payer data: the answer fills and locks; only the member's own change asks again", () => {
+    const { page } = open();
+    expect(users['getSacado']).toHaveBeenCalledTimes(1);
+    expect(page.controls['sacado_nome'].disabled).toBe(true);
+    users['getSacado'].mockReturnValue(
+      of({ status_code: 0, registers: { sacado_reutilizar: 1, sacado_nome: 'Roberto' } }),
+    );
+    page.reuseChanged('1');
+    expect(users['getSacado']).toHaveBeenCalledTimes(2);
+    expect(page.controls['sacado_nome'].enabled).toBe(true);
+    expect(page.valid()).toBe(false);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a lost answer', () => throwError(() => new Error('offline'))],
+    ['an answer without a record', () => of({ status_code: 0, registers: null })],
+    ['a record that is no object', () => of({ status_code: 0, registers: 'perfil' })],
+    ['no envelope at all', () => of('<html>')],
+  ])('%s: the error state, no session end, the save stays disabled', (_label, answer) => {
+    const reset = vi.spyOn(TestBed.inject(SessionService), 'expiredSessionReset');
+    users['profile'].mockImplementation(answer);
+    const { page, fixture } = open();
+    fixture.detectChanges();
+    expect(page.loadFailed()).toBe(true);
+    expect((fixture.nativeElement as HTMLElement).querySelector('app-empty-state')).not.toBeNull();
+    expect(page.valid()).toBe(false);
+    expect(reset).not.toHaveBeenCalled();
+    expect(helper.hideLoading).toHaveBeenCalled();
+  });
+
+  it('a profile with the identity locked disables those controls but keeps the e-mail and address open', () => {
+    users['profile'].mockReturnValue(of({ status_code: 0, registers: record({ disabled_cadastro: 1 }) }));
+    const { page } = open();
+    for (const name of [
+      'start_name',
+      'end_name',
+      'short_name',
+      'gender',
+      'dt_birthday',
+      'father_name',
+      'mother_name',
+    ])
+      expect(page.controls[name].disabled).toBe(true);
+    expect(page.controls['email'].enabled).toBe(true);
+    expect(page.controls['zip_code'].enabled).toBe(true);
+    page.setGender('1');
+    expect(page.controls['gender'].value).toBe('2');
+  });
+});
