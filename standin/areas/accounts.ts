@@ -103,18 +103,6 @@ export function profileOf(member: Member): Record<string, unknown> {
   };
 }
 
-function accountMatch(member: Member): Record<string, unknown> {
-  const r = record(member);
-  return {
-    id_site: member.id_site,
-    nome: r['nome'] ?? '',
-    dt_nascimento: r['dt_nascimento'] ?? '',
-    email: member.email,
-    fone_cel_ddd_numero: r['fone_celular'] ?? '',
-    fone_valido: r['fone_celular'] ? 1 : 0,
-  };
-}
-
 /** Wraps a handler that needs a live session. */
 function signedIn(
   handler: (ctx: OperationContext, member: Member) => Envelope,
@@ -221,93 +209,13 @@ export function register(operations: Operations): void {
       return ok(null);
     }),
   );
-  operations.add('/user/updatePassword', (ctx) => {
-    const member = findMember(ctx.world, ctx.fields['player']);
-    if (!member) return failure('Usuário não encontrado.');
-    const problem = validPassword(ctx.fields['password'], ctx.fields['password_confirm']);
-    if (problem) return notice(problem);
-    member.password = ctx.fields['password'] ?? member.password;
-    return ok(null);
-  });
-  operations.add('/user/recoverPasswordMethod', (ctx) => ok(config(ctx.world)['recoveryMethods'] ?? []));
-  operations.add('/user/recoverPasswordFound', (ctx) => {
-    const member = findMember(ctx.world, ctx.fields['recovery_method']);
-    return member
-      ? ok([accountMatch(member)])
-      : notice('Nenhum cadastro encontrado com os dados informados.', []);
-  });
-  operations.add('/user/recoverPasswordSendCode', (ctx) =>
-    findMember(ctx.world, ctx.fields['player'])
-      ? ok({ code: `code-${randomUUID()}` })
-      : failure('Usuário não encontrado.'),
-  );
-  operations.add('/user/recoverPasswordValidCode', (ctx) =>
-    ctx.fields['code'] === config(ctx.world)['validCode'] ? ok(null) : notice('Código inválido.'),
-  );
   operations.add('/user/reset', (ctx) =>
     findMember(ctx.world, ctx.fields['user'])
       ? notice('Enviamos para o seu e-mail as instruções para criar uma nova senha.')
       : failure('Usuário não encontrado.'),
   );
 
-  // Registration.
-  operations.add('/user/setNewRegister', (ctx) => {
-    const known = findMember(ctx.world, ctx.fields['email']);
-    if (known) return notice('Encontramos um cadastro com estes dados.', [accountMatch(known)]);
-    const { token: _token, ...fields } = ctx.fields;
-    return ok(fields);
-  });
-  operations.add('/user/addNewRegister', (ctx) => {
-    const email = ctx.fields['email'];
-    if (!email) return notice('Informe o e-mail.');
-    if (findMember(ctx.world, email)) return notice('Já existe um cadastro com este e-mail.');
-    const members = (ctx.world['members'] ??= []) as Member[];
-    const id = 9000 + members.length + 1;
-    const name = [ctx.fields['first_name'], ctx.fields['last_name']].filter(Boolean).join(' ');
-    members.push({
-      id_site: id,
-      email,
-      password: ctx.fields['password'] ?? '',
-      record: {
-        id_site: id,
-        nome: name,
-        nome_abreviado: name,
-        email,
-        url_avatar: '',
-        id_perfil: id,
-        tipo_entidade: '0',
-        language: 'pt-BR',
-      },
-      situation: {
-        expirado: 0,
-        situacao_cadastro: 1,
-        situacao_email: 0,
-        message: '',
-        privacy_policy: 0,
-        email,
-      },
-      profiles: [{ id_perfil: id, descricao: name, url_avatar: '', selected: 1 }],
-    });
-    return ok({ id_site: id });
-  });
-  operations.add('/user/sendAuthenticationCode', (ctx) =>
-    findMember(ctx.world, ctx.fields['player'])
-      ? ok({ code: `code-${randomUUID()}` })
-      : failure('Usuário não encontrado.'),
-  );
-  operations.add('/user/receiveAuthenticationCode', (ctx) =>
-    ctx.fields['code'] === config(ctx.world)['validCode'] && ctx.fields['code_token']
-      ? ok(null)
-      : notice('Código inválido.'),
-  );
-  operations.add('/user/verifyEmail', (ctx) => {
-    const member = findMember(ctx.world, ctx.fields['email']);
-    if (!member) return ok(null);
-    const r = record(member);
-    return notice('Já existe uma conta com este e-mail.', [
-      { avatar: r['url_avatar'] ?? '', nome_completo: r['nome'] ?? '' },
-    ]);
-  });
+  // Registration and password recovery: areas/signup.ts.
 
   // QR codes and support contact.
   operations.add(

@@ -36,11 +36,8 @@ export function register(operations: Operations): void {
     return ok(null, session.member['situation'] as Record<string, unknown>);
   });
 
-  operations.add('/config/securityPolicy', (ctx) => {
-    const session = ctx.requireMember();
-    if (!session.member) return session.answer;
-    return ok(terms(ctx.world));
-  });
+  // The policy's text is public: the sign-up shows it to people without a session.
+  operations.add('/config/securityPolicy', (ctx) => ok(terms(ctx.world)));
 
   operations.add('/user/updatePrivacyPolicy', (ctx) => {
     const session = ctx.requireMember();

@@ -8,5 +8,8 @@ export const ConfigPage = lazyScreen('ConfigPage', () => import('./pages/config/
 export const SupportPage = lazyScreen('SupportPage', () => import('./pages/support/support.page'));
 export const QrcodePage = lazyScreen('QrcodePage', () => import('./pages/qrcode/qrcode.page'));
 export const MyProfilePage = lazyScreen('MyProfilePage', () => import('./pages/my-profile/my-profile.page'));
+export const RegisterPage = lazyScreen('RegisterPage', () => import('./pages/register/register.page'));
+export const RegisterTokenValidationComponent = lazyScreen('RegisterTokenValidationComponent', () => import('./pages/register-token-validation/register-token-validation.component'));
+export const ChangePassNoTokenPage = lazyScreen('ChangePassNoTokenPage', () => import('./pages/change-pass-no-token/change-pass-no-token.page'));
 export const SelectClubPage = lazyScreen('SelectClubPage', () => import('./pages/select-club/select-club.page'));
 export const SelectCoachPage = lazyScreen('SelectCoachPage', () => import('./pages/select-coach/select-coach.page'));

@@ -28,6 +28,11 @@ export interface LoginSequenceHooks {
   next: () => void;
   /** Runs when the sequence ends without reaching `next` (its alert is up): where a button is given back. */
   failed?: () => void;
+  /**
+   * A step between an accepted login and the session keys (the country step of the new-password
+   * login): the sequence goes on once it has ended.
+   */
+  beforeSession?: (answer: LoginAnswer) => Promise<void>;
 }
 
 /** A session token: only a text that is not empty is one. */
@@ -107,6 +112,22 @@ export class LoginSequence {
       return;
     }
     log('- response.token !== null ');
+    if (hooks.beforeSession) {
+      const goOn = () => this.session(answer, token, user, hooks, log);
+      void hooks.beforeSession(answer).then(goOn, goOn);
+      return;
+    }
+    this.session(answer, token, user, hooks, log);
+  }
+
+  /** The session keys of an accepted login, then the profile list and the check-in at the same time. */
+  private session(
+    answer: LoginAnswer,
+    token: string,
+    user: string | number,
+    hooks: LoginSequenceHooks,
+    log: (line: string) => void,
+  ): void {
     this.helper.showLoading();
     store.set(SessionKeys.QRZ_TOKEN, token);
     store.setJson(SessionKeys.USER, answer);

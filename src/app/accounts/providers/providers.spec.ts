@@ -208,6 +208,10 @@ describe('account, login and registration clients', () => {
         body: 'player=7&password=x&password_confirm=x',
       });
     }
+    expect(sent((p) => p.users.changePassword('x', 'x', 7, { code: '12345', codeToken: 'c+1' }))).toEqual({
+      path: '/user/updatePassword',
+      body: 'player=7&password=x&password_confirm=x&code=12345&codeToken=c%2B1',
+    });
   });
 
   it('the country list is sent four times before a failure reaches the caller; a served answer is not repeated', () => {

@@ -6,6 +6,12 @@ import { ApiResponse, UserRecord } from '../../core/models';
 import { SessionKeys, store } from '../../core/storage';
 import { AccountProfile, CountryChoice, ProfileRecord } from '../models';
 
+/** The accepted code of a password recovery and the code token it was sent with. */
+export interface RecoveryProof {
+  code: string;
+  codeToken: string;
+}
+
 /** The account client: recovery, password, profiles, check-in, QR codes, logout, countries, follows. */
 @Injectable({ providedIn: 'root' })
 export class UserServiceProvider {
@@ -27,11 +33,16 @@ export class UserServiceProvider {
     return this.api.post('/user/recoverPasswordValidCode', { player, code, codeToken }, { token: false });
   }
 
-  /** Signed-in change when a non-empty token is stored; otherwise the password setting after a recovery. */
+  /**
+   * Signed-in change when a non-empty token is stored; otherwise the password setting after a
+   * recovery, which carries the accepted recovery code and its code token after the Part's fields as
+   * the proof that the person may set it.
+   */
   changePassword(
     password: string,
     password_confirm: string,
     player?: string | number | null,
+    proof?: RecoveryProof | null,
   ): Observable<ApiResponse> {
     const signedIn = store.has(SessionKeys.QRZ_TOKEN);
     const fields = [
@@ -41,7 +52,11 @@ export class UserServiceProvider {
     ];
     return signedIn
       ? this.api.post('/user/changePass', fields)
-      : this.api.post('/user/updatePassword', fields, { token: false });
+      : this.api.post(
+          '/user/updatePassword',
+          [...fields, optional('code', proof?.code), optional('codeToken', proof?.codeToken)],
+          { token: false },
+        );
   }
 
   /** The language is sent only when given. */

@@ -1,10 +1,153 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PendingScreenComponent } from '../../../shared/widgets/pending-screen/pending-screen.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MaskitoDirective } from '@maskito/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { NavService } from '../../../core/nav.service';
+import { SessionService } from '../../../core/session.service';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { AccountMatch, DialCodeEntry, PreRegistration } from '../../models';
+import { RegisterProvider } from '../../providers/register.provider';
+import { RecoverPassPage, RegisterPage } from '../../screens';
+import { pickDialCode } from '../../signup/dial-code';
+import { ZIP_MASK, dialCodeLabel, ionInputElement, isBrazil } from '../../signup/masks';
+import { preRegisterFields, preRegisterForm, preRegisterRules } from './pre-register.form';
 
+/**
+ * The first screen of sign-up: document, e-mail, postal code and mobile number. When the server finds
+ * no account the completion form takes over with the server's record; when it finds some, the
+ * screen lists them and leads to password recovery.
+ */
 @Component({
   selector: 'page-pre-register',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PendingScreenComponent],
-  template: `<app-pending-screen title="header-register" />`,
+  imports: [
+    ReactiveFormsModule,
+    MaskitoDirective,
+    ScreenHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  templateUrl: './pre-register.page.html',
+  styleUrl: '../../signup/signup.scss',
 })
-export class PreRegisterPage {}
+export class PreRegisterPage implements OnInit {
+  private readonly provider = inject(RegisterProvider);
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The country test runs once, when the screen is built. */
+  readonly brazil = isBrazil();
+  readonly rules = preRegisterRules(this.brazil);
+  readonly formPreRegister = preRegisterForm(this.rules);
+  readonly maskElement = ionInputElement;
+  readonly zipMask = ZIP_MASK;
+
+  readonly countries = signal<DialCodeEntry[]>([]);
+  readonly dialEntry = signal<DialCodeEntry | null>(null);
+  readonly dialText = computed(() => dialCodeLabel(this.dialEntry()));
+  readonly foreigner = toSignal(this.formPreRegister.controls.estrangeiro.valueChanges.pipe(map(Boolean)), {
+    initialValue: false,
+  });
+  private readonly valid = toSignal(this.formPreRegister.statusChanges.pipe(map((s) => s === 'VALID')), {
+    initialValue: this.formPreRegister.valid,
+  });
+  readonly disableButton = computed(() => !this.valid() || this.busy());
+  readonly busy = signal(false);
+
+  /** The answer view: false shows the form. */
+  readonly error = signal(false);
+  readonly message = signal('');
+  readonly usersFound = signal<AccountMatch[]>([]);
+
+  ngOnInit(): void {
+    this.formPreRegister.updateValueAndValidity();
+    // A table that cannot be read leaves the picker's list empty.
+    this.provider
+      .getCountries()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => this.countries.set(Array.isArray(list) ? list : []),
+        error: () => undefined,
+      });
+    // The CPF minimum fits the masked CPF only: a passport typed with the box ticked is only required.
+    this.formPreRegister.controls.estrangeiro.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((ticked) => {
+        const document = this.formPreRegister.controls.document;
+        document.setValidators(ticked ? [Validators.required] : this.rules.document);
+        document.updateValueAndValidity();
+      });
+  }
+
+  async openCountryCodeSection(): Promise<void> {
+    const entry = await pickDialCode(this.nav, this.countries());
+    this.dialEntry.set(entry);
+    this.formPreRegister.controls.celular_ddi.setValue(entry?.dial_code ?? '');
+  }
+
+  preSignup(): void {
+    if (this.formPreRegister.invalid || this.busy()) return;
+    this.busy.set(true);
+    this.provider
+      .preRegister(preRegisterFields(this.formPreRegister))
+      .pipe(
+        this.session.accepted({
+          threshold: 0,
+          alert: 'none',
+          requestFailedAlert: true,
+          failed: (answer) => {
+            this.busy.set(false);
+            // Status 1 is the server's answer that accounts exist (or an explained refusal); any other
+            // status only ends the wait.
+            if (Number(answer?.status_code) !== 1) return;
+            this.message.set(answer?.description ?? '');
+            this.usersFound.set(Array.isArray(answer?.registers) ? (answer.registers as AccountMatch[]) : []);
+            this.error.set(true);
+          },
+        }),
+      )
+      .subscribe((answer) => {
+        this.busy.set(false);
+        void this.nav.push(RegisterPage, { preRegister: (answer.registers ?? {}) as PreRegistration });
+      });
+  }
+
+  tryAgain(): void {
+    this.error.set(false);
+    this.message.set('');
+  }
+
+  /** This screen makes way for the recovery, whose back arrow then leads to the login screen. */
+  async navigateToRecover(): Promise<void> {
+    await this.nav.pop();
+    await this.nav.push(RecoverPassPage);
+  }
+}

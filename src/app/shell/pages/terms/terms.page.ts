@@ -56,14 +56,20 @@ export const TERMS_TOAST_MS = 2000;
     </ion-content>
     <ion-footer>
       <ion-toolbar>
-        <div class="actions">
-          <ion-button class="decline" fill="outline" color="medium" [disabled]="busy()" (click)="decline()">
-            {{ 'terms-privacy-new-decline' | translate }}
-          </ion-button>
-          <ion-button class="accept" color="primary" [disabled]="busy()" (click)="accept()">
-            {{ 'terms-privacy-new-accept' | translate }}
-          </ion-button>
-        </div>
+        @if (readOnly) {
+          <ion-button class="close" expand="block" (click)="close()">{{
+            'btn-close' | translate
+          }}</ion-button>
+        } @else {
+          <div class="actions">
+            <ion-button class="decline" fill="outline" color="medium" [disabled]="busy()" (click)="decline()">
+              {{ 'terms-privacy-new-decline' | translate }}
+            </ion-button>
+            <ion-button class="accept" color="primary" [disabled]="busy()" (click)="accept()">
+              {{ 'terms-privacy-new-accept' | translate }}
+            </ion-button>
+          </div>
+        }
       </ion-toolbar>
     </ion-footer>
   `,
@@ -99,7 +105,12 @@ export class TermsPage implements OnInit {
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
-  navParams = new NavParams();
+  navParams = new NavParams<{ privacyPolicyAccepted?: unknown; readOnly?: boolean }>();
+  /**
+   * Opened by a person without a session (the sign-up's terms link): only read, closed with no
+   * answer; accepting or declining there would end a session that does not exist and lose the form.
+   */
+  readOnly = false;
   /** The sections, absent until loaded. */
   readonly terms = signal<PolicyTerm[] | undefined>(undefined);
   /** Nothing sets it: the gate never closes without an answer of the member. */
@@ -114,6 +125,7 @@ export class TermsPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.readOnly = this.navParams.get('readOnly') === true;
     // The terms show whatever the answer's status, which the answer path would refuse: this load
     // keeps its own handlers.
     this.helper.showLoading();
@@ -171,7 +183,7 @@ export class TermsPage implements OnInit {
     );
   }
 
-  private close(answer: TermsAnswer): Promise<boolean> {
+  close(answer?: TermsAnswer): Promise<boolean> {
     return this.modals.dismiss(answer);
   }
 }

@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, ellipseOutline, eyeOffOutline, eyeOutline, keyOutline } from 'ionicons/icons';
+import { HelperProvider } from '../../../core/helper.provider';
+import { NavParams } from '../../../core/nav-params';
+import { NavService } from '../../../core/nav.service';
+import { SessionService } from '../../../core/session.service';
+import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { UserServiceProvider } from '../../providers/user-service.provider';
+import { NewPasswordLogin } from './new-password-login';
+
+/** The three password hints; they never block saving. */
+export function passwordHints(password: string): { char: boolean; number: boolean; upper: boolean } {
+  return { char: password.length >= 6, number: /[0-9]/.test(password), upper: /[A-Z]/.test(password) };
+}
+
+/**
+ * Ends a password recovery: the new password twice, set without a session (carrying the accepted
+ * code as its proof), then the login with it, which goes on behind the login screen once the success
+ * notice has closed.
+ */
+@Component({
+  selector: 'page-change-pass-no-token',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  templateUrl: './change-pass-no-token.page.html',
+  styleUrl: '../../signup/signup.scss',
+})
+export class ChangePassNoTokenPage implements OnInit {
+  private readonly users = inject(UserServiceProvider);
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavService);
+  private readonly helper = inject(HelperProvider);
+  private readonly newPasswordLogin = inject(NewPasswordLogin);
+
+  navParams = new NavParams<{ player?: string | number; code?: string; codeToken?: string }>();
+  player: string | number = '';
+  readonly password = signal('');
+  readonly passwordConfirmation = signal('');
+  readonly isActiveR = signal(false);
+  readonly isActiveR2 = signal(false);
+  readonly busy = signal(false);
+  readonly hints = computed(() => passwordHints(this.password()));
+  /** Enabled while both are filled and equal; no length or character rule applies. */
+  readonly disableButton = computed(
+    () =>
+      !this.password() ||
+      !this.passwordConfirmation() ||
+      this.password() !== this.passwordConfirmation() ||
+      this.busy(),
+  );
+  private proof: { code: string; codeToken: string } | null = null;
+
+  constructor() {
+    addIcons({ checkmarkCircle, ellipseOutline, eyeOutline, eyeOffOutline, keyOutline });
+  }
+
+  ngOnInit(): void {
+    this.player = this.navParams.value('player', '');
+    const code = this.navParams.get('code');
+    const codeToken = this.navParams.get('codeToken');
+    this.proof = code ? { code, codeToken: codeToken ?? '' } : null;
+  }
+
+  save(): void {
+    if (this.disableButton()) return;
+    const password = this.password();
+    this.busy.set(true);
+    this.users
+      .changePassword(password, this.passwordConfirmation(), this.player, this.proof)
+      .pipe(this.session.accepted({ threshold: 0, failed: () => this.busy.set(false) }))
+      .subscribe(() => void this.saved(password));
+  }
+
+  /** The success notice; its own close makes the login screen the root, and the login then runs. */
+  private async saved(password: string): Promise<void> {
+    const modal = await this.nav.modal(ModalSuccessPage, { type: 3 });
+    await modal.onDidDismiss();
+    this.helper.showLoading();
+    this.newPasswordLogin.run(this.player, password);
+    this.password.set('');
+    this.passwordConfirmation.set('');
+    this.busy.set(false);
+  }
+}

@@ -1,0 +1,161 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline, mailOutline, phonePortraitOutline } from 'ionicons/icons';
+import { NavParams } from '../../../core/nav-params';
+import { NavService } from '../../../core/nav.service';
+import { Overlays } from '../../../core/overlays';
+import { ROOT_SCREENS } from '../../../core/screens';
+import { SessionService } from '../../../core/session.service';
+import { CodeEntryComponent } from '../../../shared/components/code-entry/code-entry.component';
+import { CodeEntry } from '../../../shared/components/code-entry/code-entry.model';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { LoginSequence } from '../../providers/login-sequence.service';
+import { RegisterProvider } from '../../providers/register.provider';
+import { CodeSending, SendType, showToast } from '../../signup/code-sending';
+
+/**
+ * Ends a sign-up: the person chooses where the code goes, types the five digits the server sent and,
+ * once the server accepts them, is logged in for the first time.
+ */
+@Component({
+  selector: 'register-token-validation',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
+    CodeEntryComponent,
+  ],
+  templateUrl: './register-token-validation.component.html',
+  styleUrl: '../../signup/signup.scss',
+})
+export class RegisterTokenValidationComponent implements OnInit, OnDestroy {
+  private readonly provider = inject(RegisterProvider);
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavService);
+  private readonly roots = inject(ROOT_SCREENS);
+  private readonly sequence = inject(LoginSequence);
+  private readonly overlays = inject(Overlays);
+  private readonly translate = inject(TranslateService);
+  private readonly codeEntry = viewChild(CodeEntryComponent);
+
+  navParams = new NavParams<{ userId?: string | number; password?: string }>();
+  userId: string | number = '';
+  private password = '';
+
+  /** The strip's step: only this screen's own buttons move it on. */
+  readonly slide = signal<1 | 2>(1);
+  readonly sendType = signal<SendType | undefined>(undefined);
+  readonly formValidate = new CodeEntry();
+  /** Bumped by every change of the code boxes, so the footer button follows them. */
+  readonly codeChanged = signal(0);
+  readonly validating = signal(false);
+  readonly sending = new CodeSending(inject(SessionService), (type) =>
+    this.provider.registerSendAuthCode(this.userId, type),
+  );
+
+  constructor() {
+    addIcons({ informationCircleOutline, mailOutline, phonePortraitOutline });
+  }
+
+  ngOnInit(): void {
+    this.userId = this.navParams.value('userId', '');
+    this.password = this.navParams.value('password', '');
+  }
+
+  ngOnDestroy(): void {
+    this.sending.stop();
+  }
+
+  /** On the first step while no channel is chosen, on the second while the code is incomplete. */
+  disableButton(): boolean {
+    this.codeChanged();
+    if (this.sending.busy() || this.validating()) return true;
+    return this.slide() === 1 ? !this.sendType() : !this.formValidate.valid;
+  }
+
+  choose(value: unknown): void {
+    const type = Number(value);
+    if (type === 1 || type === 2) this.sendType.set(type);
+  }
+
+  next(): void {
+    if (this.disableButton()) return;
+    const type = this.sendType();
+    if (this.slide() === 1 && type) {
+      this.sending.first(type, () => {
+        this.slide.set(2);
+        setTimeout(() => this.codeEntry()?.focus(0), 300);
+      });
+      return;
+    }
+    this.validate();
+  }
+
+  sendTokenToPhone(): void {
+    this.sending.resendPhone();
+  }
+
+  sendTokenToEmail(): void {
+    this.sending.resendEmail();
+  }
+
+  /** No overlay while the code is checked; a refusal shows the server's words and keeps the digits. */
+  private validate(): void {
+    this.validating.set(true);
+    this.provider
+      .registerValidateAuthCode(this.userId, this.formValidate.token, this.sending.tokenCode ?? '')
+      .pipe(
+        this.session.accepted({
+          loading: false,
+          threshold: 0,
+          alert: 'description',
+          failed: () => this.validating.set(false),
+        }),
+      )
+      .subscribe(() => this.loginUser());
+  }
+
+  /** The first login: the shared login sequence, which runs on even after this screen is gone. */
+  private loginUser(): void {
+    const roots = this.roots;
+    const nav = this.nav;
+    const overlays = this.overlays;
+    const success = this.translate.instant('message-success-title') as string;
+    const done = () => this.validating.set(false);
+    this.sequence.run(
+      { user: this.userId, password: this.password },
+      {
+        next: () => {
+          done();
+          void nav.setRoot(roots.menu).then(() => showToast(overlays, success));
+        },
+        failed: done,
+      },
+    );
+  }
+}

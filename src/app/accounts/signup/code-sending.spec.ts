@@ -1,0 +1,99 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+import { ApiResponse } from '../../core/models';
+import { SessionService } from '../../core/session.service';
+import { fakeHelper, provideScreenTesting } from '../../shared/testing';
+import { CodeSending, SendType } from './code-sending';
+
+describe('the sending side of the code screens', () => {
+  let session: SessionService;
+  let answers: Observable<unknown>[];
+  let call: ReturnType<typeof vi.fn<(type: SendType) => Observable<ApiResponse<unknown>>>>;
+
+  const accepted = (code: string) => of({ status_code: 0, description: '', registers: { code } });
+  const refused = of({ status_code: 1, description: 'Aguarde para pedir outro código', registers: null });
+
+  function sending(...queued: Observable<unknown>[]) {
+    answers = queued;
+    return new CodeSending(session, call);
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: provideScreenTesting({ helper: fakeHelper() }) });
+    session = TestBed.inject(SessionService);
+    vi.spyOn(session, 'descriptionAlert').mockResolvedValue({} as HTMLIonAlertElement);
+    vi.spyOn(session, 'genericFailureAlert').mockResolvedValue({} as HTMLIonAlertElement);
+    call = vi.fn(() => answers.shift() as Observable<ApiResponse<unknown>>);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('an accepted sending keeps its code token and counts 59 seconds down before the SMS buttons work', () => {
+    const s = sending(accepted('t1'));
+    const moved = vi.fn();
+    s.first(1, moved);
+    expect(call).toHaveBeenCalledWith(1);
+    expect(moved).toHaveBeenCalledTimes(1);
+    expect(s.tokenCode).toBe('t1');
+    vi.advanceTimersByTime(0);
+    expect(s.countdownText()).toBe(' (59)');
+    vi.advanceTimersByTime(58000);
+    expect([s.countdownText(), s.sendPhone()]).toEqual([' (1)', false]);
+    vi.advanceTimersByTime(1000);
+    expect([s.countdownText(), s.sendPhone()]).toEqual(['', true]);
+  });
+
+  it.each<[string, Observable<unknown>, 'descriptionAlert' | 'genericFailureAlert']>([
+    ['a refused first sending shows its words', refused, 'descriptionAlert'],
+    [
+      'a sending lost in transport shows the generic texts',
+      throwError(() => new Error('offline')),
+      'genericFailureAlert',
+    ],
+    ['an unreadable answer shows the generic texts', of('<html>'), 'genericFailureAlert'],
+  ])('%s, stays on its step and starts no countdown', (_name, answer, alert) => {
+    const s = sending(answer);
+    const moved = vi.fn();
+    s.first(2, moved);
+    expect(session[alert]).toHaveBeenCalled();
+    expect(moved).not.toHaveBeenCalled();
+    expect(s.tokenCode).toBeUndefined();
+    expect(s.busy()).toBe(false);
+    vi.advanceTimersByTime(0);
+    expect(s.sendPhoneCountdown()).toBeUndefined();
+  });
+
+  it('an SMS resend: refused keeps the token and the button; accepted replaces the token and counts again', () => {
+    const s = sending(accepted('t1'), refused, accepted('t2'));
+    s.first(2, () => undefined);
+    vi.advanceTimersByTime(59000);
+    s.resendPhone();
+    expect(session.descriptionAlert).toHaveBeenCalled();
+    expect([s.tokenCode, s.sendPhone(), s.sendPhoneCountdown()]).toEqual(['t1', true, undefined]);
+    s.resendPhone();
+    vi.advanceTimersByTime(0);
+    expect([s.tokenCode, s.sendPhone(), s.countdownText()]).toEqual(['t2', false, ' (59)']);
+    s.resendPhone();
+    expect(call).toHaveBeenCalledTimes(3);
+  });
+
+  it('an e-mail resend: refused leaves the button usable, accepted spends it for good', () => {
+    const s = sending(accepted('t1'), refused, accepted('t2'));
+    s.first(2, () => undefined);
+    s.resendEmail();
+    expect([s.tokenCode, s.sendEmail()]).toEqual(['t1', true]);
+    s.resendEmail();
+    expect([s.tokenCode, s.sendEmail()]).toEqual(['t2', false]);
+    s.resendEmail();
+    expect(call).toHaveBeenCalledTimes(3);
+  });
+
+  it('one sending at a time', () => {
+    const s = sending(new Observable(() => undefined));
+    s.first(1, () => undefined);
+    s.first(1, () => undefined);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(s.busy()).toBe(true);
+  });
+});
