@@ -1,88 +1,17 @@
-import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, settled, startHarness } from './harness.ts';
+import { Scanner } from './axe.ts';
+import { Harness, startHarness } from './harness.ts';
 
 /*
- * Every main screen, scanned by axe-core as it stands on screen: no critical or serious violation
- * (a name for each control, a text alternative for each picture, readable contrast), and a viewport
- * that lets people zoom.
+ * Every main screen, scanned by axe-core (`axe.ts`) as it stands on screen: no critical or serious
+ * violation (a name for each control, a text alternative for each picture, readable contrast), and a
+ * viewport that lets people zoom. Walks that live in an area's own tests scan their screens there.
  */
 
 let h: Harness;
 before(async () => (h = await startHarness()));
 after(async () => h?.close());
-
-/** The axe-core engine, injected into each page that is scanned. */
-const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-/** One failed rule on one screen, as a reader of the test output needs it. */
-interface Violation {
-  screen: string;
-  rule: string;
-  impact: string;
-  help: string;
-  nodes: { target: string; summary: string }[];
-}
-
-/** Rules that fail a screen whatever their impact: people must be able to zoom. */
-const ALWAYS_FAIL = ['meta-viewport'];
-
-/**
- * Scans screen after screen and keeps every critical or serious violation (and those of
- * `ALWAYS_FAIL`), so that one walk reports all its screens at once.
- */
-class Scanner {
-  readonly found: Violation[] = [];
-
-  async scan(page: Page, screen: string): Promise<void> {
-    await settled(page);
-    // The pointer of the last tap would hover what now lies under it, which iOS-style buttons fade.
-    await page.mouse.move(0, 0);
-    await page.waitForTimeout(700); // transitions and late answers end
-    if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-    const violations = await page.evaluate(async (alwaysFail) => {
-      interface AxeNode {
-        target: unknown[];
-        failureSummary?: string;
-      }
-      interface AxeResult {
-        id: string;
-        impact?: string | null;
-        help: string;
-        nodes: AxeNode[];
-      }
-      const axe = (
-        window as unknown as {
-          axe: { run(context: Document, options: object): Promise<{ violations: AxeResult[] }> };
-        }
-      ).axe;
-      const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-      return violations
-        .filter((v) => v.impact === 'critical' || v.impact === 'serious' || alwaysFail.includes(v.id))
-        .map((v) => ({
-          rule: v.id,
-          impact: v.impact ?? '',
-          help: v.help,
-          nodes: v.nodes.map((n) => ({
-            target: JSON.stringify(n.target),
-            summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').replace(/^Fix any of the following: /, ''),
-          })),
-        }));
-    }, ALWAYS_FAIL);
-    this.found.push(...violations.map((v) => ({ screen, ...v })));
-    await h.shot(page, `a11y-${screen}`);
-  }
-
-  /** Fails with one line per element: screen, rule and impact, the element and what it lacks. */
-  assertClean(): void {
-    const lines = this.found.flatMap((v) =>
-      v.nodes.map((n) => `[${v.screen}] ${v.rule} (${v.impact}): ${n.target}\n    ${v.help}: ${n.summary}`),
-    );
-    assert.equal(lines.length, 0, `${lines.length} accessibility violations:\n${lines.join('\n')}`);
-  }
-}
 
 const TAB = 'ion-tab[tab="tournaments"]';
 
@@ -128,7 +57,7 @@ async function popTab(page: Page): Promise<void> {
 }
 
 test('the first start: country chooser, login, password recovery and sign-up', async () => {
-  const scanner = new Scanner();
+  const scanner = new Scanner(h);
   const { page } = await h.open();
   const chooser = page.locator('modal-select-country');
   await chooser.locator('ion-item.country').first().waitFor();
@@ -148,7 +77,7 @@ test('the first start: country chooser, login, password recovery and sign-up', a
 });
 
 test('the home tab, a post, the side menu and the other tabs', async () => {
-  const scanner = new Scanner();
+  const scanner = new Scanner(h);
   const { page } = await h.signedIn('demo-token-diego');
   await page.locator('page-terms expandable').nth(1).waitFor();
   await scanner.scan(page, 'terms');
@@ -191,7 +120,7 @@ test('the home tab, a post, the side menu and the other tabs', async () => {
 });
 
 test('a tournament: its page, sections, categories, draws, order of play and the wizard', async () => {
-  const scanner = new Scanner();
+  const scanner = new Scanner(h);
   const { page } = await h.signedIn('demo-token-ana');
   await openTournament(page);
   await scanner.scan(page, 'tournament');
@@ -256,7 +185,7 @@ const TILES: [tile: string, screen: string][] = [
 ];
 
 test('every screen a menu tile opens, and the cart', async () => {
-  const scanner = new Scanner();
+  const scanner = new Scanner(h);
   const { page } = await h.signedIn('demo-token-ana');
   for (const [tile, screen] of TILES) {
     await openMenu(page);
@@ -280,7 +209,7 @@ async function chooseCategory(page: Page, name: string): Promise<void> {
 }
 
 test('the subscription wizard to its end and my subscriptions', async () => {
-  const scanner = new Scanner();
+  const scanner = new Scanner(h);
   const { page } = await h.signedIn('demo-token-ana');
   await openTournament(page);
   await chooseCategory(page, 'Duplas Femininas');
@@ -309,7 +238,7 @@ test('the subscription wizard to its end and my subscriptions', async () => {
 });
 
 test('a team entry, its success and the new roster', async () => {
-  const scanner = new Scanner();
+  const scanner = new Scanner(h);
   const { page } = await h.signedIn('demo-token-ana');
   await openTournament(page);
   await chooseCategory(page, 'Equipes Mistas');
@@ -336,7 +265,7 @@ test('a team entry, its success and the new roster', async () => {
 });
 
 test('cancelling by code, a result entry and the tournaments filter', async () => {
-  const scanner = new Scanner();
+  const scanner = new Scanner(h);
   const { page } = await h.signedIn('demo-token-ana');
   await page.locator('ion-tab-button[tab="tournaments"]').click();
   await page.locator(`${TAB} page-tournaments .card .body`).first().waitFor();
@@ -380,7 +309,7 @@ test('cancelling by code, a result entry and the tournaments filter', async () =
 });
 
 test('the team line-up sheet and team management', async () => {
-  const scanner = new Scanner();
+  const scanner = new Scanner(h);
   const { page } = await h.signedIn('demo-token-ana');
   await page.locator('ion-tab-button[tab="tournaments"]').click();
   const list = page.locator(`${TAB} page-tournaments`);
@@ -415,7 +344,7 @@ test('the team line-up sheet and team management', async () => {
 });
 
 test('the profile editor: its three tabs and the club picker', async () => {
-  const scanner = new Scanner();
+  const scanner = new Scanner(h);
   const { page } = await h.signedIn('demo-token-ana');
   await openMenu(page);
   await page.locator('menu-member-header').getByRole('button').first().click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { Scanner } from './axe.ts';
 import { Harness, settled, startHarness, storageOf } from './harness.ts';
 
 let h: Harness;
@@ -45,6 +46,7 @@ const body = (path: string) => {
 };
 
 test('a new person registers, validates the code sent by e-mail and reaches the menu logged in', async () => {
+  const scanner = new Scanner(h);
   const { page } = await h.open(brazil());
   await page.locator('page-login .register a').click();
   const pre = 'page-pre-register';
@@ -101,7 +103,7 @@ test('a new person registers, validates the code sent by e-mail and reaches the 
     'unticked box blocks',
   );
   await page.locator(`${form} ion-checkbox[name=accept]`).click();
-  await h.shot(page, 'signup-register');
+  await scanner.scan(page, 'signup-register');
   await page.locator(`${form} ion-footer ion-button.action:not([disabled])`).click();
 
   const code = 'register-token-validation';
@@ -116,7 +118,7 @@ test('a new person registers, validates the code sent by e-mail and reaches the 
   await page.locator(`${code} ion-footer ion-button.next:not([disabled])`).click();
   await visibleText(page, `${code} .code p`, /Um código de autenticação foi enviado para o seu .*e-?mail/i);
   await visibleText(page, `${code} ion-button.send-phone`, /Enviar para celular \(\d+\)/);
-  await h.shot(page, 'signup-code');
+  await scanner.scan(page, 'signup-code');
   await typeCode(page, code, '12345');
   await page.locator(`${code} ion-footer ion-button.next:not([disabled])`).click();
 
@@ -128,6 +130,7 @@ test('a new person registers, validates the code sent by e-mail and reaches the 
   assert.equal(body('/user/login').get('password'), 'Nova+Senha1');
   await settled(page);
   await h.shot(page, 'signup-first-login');
+  scanner.assertClean();
 });
 
 test('a known person is led from the pre-registration to the recovery', async () => {
@@ -153,6 +156,7 @@ test('a known person is led from the pre-registration to the recovery', async ()
 });
 
 test('a member recovers the password by CPF and is logged in with the new one', async () => {
+  const scanner = new Scanner(h);
   const { page } = await h.open(brazil());
   await page.locator('page-login ion-button.problem').click();
   const rec = 'page-recover-pass';
@@ -168,7 +172,7 @@ test('a member recovers the password by CPF and is logged in with the new one', 
   await page
     .locator(`${rec} ion-item.account.selected`, { hasText: 'Clube Praia' })
     .waitFor({ state: 'visible' });
-  await h.shot(page, 'signup-recover-accounts');
+  await scanner.scan(page, 'signup-recover-accounts');
   await page.locator(`${rec} ion-footer ion-button.next:not([disabled])`).click();
   await page.locator(`${rec} ion-radio.email`).waitFor({ state: 'visible' });
   assert.equal(await page.locator(`${rec} ion-radio.sms`).count(), 0);
@@ -188,7 +192,7 @@ test('a member recovers the password by CPF and is logged in with the new one', 
   await typeInto(page, `${change} ion-input[name=password]`, 'Nova+Praia9');
   await visibleText(page, `${change} .hints li.met`, '1 número');
   await typeInto(page, `${change} ion-input[name=password_confirmation]`, 'Nova+Praia9');
-  await h.shot(page, 'signup-new-password');
+  await scanner.scan(page, 'signup-new-password');
   await page.locator(`${change} ion-footer ion-button.save:not([disabled])`).click();
   const success = page.locator('page-modal-success');
   await visibleText(page, 'page-modal-success h1', 'Senha alterada');
@@ -206,4 +210,5 @@ test('a member recovers the password by CPF and is logged in with the new one', 
   const session = await storageOf(page);
   assert.equal(JSON.parse(session['CURRENT_USER']!).id_site, 1202);
   await settled(page);
+  scanner.assertClean();
 });

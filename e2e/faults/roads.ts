@@ -90,6 +90,25 @@ export const ROADS: Road[] = [
   },
   {
     area: 'accounts',
+    call: '/user/recoverPasswordFound',
+    does: 'looks for the account of a lost password',
+    start: 'login',
+    async go(page) {
+      await page.locator('page-login ion-button.problem').click();
+      await page.locator('page-recover-pass ion-radio', { hasText: 'CPF' }).click();
+      const field = page.locator('page-recover-pass ion-input[name=userData] input');
+      await field.click();
+      await field.pressSequentially('39053344705');
+      await page.locator('page-recover-pass ion-footer ion-button.next:not([disabled])').click();
+    },
+    ready: 'page-recover-pass .accounts h2',
+    // An answer without accounts reads as "none found", as the search's own refusal does.
+    errorState: 'page-recover-pass .accounts .not-found',
+    leave: (page) => tapThrough(page, 'page-recover-pass ion-back-button'),
+    left: 'page-login ion-button.login',
+  },
+  {
+    area: 'accounts',
     call: '/user/countryList',
     does: 'starts the app for the first time',
     start: 'fresh',
