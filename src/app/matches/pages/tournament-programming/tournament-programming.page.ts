@@ -3,7 +3,6 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -26,6 +25,7 @@ import { OrderOfPlayVenueComponent } from '../../components/order-of-play/order-
 import { Id, ProgrammeBlock, ProgrammingAnswer, ProgrammingGames } from '../../models';
 import { OrderOfPlay, takeFilterOptions, whileCurrent } from '../../components/order-of-play/order-of-play';
 import { ProgrammingProvider } from '../../providers/programming.provider';
+import { ScrollLoadingComponent } from '../../../shared/widgets/scroll-loading/scroll-loading.component';
 
 /** A tournament's order of play, page by page, and the member's own programme of the day. */
 @Component({
@@ -40,7 +40,7 @@ import { ProgrammingProvider } from '../../providers/programming.provider';
     IonBadge,
     IonIcon,
     IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ScrollLoadingComponent,
     TranslatePipe,
     OrderOfPlayFiltersComponent,
     GameCardsComponent,
@@ -120,7 +120,13 @@ export class TournamentProgrammingPage {
     this.page += 1;
     this.scrollOn.set(false);
     this.programming
-      .getProgramming(this.order.periodo(), this.order.categoria(), this.tournamentId(), this.order.mygames(), this.page)
+      .getProgramming(
+        this.order.periodo(),
+        this.order.categoria(),
+        this.tournamentId(),
+        this.order.mygames(),
+        this.page,
+      )
       .pipe(
         // The member changed period, category or a toggle since: this page belongs to another list.
         whileCurrent(() => selection === this.selection, true),
@@ -152,7 +158,8 @@ export class TournamentProgrammingPage {
   }
 
   filterChanged(): void {
-    if (this.showOnlyMyProgram()) this.loadCourtView(this.tournamentId(), this.order.categoria(), this.order.periodo(), true);
+    if (this.showOnlyMyProgram())
+      this.loadCourtView(this.tournamentId(), this.order.categoria(), this.order.periodo(), true);
     else this.firstPage(this.order.periodo(), this.order.categoria(), this.tournamentId(), false);
   }
 
@@ -164,7 +171,12 @@ export class TournamentProgrammingPage {
   toggleCourtView(checked: boolean): void {
     if (checked) {
       this.showOnlyMyProgram.set(true);
-      this.loadCourtView(this.tournamentId(), this.order.categoria(), this.order.periodo(), this.order.mygames());
+      this.loadCourtView(
+        this.tournamentId(),
+        this.order.categoria(),
+        this.order.periodo(),
+        this.order.mygames(),
+      );
     } else {
       this.showOnlyMyProgram.set(false);
       this.order.noResults.set(!this.order.jogos()?.dados);

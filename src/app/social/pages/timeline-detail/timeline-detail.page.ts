@@ -17,7 +17,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -39,6 +38,7 @@ import { hideKeyboard } from '../../page-stack';
 import { PostActions, isLiked, unseen } from '../../post-actions';
 import { NewsProvider } from '../../providers/news.provider';
 import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
+import { ScrollLoadingComponent } from '../../../shared/widgets/scroll-loading/scroll-loading.component';
 
 /** A comment page answer: the count of the post's comments beside `registers`. */
 type CommentsAnswer = ApiResponse<CommentsPage | null> & { total_comments?: number | string };
@@ -64,7 +64,7 @@ defineBackButton();
     IonButton,
     IonIcon,
     IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ScrollLoadingComponent,
     IonFooter,
     IonInput,
     TranslatePipe,

@@ -19,7 +19,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -47,6 +46,7 @@ import { InvitationSummary, NewsPost } from '../../models';
 import { PostActions, isLiked, isOwnedBy } from '../../post-actions';
 import { InvitesPage, SearchResultsComponent, TimelineDetailPage, TimelineNewPage } from '../../screens';
 import { socialSettings } from '../../settings';
+import { ScrollLoadingComponent } from '../../../shared/widgets/scroll-loading/scroll-loading.component';
 
 /**
  * Calls `entered` whenever the tab holding `host` comes back to the front with `host`'s screen on
@@ -89,7 +89,7 @@ function watchTabReturn(host: HTMLElement, entered: () => void): () => void {
     IonInput,
     IonCard,
     IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ScrollLoadingComponent,
     TranslatePipe,
     AlertRegisterComponent,
     EmptyStateComponent,

@@ -12,7 +12,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -39,6 +38,7 @@ import { TournamentProvider } from '../../providers/tournament.provider';
 import { TournamentInternalPage } from '../../screens';
 import { FORWARD, ownStack } from '../../../core/stack';
 import { DEFAULT_PICTURE } from '../../constants';
+import { ScrollLoadingComponent } from '../../../shared/widgets/scroll-loading/scroll-loading.component';
 
 export type TournamentTab = 'all' | 'current' | 'finished';
 
@@ -56,7 +56,7 @@ export type TournamentTab = 'all' | 'current' | 'finished';
     IonItem,
     IonInput,
     IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ScrollLoadingComponent,
     TranslatePipe,
     AlertRegisterComponent,
     ScreenHeaderComponent,
