@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, settled, startHarness, storageOf } from './harness.ts';
+import { Harness, chosenCountry, settled, startHarness, storageOf } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
 after(async () => h?.close());
-
-/** A phone that already chose Brazil and asked not to see the chooser again. */
-function chosenCountry(): Record<string, string> {
-  const base = `${h.standin.url}/apiLaravel`;
-  return {
-    QRZ_URL: base,
-    QRZ_URL_LIST: JSON.stringify({ '1': base, '2': base, '9': base }),
-    QRZ_LANG: 'pt-BR',
-    QRZ_COUNTRY: 'BR',
-    QRZ_COUNTRY_IMAGE: 'br',
-    QRZ_COUNTRY_ID: '1',
-    QRZ_COUNTRY_SKIP: 'true',
-  };
-}
 
 async function fillLogin(page: Page, user: string, password: string, force = false): Promise<void> {
   await page.locator('page-login ion-input[name=user] input').fill(user, { force });
@@ -96,7 +82,7 @@ test('first start: the chooser opens, a country is chosen and its texts show, th
 });
 
 test('a refused login shows the server text and stores no session', async () => {
-  const { page } = await h.open(chosenCountry());
+  const { page } = await h.open(chosenCountry(h));
   await page.locator('page-login ion-button.login').waitFor();
   await fillLogin(page, 'ana@vantrel.test', 'errada');
   await page.locator('page-login ion-button.login').click();
@@ -110,7 +96,7 @@ test('a refused login shows the server text and stores no session', async () => 
 });
 
 test('a blocked server shows the block notice and the login button sends nothing', async () => {
-  const { page } = await h.open(chosenCountry(), { serverBlocked: true });
+  const { page } = await h.open(chosenCountry(h), { serverBlocked: true });
   const notice = page.locator('page-modal-success');
   await notice.getByText('O sistema está em manutenção programada.').waitFor();
   await notice.getByText('Ok, entendi!').waitFor();
@@ -137,7 +123,7 @@ test('a blocked server shows the block notice and the login button sends nothing
 });
 
 test('a stored session entering the login screen goes on to the menu', async () => {
-  const { page } = await h.open(chosenCountry());
+  const { page } = await h.open(chosenCountry(h));
   await page.locator('page-login ion-button.problem').waitFor();
   await page.locator('page-login ion-button.problem').click();
   await page.locator('page-recover-pass').waitFor();

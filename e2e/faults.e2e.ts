@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { availableParallelism } from 'node:os';
 import { after, before, describe, test } from 'node:test';
 import type { Route } from 'playwright-core';
-import { APP_DIR, Harness, startHarness } from './harness.ts';
+import { APP_DIR, Harness, chosenCountry, startHarness } from './harness.ts';
 import { FAULTY_ANSWERS, FaultyAnswer } from './faults/answers.ts';
 import {
   ALERT,
@@ -12,7 +12,6 @@ import {
   assertCleanKeys,
   assertCleanRequests,
   assertNoOverlayLater,
-  chosenCountry,
   dismissAlerts,
   openApp,
   sessionKeys,

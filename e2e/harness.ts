@@ -72,14 +72,8 @@ export async function startHarness(): Promise<Harness> {
     async open(storage = {}, controls = {}) {
       standin.reset();
       Object.assign(standin.controls, controls);
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+      const context = await seededContext(browser, storage);
       contexts.push(context);
-      // The keys are written once, before the first load, as a member's phone would hold them.
-      await context.addInitScript((keys: Record<string, string>) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-      }, storage);
       const page = await context.newPage();
       await page.goto(standin.url + '/');
       return { page, context };
@@ -111,6 +105,37 @@ export async function startHarness(): Promise<Harness> {
     },
   };
   return harness;
+}
+
+/** A phone that already chose Brazil and asked not to see the chooser again. */
+export function chosenCountry(h: Harness): Record<string, string> {
+  const base = `${h.standin.url}/apiLaravel`;
+  return {
+    QRZ_URL: base,
+    QRZ_URL_LIST: JSON.stringify({ '1': base, '2': base, '9': base }),
+    QRZ_LANG: 'pt-BR',
+    QRZ_COUNTRY: 'BR',
+    QRZ_COUNTRY_IMAGE: 'br',
+    QRZ_COUNTRY_ID: '1',
+    QRZ_COUNTRY_SKIP: 'true',
+  };
+}
+
+/**
+ * A fresh browser profile (the phone's screen and language) whose local storage holds the given keys:
+ * they are written once, before the first load, as a member's phone would hold them.
+ */
+export async function seededContext(
+  browser: Browser,
+  storage: Record<string, string>,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+  await context.addInitScript((keys: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
+  }, storage);
+  return context;
 }
 
 export interface DemoMember {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { Harness, settled, startHarness } from './harness.ts';
+import { Harness, chosenCountry, settled, startHarness } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -180,19 +180,10 @@ test('a refusal of the subscription check runs nothing and its link opens outsid
 });
 
 test('the result screen’s server message runs nothing and its link opens outside', async () => {
-  const base = `${h.standin.url}/apiLaravel`;
-  const { page, context } = await h.open(
-    {
-      QRZ_URL: base,
-      QRZ_URL_LIST: JSON.stringify({ '1': base, '2': base, '9': base }),
-      QRZ_LANG: 'pt-BR',
-      QRZ_COUNTRY: 'BR',
-      QRZ_COUNTRY_IMAGE: 'br',
-      QRZ_COUNTRY_ID: '1',
-      QRZ_COUNTRY_SKIP: 'true',
-    },
-    { serverBlocked: true, serverBlockedMessage: hostile('resultado') },
-  );
+  const { page, context } = await h.open(chosenCountry(h), {
+    serverBlocked: true,
+    serverBlockedMessage: hostile('resultado'),
+  });
   await watch(page, context);
   const checks = () => h.standin.calls.filter((c) => c.path === '/user/checkServer').length;
   const notice = page.locator('page-modal-success .msg').first();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
-import { demoMember, type Harness } from '../harness.ts';
+import { chosenCountry, demoMember, seededContext, type Harness } from '../harness.ts';
 
 /** The session keys a fault must leave as they were. */
 export const SESSION_KEYS = [
@@ -47,20 +47,6 @@ export function apiPath(url: string): string | null {
   );
 }
 
-/** A phone that already chose Brazil and asked not to see the chooser again. */
-export function chosenCountry(h: Harness): Record<string, string> {
-  const base = `${h.standin.url}/apiLaravel`;
-  return {
-    QRZ_URL: base,
-    QRZ_URL_LIST: JSON.stringify({ '1': base, '2': base, '9': base }),
-    QRZ_LANG: 'pt-BR',
-    QRZ_COUNTRY: 'BR',
-    QRZ_COUNTRY_IMAGE: 'br',
-    QRZ_COUNTRY_ID: '1',
-    QRZ_COUNTRY_SKIP: 'true',
-  };
-}
-
 /** The stored session of a demo member, as a phone holds it after a login. */
 export function storedSession(h: Harness, token: string): Record<string, string> {
   const member = demoMember(token);
@@ -81,12 +67,7 @@ export async function openApp(
   storage: Record<string, string>,
   routes: Record<string, (route: Route) => Promise<void>> = {},
 ): Promise<App> {
-  const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
-  await context.addInitScript((keys: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(k, v);
-  }, storage);
+  const context = await seededContext(h.browser, storage);
   const page = await context.newPage();
   await page.clock.install();
   const app: App = { page, context, errors: [], requests: [], close: () => context.close() };

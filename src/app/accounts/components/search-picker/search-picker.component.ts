@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -13,18 +12,17 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { startWith, switchMap } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
+import { ModalController } from '../../../core/modal-controller';
 import {
   AutoCompleteComponent,
   AutoCompleteSource,
 } from '../../../shared/components/auto-complete/auto-complete.component';
-import { matchedStart } from '../../../shared/components/player-search/player-search.component';
-import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 
 /**
- * The body of the club and coach pickers: a back button on the right, the search field with its
- * suggestion rows (picture, name with the typed start in bold, state) and, once the control holds
- * a pick, the footer button.
+ * The club and coach pickers: a back button on the right, the search field with its suggestion rows
+ * (picture, name with the typed start in bold, state) and, once the control holds a pick, the footer
+ * button. The modal closes with the pick (a suggestion closes it at once), or with nothing from back.
  */
 @Component({
   selector: 'app-search-picker',
@@ -33,8 +31,6 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
     ReactiveFormsModule,
     ScreenHeaderComponent,
     AutoCompleteComponent,
-    DefaultImageDirective,
-    IonAvatar,
     IonButton,
     IonContent,
     IonFooter,
@@ -45,41 +41,26 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
   ],
   template: `
     <app-screen-header [title]="title()" start="none">
-      <ion-button end class="back" (click)="closed.emit()">
+      <ion-button end class="back" (click)="back()">
         <ion-icon slot="start" name="arrow-back" aria-hidden="true" />
         {{ 'back' | translate }}
       </ion-button>
     </app-screen-header>
     <ion-content>
-      <form [formGroup]="form()" (ngSubmit)="selected.emit()">
+      <form [formGroup]="form()" (ngSubmit)="select()">
         <app-auto-complete
           [formControlName]="controlName()"
           [dataProvider]="source()"
-          [placeholder]="placeholder()"
-          (itemSelected)="picked.emit($event)"
-        >
-          <ng-template let-item let-keyword="keyword">
-            <ion-avatar slot="start">
-              <img [src]="item.url_avatar || defaultPicture" [default]="defaultPicture" alt="" />
-            </ion-avatar>
-            <ion-label>
-              @let name = nameParts(item.nome_completo, keyword);
-              <h2>
-                <strong>{{ name.bold }}</strong
-                >{{ name.rest }}
-              </h2>
-              @if (item.sigla_uf) {
-                <p>{{ item.sigla_uf }}</p>
-              }
-            </ion-label>
-          </ng-template>
-        </app-auto-complete>
+          [placeholder]="'field-search' | translate"
+          rows="person"
+          (itemSelected)="submit()"
+        />
       </form>
     </ion-content>
     @if (hasValue()) {
       <ion-footer>
         <ion-toolbar>
-          <ion-button expand="full" size="large" class="select" (click)="selected.emit()">
+          <ion-button expand="full" size="large" class="select" (click)="select()">
             {{ selectLabel() | translate }}
           </ion-button>
         </ion-toolbar>
@@ -91,16 +72,10 @@ export class SearchPickerComponent {
   readonly form = input.required<FormGroup>();
   readonly controlName = input.required<string>();
   readonly source = input.required<AutoCompleteSource<any>>();
-  readonly placeholder = input('');
   readonly title = input('');
   /** The key of the footer button. */
   readonly selectLabel = input.required<string>();
-  readonly picked = output<unknown>();
-  readonly selected = output<void>();
-  readonly closed = output<void>();
-
-  readonly defaultPicture = DEFAULT_PICTURE;
-  readonly nameParts = matchedStart;
+  private readonly modals = inject(ModalController);
 
   private readonly value = toSignal(
     toObservable(this.form).pipe(switchMap((form) => form.valueChanges.pipe(startWith(form.value)))),
@@ -110,6 +85,24 @@ export class SearchPickerComponent {
     const value = (this.value() as Record<string, unknown> | undefined)?.[this.controlName()];
     return value !== '' && value !== null && value !== undefined;
   });
+
+  private pick(): unknown {
+    return this.form().value[this.controlName()];
+  }
+
+  /** A suggestion was chosen: close with it at once. */
+  submit(): void {
+    void this.modals.dismiss(this.pick() || undefined);
+  }
+
+  select(): void {
+    const pick = this.pick();
+    if (pick) void this.modals.dismiss(pick);
+  }
+
+  back(): void {
+    void this.modals.dismiss();
+  }
 
   constructor() {
     addIcons({ arrowBack });

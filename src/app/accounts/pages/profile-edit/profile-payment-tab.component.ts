@@ -1,30 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { looseEquals } from '../../../core/models';
-import type { ProfileEditPage } from './profile-edit.page';
-import { CEP_MASK, PERSON_DOCUMENT_MASK, ionInputElement } from './profile-masks';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CEP_MASK, PERSON_DOCUMENT_MASK } from './profile-masks';
+import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
 
 /** The payment tab of the profile editor: whose data pays, and that data. */
 @Component({
   selector: 'app-profile-payment-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    MaskitoDirective,
-    IonInput,
-    IonItem,
-    IonList,
-    IonSelect,
-    IonSelectOption,
-    TranslatePipe,
-  ],
+  imports: [PROFILE_TAB_IMPORTS],
   template: `
     @let e = editor();
     <ion-list lines="full" [formGroup]="form()">
@@ -117,11 +99,7 @@ import { CEP_MASK, PERSON_DOCUMENT_MASK, ionInputElement } from './profile-masks
     </ion-list>
   `,
 })
-export class ProfilePaymentTabComponent {
-  readonly editor = input.required<ProfileEditPage>();
-  readonly element = ionInputElement;
+export class ProfilePaymentTabComponent extends ProfileTab {
   readonly cepMask = CEP_MASK;
   readonly documentMask = PERSON_DOCUMENT_MASK;
-  readonly same = looseEquals;
-  readonly form = computed(() => this.editor().formRegister);
 }

@@ -1,64 +1,67 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { looseEquals } from '../../../core/models';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { AppShortNameEditorComponent } from '../../components/short-name-editor/short-name-editor.component';
-import type { ProfileEditPage } from './profile-edit.page';
 import { birthToWire } from './profile-form';
-import { CEP_MASK, DDD_MASK, MOBILE_MASK, documentMask, ionInputElement } from './profile-masks';
+import { CEP_MASK, DDD_MASK, MOBILE_MASK, documentMask } from './profile-masks';
+import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
+
+/** A plain text field of the tab: its control, its label key, and whether the label says "optional". */
+interface TextField {
+  control: string;
+  label: string;
+  optional?: boolean;
+}
 
 /** The personal tab of the profile editor: photo, names, documents, address and contact. */
 @Component({
   selector: 'app-profile-personal-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
-    MaskitoDirective,
+    PROFILE_TAB_IMPORTS,
+    NgTemplateOutlet,
     IonBadge,
     IonButton,
     IonDatetime,
-    IonInput,
-    IonItem,
     IonLabel,
-    IonList,
-    IonSelect,
-    IonSelectOption,
     IonText,
-    TranslatePipe,
     DefaultImageDirective,
     AppShortNameEditorComponent,
   ],
   templateUrl: './profile-personal-tab.component.html',
   styleUrl: './profile-tabs.scss',
 })
-export class ProfilePersonalTabComponent {
-  readonly editor = input.required<ProfileEditPage>();
-
+export class ProfilePersonalTabComponent extends ProfileTab {
   readonly defaultPicture = DEFAULT_PICTURE;
-  readonly element = ionInputElement;
   readonly cepMask = CEP_MASK;
   readonly dddMask = DDD_MASK;
   readonly mobileMask = MOBILE_MASK;
-  readonly same = looseEquals;
+  readonly parentFields: readonly TextField[] = [
+    { control: 'father_name', label: 'field-father_name' },
+    { control: 'mother_name', label: 'field-mother_name' },
+  ];
+  readonly addressFields: readonly TextField[] = [
+    { control: 'address', label: 'field-address-street', optional: true },
+    { control: 'address_number', label: 'field-address-number', optional: true },
+    { control: 'additional', label: 'field-address-complement', optional: true },
+  ];
+  readonly socialFields: readonly TextField[] = [
+    { control: 'facebook', label: 'field-facebook', optional: true },
+    { control: 'twitter', label: 'field-twitter', optional: true },
+    { control: 'instagram', label: 'field-instagram', optional: true },
+  ];
   readonly pickingDate = signal(false);
   /** The date picker speaks the display language. */
   private readonly translate = inject(TranslateService);
   readonly locale = computed(() => this.translate.currentLang() || 'pt-BR');
 
-  readonly form = computed(() => this.editor().formRegister);
-  readonly values = computed(() => this.editor().values());
   readonly locked = computed(() => looseEquals(this.editor().isAffiliated(), 1));
   readonly birthday = computed(() => birthToWire(this.values()['dt_birthday']));
   readonly firstDocumentMask = computed(() => documentMask(this.editor().documents()[0]?.lang));

@@ -1,23 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search, trash } from 'ionicons/icons';
 import { ClubRemovalNotice } from '../../models';
 import { looseEquals } from '../../../core/models';
-import type { ChoiceKind, ProfileEditPage } from './profile-edit.page';
-import { HEIGHT_MASK, WEIGHT_MASK, ionInputElement } from './profile-masks';
+import type { ChoiceKind } from './profile-edit.page';
+import { HEIGHT_MASK, WEIGHT_MASK } from './profile-masks';
+import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
 
 /** The shirt sizes, left to right, with the codes the server keeps. */
 export const SHIRT_SIZES = [
@@ -49,36 +42,15 @@ interface ChoiceRow {
 @Component({
   selector: 'app-profile-technical-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    MaskitoDirective,
-    IonBadge,
-    IonButton,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonSelect,
-    IonSelectOption,
-    IonText,
-    TranslatePipe,
-  ],
+  imports: [PROFILE_TAB_IMPORTS, IonBadge, IonButton, IonIcon, IonLabel, IonText],
   templateUrl: './profile-technical-tab.component.html',
   styleUrl: './profile-tabs.scss',
 })
-export class ProfileTechnicalTabComponent {
-  readonly editor = input.required<ProfileEditPage>();
-
-  readonly element = ionInputElement;
+export class ProfileTechnicalTabComponent extends ProfileTab {
   readonly heightMask = HEIGHT_MASK;
   readonly weightMask = WEIGHT_MASK;
   readonly sizes = SHIRT_SIZES;
-  readonly same = looseEquals;
   readonly keys = racketKeys;
-
-  readonly form = computed(() => this.editor().formRegister);
-  readonly values = computed(() => this.editor().values());
 
   readonly rows = computed<ChoiceRow[]>(() => {
     const e = this.editor();
@@ -118,6 +90,7 @@ export class ProfileTechnicalTabComponent {
   });
 
   constructor() {
+    super();
     addIcons({ search, trash });
   }
 

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { of } from 'rxjs';
 import { ModalController } from '../../../core/modal-controller';
 import { CoachServiceProvider } from '../../../games/providers/coach-service.provider';
 import { provideScreenTesting } from '../../../shared/testing';
+import { SearchPickerComponent } from '../../components/search-picker/search-picker.component';
 import { ClubServiceProvider } from '../../providers/club-service.provider';
 import { SelectCoachPage } from '../select-coach/select-coach.page';
 import { SelectClubPage } from './select-club.page';
@@ -46,22 +48,23 @@ describe.each([
       fixture,
       el: fixture.nativeElement as HTMLElement,
       form,
-      page: fixture.componentInstance as unknown as { submit(): void; back(): void },
+      picker: fixture.debugElement.query(By.directive(SearchPickerComponent))
+        .componentInstance as SearchPickerComponent,
     };
   }
 
   it('shows the footer button only once a pick is held, and a pick closes with it', () => {
-    const { fixture, el, form, page } = open();
+    const { fixture, el, form, picker } = open();
     expect(el.querySelector('ion-footer')).toBeNull();
     form.controls[control].setValue(CLUB);
     fixture.detectChanges();
     expect(el.querySelector('ion-footer ion-button')?.textContent).toContain(button);
-    page.submit();
+    picker.submit();
     expect(dismiss).toHaveBeenCalledWith(CLUB);
   });
 
   it('back closes without a result', () => {
-    open().page.back();
+    open().picker.back();
     expect(dismiss).toHaveBeenCalledWith();
   });
 });

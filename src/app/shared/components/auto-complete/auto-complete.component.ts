@@ -12,6 +12,7 @@ import {
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -32,6 +33,7 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
+import { DEFAULT_PICTURE, DefaultImageDirective } from '../../directives/default-image.directive';
 
 /**
  * What feeds the auto-complete input: the pickers of players, clubs, coaches and team players each
@@ -48,6 +50,19 @@ export interface AutoCompleteSource<T = any> {
   getItemLabel(item: T): string;
 }
 
+/** A name split where the typed keyword matches its start, for the bold part of a row. */
+export function matchedStart(
+  name: string | null | undefined,
+  keyword: string,
+): { bold: string; rest: string } {
+  const text = name ?? '';
+  const typed = keyword.trim();
+  if (typed && text.toLocaleLowerCase().startsWith(typed.toLocaleLowerCase())) {
+    return { bold: text.slice(0, typed.length), rest: text.slice(typed.length) };
+  }
+  return { bold: '', rest: text };
+}
+
 /** What a row template receives: the record and the typed keyword. */
 export interface AutoCompleteRowContext<T = any> {
   $implicit: T;
@@ -60,13 +75,16 @@ type SearchState = { keyword: string; items: unknown[]; failed: boolean };
  * An auto-complete input over Ionic's search bar, bound to a form control. A search starts `debounce`
  * ms after the last keystroke; a tapped suggestion becomes the control's value (the whole record, or
  * its `formValueAttribute`) and is then signalled by `itemSelected`. Rows are drawn by the host's
- * `<ng-template let-item let-keyword="keyword">`, or as their label.
+ * `<ng-template let-item let-keyword="keyword">`, as a person (`rows="person"`: picture, name with
+ * the typed start in bold, state) or as their label.
  */
 @Component({
   selector: 'app-auto-complete',
   imports: [
     IonSearchbar,
     IonList,
+    IonAvatar,
+    DefaultImageDirective,
     IonItem,
     IonLabel,
     IonProgressBar,
@@ -98,6 +116,20 @@ type SearchState = { keyword: string; items: unknown[]; failed: boolean };
               <ng-container
                 *ngTemplateOutlet="row; context: { $implicit: item, keyword: searchedKeyword() }"
               />
+            } @else if (rows() === 'person') {
+              <ion-avatar slot="start">
+                <img [src]="item.url_avatar || defaultPicture" [default]="defaultPicture" alt="" />
+              </ion-avatar>
+              <ion-label>
+                @let name = nameParts(item.nome_completo, searchedKeyword());
+                <h2>
+                  <strong>{{ name.bold }}</strong
+                  >{{ name.rest }}
+                </h2>
+                @if (item.sigla_uf) {
+                  <p>{{ item.sigla_uf }}</p>
+                }
+              </ion-label>
             } @else {
               <ion-label>{{ labelOf(item) }}</ion-label>
             }
@@ -133,6 +165,10 @@ export class AutoCompleteComponent implements ControlValueAccessor, OnInit, OnDe
   readonly itemSelected = output<any>();
 
   readonly rowTemplate = contentChild(TemplateRef<AutoCompleteRowContext>);
+  /** How a row without a template is drawn: its label, or a person (picture, name, state). */
+  readonly rows = input<'label' | 'person'>('label');
+  readonly defaultPicture = DEFAULT_PICTURE;
+  readonly nameParts = matchedStart;
 
   readonly keyword = signal('');
   /** The keyword whose suggestions are shown. */

@@ -13,7 +13,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { map } from 'rxjs';
 import { ModalController } from '../../../core/modal-controller';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -23,9 +22,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { looseEquals } from '../../../core/models';
-import { DefaultImageDirective } from '../../directives/default-image.directive';
 import { ScreenHeaderComponent } from '../../widgets/screen-header/screen-header.component';
-import { AutoCompleteComponent, AutoCompleteSource } from '../auto-complete/auto-complete.component';
+import {
+  AutoCompleteComponent,
+  AutoCompleteSource,
+  matchedStart,
+} from '../auto-complete/auto-complete.component';
 import { DEFAULT_PICTURE } from '../../directives/default-image.directive';
 
 /** The picture shown when a player's own fails to load. */
@@ -36,18 +38,7 @@ export function isDisabledPartner(record: { disabled?: unknown } | null | undefi
   return !!record && typeof record === 'object' && looseEquals(record.disabled, 1);
 }
 
-/** A name split where the typed keyword matches its start, for the bold part of a row. */
-export function matchedStart(
-  name: string | null | undefined,
-  keyword: string,
-): { bold: string; rest: string } {
-  const text = name ?? '';
-  const typed = keyword.trim();
-  if (typed && text.toLocaleLowerCase().startsWith(typed.toLocaleLowerCase())) {
-    return { bold: text.slice(0, typed.length), rest: text.slice(typed.length) };
-  }
-  return { bold: '', rest: text };
-}
+export { matchedStart };
 
 /**
  * The body of a player search modal: a back button, the name field with its suggestion rows
@@ -62,11 +53,9 @@ export function matchedStart(
     IonButton,
     IonIcon,
     IonContent,
-    IonAvatar,
     IonLabel,
     IonText,
     AutoCompleteComponent,
-    DefaultImageDirective,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -85,9 +74,7 @@ export class PlayerSearchComponent {
   readonly submitted = output<void>();
   readonly closed = output<void>();
 
-  readonly defaultPicture = DEFAULT_PICTURE;
   readonly isDisabled = isDisabledPartner;
-  readonly nameParts = matchedStart;
 
   constructor() {
     addIcons({ arrowBack });
