@@ -7,6 +7,8 @@ export type PlatformName = 'android' | 'ios';
 export abstract class AppInfoPort {
   /** True inside the phone's shell; false in a browser. */
   abstract isDevice(): boolean;
+  /** The app's name as the phone shows it. */
+  abstract appName(): Promise<string>;
   abstract versionCode(): Promise<string>;
   abstract versionNumber(): Promise<string>;
   abstract packageName(): Promise<string>;
@@ -21,6 +23,9 @@ export abstract class AppInfoPort {
 export class WebAppInfo extends AppInfoPort {
   isDevice() {
     return environment.DEVICE_BUILD;
+  }
+  appName() {
+    return Promise.resolve('Vantrel');
   }
   versionCode() {
     return Promise.resolve('');
@@ -54,8 +59,12 @@ export class FakeAppInfo extends AppInfoPort {
   number = '';
   name: PlatformName | null = null;
   lang: string | undefined = 'pt-BR';
+  appTitle = 'Vantrel';
   isDevice() {
     return this.device;
+  }
+  appName() {
+    return Promise.resolve(this.appTitle);
   }
   versionCode() {
     return Promise.resolve(this.code);
