@@ -207,3 +207,17 @@ export async function noRawKeys(scope: Locator, keys: string[]): Promise<void> {
 export function storageOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
+
+/**
+ * Opens a screen of the local build's by-name registry (the screens no other screen opens) on the
+ * root page stack, or as a modal. Fails when the name is not registered.
+ */
+export async function openScreen(page: Page, name: string, params: object = {}, asModal = false): Promise<void> {
+  type Opener = { vantrelOpenScreen?: (name: string, params: object, asModal: boolean) => Promise<boolean> };
+  await page.waitForFunction(() => typeof (window as unknown as Opener).vantrelOpenScreen === 'function');
+  const opened = await page.evaluate(
+    ({ screen, props, modal }) => (window as unknown as Opener).vantrelOpenScreen!(screen, props, modal),
+    { screen: name, props: params, modal: asModal },
+  );
+  if (!opened) throw new Error(`no screen registered by the name ${name}`);
+}

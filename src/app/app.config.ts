@@ -19,6 +19,7 @@ import { EmailLinkSender } from './shared/email-link-sender';
 import { provideWebPlatform } from './platform';
 import { ionicConfig, provideIonic } from './ionic-config';
 import { provideOverlayLinks } from './shared/directives/server-markup.directive';
+import { provideScreensByName } from './core/screens-by-name';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -41,5 +42,7 @@ export const appConfig: ApplicationConfig = {
     },
     { provide: EmailLinkSender, useExisting: LoginProvider },
     ...provideWebPlatform(),
+    // Screens no other screen opens; the local build opens them by name.
+    provideScreensByName([]),
   ],
 };

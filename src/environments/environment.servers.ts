@@ -15,4 +15,5 @@ export const environment: AppSettings = {
   HELPDESK_WIDGETS: {},
   ...OUTSIDE_SERVICES,
   DEVICE_BUILD: false,
+  OPEN_SCREENS_BY_NAME: false,
 };

@@ -36,6 +36,8 @@ export interface AppSettings {
   PLAY_STORE_URL: string;
   /** Whether this build runs inside the phone's shell (status bar, splash, push plugin). */
   DEVICE_BUILD: boolean;
+  /** The local build lets the page open a registered screen by its name (see `provideScreensByName`). */
+  OPEN_SCREENS_BY_NAME: boolean;
 }
 
 export const environment: AppSettings = {
@@ -48,4 +50,5 @@ export const environment: AppSettings = {
   HELPDESK_WIDGETS: {},
   ...OUTSIDE_SERVICES,
   DEVICE_BUILD: false,
+  OPEN_SCREENS_BY_NAME: true,
 };
