@@ -30,7 +30,7 @@ import { Overlays } from '../../../core/overlays';
 import { SessionService } from '../../../core/session.service';
 import { AppInfoPort } from '../../../platform/app-info.port';
 import { CodeEntry } from '../../../shared/components/code-entry/code-entry.model';
-import { CodeSending, SendType } from '../../../shared/components/code-step/code-sending';
+import { CodeSending, SendType, sendTypeOf } from '../../../shared/components/code-step/code-sending';
 import { CodeStepComponent } from '../../../shared/components/code-step/code-step.component';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
@@ -162,7 +162,7 @@ export class RecoverPassPage implements OnInit, OnDestroy {
   }
 
   chooseSendType(value: unknown): void {
-    const type = Number(value);
+    const type = sendTypeOf(value);
     if (type === 1 || (type === 2 && this.phoneValid())) this.sendType.set(type);
   }
 

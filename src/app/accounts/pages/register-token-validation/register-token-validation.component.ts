@@ -2,21 +2,16 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { mailOutline, phonePortraitOutline } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { Overlays } from '../../../core/overlays';
 import { ROOT_SCREENS } from '../../../core/screens';
 import { SessionService } from '../../../core/session.service';
 import { CodeEntry } from '../../../shared/components/code-entry/code-entry.model';
-import { CodeSending, SendType } from '../../../shared/components/code-step/code-sending';
+import { CodeChannelComponent } from '../../../shared/components/code-step/code-channel.component';
+import { CodeSending, SendType, sendTypeOf } from '../../../shared/components/code-step/code-sending';
 import { CodeStepComponent } from '../../../shared/components/code-step/code-step.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { LoginSequence } from '../../providers/login-sequence.service';
@@ -33,15 +28,12 @@ import { showToast } from '../../signup/notice';
   imports: [
     ScreenHeaderComponent,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonIcon,
     IonButton,
     IonFooter,
     IonToolbar,
     TranslatePipe,
     CodeStepComponent,
+    CodeChannelComponent,
   ],
   templateUrl: './register-token-validation.component.html',
   styleUrl: '../../signup/signup.scss',
@@ -70,10 +62,6 @@ export class RegisterTokenValidationComponent implements OnInit, OnDestroy {
     this.provider.registerSendAuthCode(this.userId, type),
   );
 
-  constructor() {
-    addIcons({ mailOutline, phonePortraitOutline });
-  }
-
   ngOnInit(): void {
     this.userId = this.navParams.value('userId', '');
     this.password = this.navParams.value('password', '');
@@ -91,8 +79,8 @@ export class RegisterTokenValidationComponent implements OnInit, OnDestroy {
   }
 
   choose(value: unknown): void {
-    const type = Number(value);
-    if (type === 1 || type === 2) this.sendType.set(type);
+    const type = sendTypeOf(value);
+    if (type) this.sendType.set(type);
   }
 
   next(): void {

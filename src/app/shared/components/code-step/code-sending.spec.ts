@@ -3,7 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { ApiResponse } from '../../../core/models';
 import { SessionService } from '../../../core/session.service';
 import { fakeHelper, provideScreenTesting } from '../../testing';
-import { CodeSending, RefusalWords, SendType } from './code-sending';
+import { CodeSending, RefusalWords, SendType, sendTypeOf } from './code-sending';
 
 describe('the sending side of the code screens', () => {
   let session: SessionService;
@@ -124,5 +124,15 @@ describe('the sending side of the code screens', () => {
     expect(session[alert]).toHaveBeenCalledTimes(1);
     expect(session[other]).not.toHaveBeenCalled();
     expect([moved.mock.calls.length, s.busy(), s.tokenCode]).toEqual([0, false, undefined]);
+  });
+
+  it.each<[unknown, SendType | undefined]>([
+    [1, 1],
+    ['2', 2],
+    ['3', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the choice %j names the channel %j', (value, type) => {
+    expect(sendTypeOf(value)).toBe(type);
   });
 });

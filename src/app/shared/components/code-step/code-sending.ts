@@ -7,6 +7,12 @@ import { countdown } from '../../models/countdown';
 /** Where a code goes: 1 e-mail, 2 SMS. */
 export type SendType = 1 | 2;
 
+/** The channel a choice names (1 or 2, as a number or a text), or undefined for anything else. */
+export function sendTypeOf(value: unknown): SendType | undefined {
+  const type = Number(value);
+  return type === 1 || type === 2 ? type : undefined;
+}
+
 /** A sending call: the channel in, the server's answer (its `registers.code` is the code token) out. */
 export type SendCall = (type: SendType) => Observable<ApiResponse<unknown>>;
 

@@ -3,21 +3,16 @@ import { ModalController } from '../../../core/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { mailOutline, phonePortraitOutline } from 'ionicons/icons';
 import { tap } from 'rxjs';
 import { NavParams } from '../../../core/nav-params';
 import { Overlays } from '../../../core/overlays';
 import { SessionService } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
 import { CodeEntry } from '../../../shared/components/code-entry/code-entry.model';
-import { CodeSending, SendType } from '../../../shared/components/code-step/code-sending';
+import { CodeChannelComponent } from '../../../shared/components/code-step/code-channel.component';
+import { CodeSending, SendType, sendTypeOf } from '../../../shared/components/code-step/code-sending';
 import { CodeStepComponent } from '../../../shared/components/code-step/code-step.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { Id } from '../../../tournaments/models';
@@ -32,15 +27,12 @@ import { TournamentProvider } from '../../../tournaments/providers/tournament.pr
   imports: [
     ScreenHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonFooter,
     IonToolbar,
     TranslatePipe,
     CodeStepComponent,
+    CodeChannelComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cancel-subscription-token-validation.component.html',
@@ -80,10 +72,6 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
     'status-1',
   );
 
-  constructor() {
-    addIcons({ mailOutline, phonePortraitOutline });
-  }
-
   ngOnInit(): void {
     this.tournament = this.navParams.get('tournament');
     this.category = this.navParams.get('category');
@@ -102,8 +90,8 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
   }
 
   choose(value: unknown): void {
-    const type = Number(value);
-    if (type === 1 || type === 2) this.sendType.set(type);
+    const type = sendTypeOf(value);
+    if (type) this.sendType.set(type);
   }
 
   next(): void {
