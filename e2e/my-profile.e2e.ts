@@ -80,7 +80,14 @@ test('the avatar tab shows the profile in its three tabs; the switch to the depe
   await h.shot(page, 'my-profile-general');
   await scanner.scan(page, 'my-profile');
 
-  await screen.locator('ion-segment-button.tab-games').click();
+  // A swipe across the tabs' body brings the next tab in and selects its title.
+  await screen
+    .locator('ion-segment-view')
+    .evaluate((view) => view.scrollBy({ left: view.clientWidth, behavior: 'instant' }));
+  const selectedTab = () =>
+    screen.locator('ion-segment').evaluate((element) => (element as unknown as { value?: unknown }).value);
+  for (let i = 0; i < 50 && (await selectedTab()) !== 'games'; i++) await page.waitForTimeout(100);
+  assert.equal(await selectedTab(), 'games');
   await inView(screen.locator('page-profile-games').getByText('Em breve'));
 
   await openDependents(page);
