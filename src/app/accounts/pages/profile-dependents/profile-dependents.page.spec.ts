@@ -112,10 +112,12 @@ describe('ProfileDependentsPage', () => {
     expect(helper.hideLoading).toHaveBeenCalledTimes(3);
   });
 
-  it('"reload_profiles" loads the list again until the tab is destroyed', () => {
+  it('"reload_profiles" loads the list again from the first entry until the tab is destroyed', () => {
     const { fixture, enter } = open();
-    enter();
     const events = TestBed.inject(EventBus);
+    events.publish(RELOAD_PROFILES);
+    expect(listProfile).not.toHaveBeenCalled();
+    enter();
     events.publish(RELOAD_PROFILES);
     expect(listProfile).toHaveBeenCalledTimes(2);
     fixture.destroy();

@@ -80,18 +80,23 @@ export class ProfileDependentsPage extends ProfileModel<ProfileRecord> implement
   readonly switching = signal<string | number | null>(null);
   readonly empty = computed(() => this.profiles()?.length === 0);
   readonly isSelected = isSelectedProfile;
+  /** Set at the first entry: the list then follows "reload_profiles". */
+  private listening = false;
 
   ngOnInit(): void {
     addIcons({ checkmarkCircle, cloudOfflineOutline, createOutline, peopleOutline, swapHorizontal });
-    this.events.subscribe(RELOAD_PROFILES, this.onReloadProfiles);
   }
 
   ngOnDestroy(): void {
     this.events.unsubscribe(RELOAD_PROFILES, this.onReloadProfiles);
   }
 
-  /** Every entry of the tab loads the list again. */
+  /** Every entry of the tab loads the list again; from the first one on, so does "reload_profiles". */
   ionViewWillEnter(): void {
+    if (!this.listening) {
+      this.listening = true;
+      this.events.subscribe(RELOAD_PROFILES, this.onReloadProfiles);
+    }
     this.loadProfiles();
   }
 
