@@ -37,13 +37,17 @@ describe('ChangeProfilePage', () => {
       answers.complete();
       fixture.detectChanges();
     };
-    return { page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement, answer };
+    return { fixture, page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement, answer };
   }
 
   it('lists the profiles of a late answer with the one in use chosen, and switches to the one tapped', async () => {
-    const { page, host, answer } = open();
+    const { fixture, page, host } = open();
     expect(host.querySelector('ion-spinner')).not.toBeNull();
-    answer({ status_code: 0, registers: PROFILES });
+    // The late answer redraws the screen by itself (its state is signals).
+    fixture.autoDetectChanges();
+    answers.next({ status_code: 0, registers: PROFILES });
+    answers.complete();
+    await fixture.whenStable();
     const rows = [...host.querySelectorAll('ion-item.profile')];
     expect(rows.map((r) => r.textContent?.trim())).toEqual(['Ana Carvalho', 'Lucas Carvalho (dependente)']);
     expect(rows.map((r) => r.classList.contains('chosen'))).toEqual([true, false]);

@@ -50,11 +50,14 @@ describe('ProfileDependentsPage', () => {
   }
 
   it('lists the profiles of a late answer, with the one in use marked and its switch disabled', async () => {
-    const { host, answer, enter, fixture } = open();
+    const { host, enter, fixture } = open();
     enter();
     expect(helper.showLoading).toHaveBeenCalled();
     expect(host.querySelectorAll('ion-card.profile').length).toBe(0);
-    answer({ status_code: 0, registers: PROFILES });
+    // The late answer redraws the tab by itself (its state is signals).
+    fixture.autoDetectChanges();
+    answers.next({ status_code: 0, registers: PROFILES });
+    answers.complete();
     await fixture.whenStable();
     const cards = [...host.querySelectorAll('ion-card.profile')];
     expect(cards.map((c) => c.querySelector('h2')?.textContent?.trim())).toEqual([
