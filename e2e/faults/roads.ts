@@ -67,6 +67,18 @@ async function categoryDetail(page: Page): Promise<void> {
   await page.locator(`${TAB} page-tournament-category ion-item.category ion-label`).first().click();
 }
 
+/** The dependents tab of the avatar tab (its list loads when the tab is entered). */
+async function profileDependents(page: Page): Promise<void> {
+  await page.locator('page-menu page-tabs ion-tab-button[tab="profile"]').click();
+  await page.locator('page-my-profile ion-segment-button.tab-dependents').click();
+}
+
+/** Taps the switch to the dependent's profile on the dependents tab. */
+async function switchToDependent(page: Page): Promise<void> {
+  await profileDependents(page);
+  await page.locator('page-profile-dependents ion-card.profile:not(.current) ion-button.choose').click();
+}
+
 async function openMenu(page: Page): Promise<void> {
   await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
   await page
@@ -333,6 +345,33 @@ export const ROADS: Road[] = [
       await page.locator('page-register-step-3 ion-input.password2 input').fill('abc123');
       await page.locator('page-register-step-3 ion-button.finish').click();
     },
+    ready: 'page-modal-success h1',
+  },
+  {
+    area: 'accounts',
+    call: '/user/listProfiles',
+    does: "opens the account's profiles on the avatar tab",
+    start: 'signed-in',
+    go: profileDependents,
+    ready: 'page-profile-dependents ion-card.profile',
+    errorState: 'page-profile-dependents app-empty-state',
+    leave: (page) => tapThrough(page, 'ion-tab-button[tab="home"]'),
+    left: 'page-timeline ion-card.post',
+  },
+  {
+    area: 'accounts',
+    call: '/user/changeProfile',
+    does: "switches to the dependent's profile",
+    start: 'signed-in',
+    go: switchToDependent,
+    ready: 'page-modal-success h1',
+  },
+  {
+    area: 'accounts',
+    call: '/user/checkin',
+    does: "checks the dependent's profile in after the switch",
+    start: 'signed-in',
+    go: switchToDependent,
     ready: 'page-modal-success h1',
   },
 ];

@@ -34,6 +34,12 @@ async function postDetail(page: Page): Promise<void> {
   await page.locator('page-timeline-detail .comment-row').first().waitFor();
 }
 
+async function profileDependents(page: Page): Promise<void> {
+  await page.locator('page-menu page-tabs ion-tab-button[tab="profile"]').click();
+  await page.locator('page-my-profile ion-segment-button.tab-dependents').click();
+  await page.locator('page-profile-dependents ion-card.profile:not(.current) ion-button.choose').waitFor();
+}
+
 export const TAP_ROWS: TapRow[] = [
   {
     does: 'logs in',
@@ -160,5 +166,22 @@ export const TAP_ROWS: TapRow[] = [
       await page.locator('page-register-step-3 ion-input.password2 input').fill('abc123');
     },
     button: 'page-register-step-3 ion-button.finish',
+  },
+  {
+    does: 'switches to another profile of the account',
+    call: '/user/changeProfile',
+    token: 'demo-token-ana',
+    go: profileDependents,
+    button: 'page-profile-dependents ion-card.profile:not(.current) ion-button.choose',
+  },
+  {
+    does: 'accesses the app with another profile',
+    call: '/user/changeProfile',
+    token: 'demo-token-ana',
+    async go(page) {
+      await openScreen(page, 'ChangeProfilePage');
+      await page.locator('page-change-profile ion-item.profile ion-radio').nth(1).click();
+    },
+    button: 'page-change-profile ion-footer ion-button.select',
   },
 ];

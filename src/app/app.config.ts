@@ -14,6 +14,7 @@ import { LoginPage } from './accounts/pages/login/login.page';
 import { MenuPage, TabsPage } from './shell/screens';
 import { LoginProvider } from './accounts/providers/login.provider';
 import {
+  ChangeProfilePage,
   ProfileEditPage,
   RegisterSearchPage,
   RegisterStep1Page,
@@ -52,6 +53,7 @@ export const appConfig: ApplicationConfig = {
     ...provideWebPlatform(),
     // Screens no other screen opens; the local build opens them by name.
     provideScreensByName([
+      ChangeProfilePage,
       RegisterStep1Page,
       RegisterStep2Page,
       RegisterStep3Page,
