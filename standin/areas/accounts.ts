@@ -55,7 +55,8 @@ function issueToken(world: World, member: Member): string {
   return token;
 }
 
-function endSession(world: World, token: string | undefined): void {
+/** Ends the session of a token, wherever the world keeps it. */
+export function endSession(world: World, token: string | undefined): void {
   if (!token) return;
   for (const key of Object.keys(world).filter((k) => k === 'sessions' || k.startsWith('sessions-'))) {
     const tokens = world[key]?.tokens as Record<string, number> | undefined;
@@ -114,12 +115,6 @@ function signedIn(
   };
 }
 
-function validPassword(password: string | undefined, confirm: string | undefined): string | null {
-  if (!password || password.length < 6) return 'A senha precisa ter pelo menos 6 caracteres.';
-  if (password !== confirm) return 'As senhas não conferem.';
-  return null;
-}
-
 export function register(operations: Operations): void {
   // Country and server choice.
   operations.add('/user/countryList', (ctx) =>
@@ -160,10 +155,6 @@ export function register(operations: Operations): void {
       return ok(record(member), situation(member));
     }),
   );
-  operations.add('/user/logout', (ctx) => {
-    endSession(ctx.world, ctx.fields['token']);
-    return ok(null);
-  });
   operations.add(
     '/user/changeProfile',
     signedIn((ctx, member) => {
@@ -172,10 +163,6 @@ export function register(operations: Operations): void {
         return failure('Perfil não encontrado.');
       return ok({ new_token: issueToken(ctx.world, member) });
     }),
-  );
-  operations.add(
-    '/user/changeLanguage',
-    signedIn((ctx) => (ctx.fields['language'] ? ok(null) : failure('Idioma não informado.'))),
   );
   // The profile editor's operations (/user/perfil, /user/update, /user/getSacado and the club and
   // coach removals) are answered by the profile area.
@@ -188,10 +175,6 @@ export function register(operations: Operations): void {
     signedIn(() => ok(null)),
   );
   operations.add(
-    '/user/cancelRegister',
-    signedIn(() => notice('O seu pedido de cancelamento foi registrado.')),
-  );
-  operations.add(
     '/user/resetWithToken',
     signedIn((ctx) => ({
       ...ok(null),
@@ -199,16 +182,7 @@ export function register(operations: Operations): void {
     })),
   );
 
-  // Passwords.
-  operations.add(
-    '/user/changePass',
-    signedIn((ctx, member) => {
-      const problem = validPassword(ctx.fields['password'], ctx.fields['password_confirm']);
-      if (problem) return notice(problem);
-      member.password = ctx.fields['password'] ?? member.password;
-      return ok(null);
-    }),
-  );
+  // Passwords (the signed-in change, the language change, logout and cancellation: areas/settings.ts).
   operations.add('/user/reset', (ctx) =>
     findMember(ctx.world, ctx.fields['user'])
       ? notice('Enviamos para o seu e-mail as instruções para criar uma nova senha.')
