@@ -188,7 +188,7 @@ test('logout: the login screen at once, the session keys and the affiliation typ
   );
 });
 
-test('cancelling the account: a refusal keeps the member signed in, an accepted one logs out for good', async () => {
+test('cancelling the account: a refusal keeps the member signed in, an accepted one logs out', async () => {
   const refused = await h.signedIn('demo-token-fabio', chosenCountry(h));
   let page = refused.page;
   await openSettings(page);
@@ -213,14 +213,17 @@ test('cancelling the account: a refusal keeps the member signed in, an accepted 
   assert.equal(calls('/user/cancelRegister').length, 0);
   await page.locator(`${CONFIG} ion-item.cancel-account`).click();
   await page.locator(ALERT).locator('button', { hasText: 'Sim' }).click();
-  const done = page.locator(ALERT, { hasText: 'Sua conta foi cancelada' });
+  const done = page.locator(ALERT, { hasText: 'Seu pedido de cancelamento foi registrado' });
   await inView(done.locator('.alert-title', { hasText: 'Sucesso' }));
   await page.locator('page-login ion-button.login').waitFor();
-  assert.equal((await storageOf(page))['QRZ_TOKEN'], undefined);
+  const after = await storageOf(page);
+  assert.equal(after['QRZ_TOKEN'], undefined);
+  assert.equal(after['affiliationType'], undefined);
+  assert.equal(after['QRZ_COUNTRY'], 'BR');
   assert.equal(calls('/user/logout').length, 1);
   await done.locator('button').last().click();
-  await login(page, 'ana@vantrel.test', 'Saque+Voleio 1');
-  await inView(page.locator(ALERT).getByText('E-mail ou senha incorretos.'));
+  await done.waitFor({ state: 'detached' });
+  await inView(page.locator('page-login img.flag'));
 });
 
 test('the terms from the settings open as a modal; declining them there ends the session', async () => {
@@ -234,4 +237,16 @@ test('the terms from the settings open as a modal; declining them there ends the
   await terms.waitFor({ state: 'detached' });
   assert.equal((await storageOf(page))['QRZ_TOKEN'], undefined);
   assert.equal(calls('/user/logout').length, 1);
+});
+
+test('a double tap on a save button sends one request', async () => {
+  const { page } = await h.signedIn('demo-token-ana', anaPhone());
+  await openSettings(page);
+  await page.locator(`${CONFIG} ion-item.change-language`).click();
+  const screen = page.locator('page-change-language');
+  await screen.locator('ion-item.language[data-code="es-ES"] ion-radio').click();
+  await screen.locator('ion-footer ion-button.save').dblclick();
+  await page.locator('page-modal-success').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(calls('/user/changeLanguage').length, 1);
 });

@@ -1,7 +1,5 @@
-import { randomUUID } from 'node:crypto';
 import { Envelope, failure, notice, ok } from '../envelope.ts';
-import { Member, OperationContext, Operations, membersOnly, sessionTokens } from '../operations.ts';
-import type { World } from '../world.ts';
+import { Member, OperationContext, Operations, membersOnly } from '../operations.ts';
 import { endSession } from './accounts.ts';
 
 /**
@@ -11,6 +9,9 @@ import { endSession } from './accounts.ts';
  * `true` is the refusal's words). A member whose record carries `cancelRefusal` has every
  * cancellation refused with that text.
  */
+
+/** The prefix of the stored demo sessions of the world files. */
+const DEMO_SESSION = 'demo-token-';
 
 /** The languages the server knows a member by. */
 const LANGUAGES = ['pt-BR', 'pt-AO', 'es', 'es-ES', 'es-AR', 'es-CL', 'es-MX', 'es-PE', 'es-PY', 'es-VE'];
@@ -26,12 +27,6 @@ function ownsProfile(member: Member, player: string): boolean {
   if (String(member.id_site) === player) return true;
   const profiles = (member['profiles'] as { id_perfil: number | string }[] | undefined) ?? [];
   return profiles.some((p) => String(p.id_perfil) === player);
-}
-
-/** Ends every session of a member (its account is gone). */
-function endSessionsOf(world: World, member: Member): void {
-  for (const [token, id] of Object.entries(sessionTokens(world)))
-    if (id === member.id_site) endSession(world, token);
 }
 
 export function register(operations: Operations): void {
@@ -64,9 +59,12 @@ export function register(operations: Operations): void {
     }),
   );
 
-  // The session ends whatever the token: an unknown one has nothing left to end.
+  // A session that a login issued ends; the demo members' stored sessions of the world files
+  // ("demo-token-…") outlive it, so that every walk of a run can start from them again. Any token is
+  // answered with success: an unknown one has nothing left to end.
   operations.add('/user/logout', (ctx) => {
-    endSession(ctx.world, ctx.fields['token']);
+    const token = ctx.fields['token'];
+    if (!token?.startsWith(DEMO_SESSION)) endSession(ctx.world, token);
     return ok(null);
   });
 
@@ -81,11 +79,12 @@ export function register(operations: Operations): void {
         'Não é possível cancelar a conta enquanto houver pendências financeiras.',
       );
       if (refused) return refused;
-      endSessionsOf(ctx.world, member);
-      // A cancelled account can no longer sign in: no password typed matches this one.
-      member.password = `cancelled-${randomUUID()}`;
-      member['cancelled'] = true;
-      return ok(null, undefined, { description: 'Sua conta foi cancelada. Sentiremos sua falta!' });
+      // The request is recorded and the account closes after a review: until then the member may
+      // still sign in (a demo member stays usable for the next walk).
+      member['cancellationRequested'] = true;
+      return ok(null, undefined, {
+        description: 'Seu pedido de cancelamento foi registrado. A conta será encerrada após a análise.',
+      });
     }),
   );
 }

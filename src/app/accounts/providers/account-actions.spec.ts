@@ -154,9 +154,15 @@ describe('AccountActions', () => {
         false,
       ],
       [
-        'an empty status is no success',
-        of({ status_code: null, description: 'Talvez.', registers: null }),
-        [['message-error-title', 'Talvez.']],
+        'an empty status is no success, whatever its words',
+        of({ status_code: null, description: 'Conta cancelada.', registers: null }),
+        [['message-error-title', 'message-error-generic']],
+        false,
+      ],
+      [
+        'a status of another type is no success either',
+        of({ status_code: [0], description: 'Conta cancelada.', registers: null }),
+        [['message-error-title', 'message-error-generic']],
         false,
       ],
       [

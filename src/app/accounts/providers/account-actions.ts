@@ -63,8 +63,9 @@ export class AccountActions {
 
   private async cancelled(answer: ApiResponse): Promise<void> {
     if (!isPlainSuccess(answer)) {
-      // A status the answer path let through (empty, text or of another type) is no cancellation.
-      void this.session.descriptionAlert(answer);
+      // A status the answer path let through (empty or of another type) is no cancellation, and its
+      // words cannot be told from a success's.
+      void this.session.genericFailureAlert();
       this.cancelling.set(false);
       return;
     }

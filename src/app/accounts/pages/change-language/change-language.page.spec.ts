@@ -126,4 +126,16 @@ describe('ChangeLanguagePage', () => {
     expect(localStorage.getItem('QRZ_LANG')).toBe('es-ES');
     if (handler === 'genericFailureAlert') expect(page.busy()).toBe(false);
   });
+
+  it('an answer that comes after the member left the screen switches nothing', () => {
+    const answer = new Subject<unknown>();
+    users.changeLanguage.mockReturnValue(answer);
+    const { page, fixture } = open();
+    page.select('es-ES');
+    page.changeLanguage();
+    fixture.destroy();
+    answer.next({ status_code: 0, registers: null });
+    expect(languages.use).not.toHaveBeenCalled();
+    expect(nav.modal).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -9,6 +9,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
@@ -54,6 +55,7 @@ export class ChangeLanguagePage implements OnInit {
   private readonly users = inject(UserServiceProvider);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   private readonly languages = inject(LanguageService);
   private readonly user = inject(UserModel);
@@ -84,7 +86,10 @@ export class ChangeLanguagePage implements OnInit {
     store.set(SessionKeys.QRZ_LANG, language);
     this.users
       .changeLanguage(language)
-      .pipe(this.session.accepted({ threshold: 0, failed: () => this.busy.set(false) }))
+      .pipe(
+        this.session.accepted({ threshold: 0, failed: () => this.busy.set(false) }),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(() => void this.changed(language));
   }
 

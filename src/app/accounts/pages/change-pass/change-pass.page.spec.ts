@@ -150,4 +150,16 @@ describe('ChangePassPage', () => {
     expect(users.changePassword).toHaveBeenCalledTimes(1);
     expect(page.disableButton()).toBe(true);
   });
+
+  it('an answer that comes after the member left the screen opens nothing', () => {
+    const answer = new Subject<unknown>();
+    users.changePassword.mockReturnValue(answer);
+    const { page, fixture } = open();
+    page.save();
+    fixture.destroy();
+    answer.next({ status_code: 0, registers: null });
+    answer.next({ status_code: 2, registers: null });
+    expect(nav.modal).not.toHaveBeenCalled();
+    expect(session.genericFailureAlert).not.toHaveBeenCalled();
+  });
 });

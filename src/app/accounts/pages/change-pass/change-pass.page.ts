@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,6 +15,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -45,6 +54,7 @@ export class ChangePassPage implements OnInit {
   private readonly users = inject(UserServiceProvider);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
 
   navParams = new NavParams<{ player?: string | number }>();
   /** The dependent whose password changes, when a screen gives one. */
@@ -76,7 +86,10 @@ export class ChangePassPage implements OnInit {
     this.busy.set(true);
     this.users
       .changePassword(this.password(), this.passwordConfirmation(), this.player)
-      .pipe(this.session.accepted({ threshold: 0, failed: () => this.busy.set(false) }))
+      .pipe(
+        this.session.accepted({ threshold: 0, failed: () => this.busy.set(false) }),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(() => void this.saved());
   }
 
