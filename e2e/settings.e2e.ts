@@ -53,6 +53,7 @@ test('the settings from the menu tile: their entries, and the language switched 
   await inView(screen.locator('ion-card-title', { hasText: 'Selecionar Perfil' }));
   assert.equal(await screen.locator('ion-item.language.selected').getAttribute('data-code'), 'pt-BR');
   await scanner.scan(page, 'change-language');
+  await h.shot(page, 'settings-change-language');
   await screen.locator('ion-item.language[data-code="es-ES"] ion-radio').click();
   await screen.locator('ion-item.language.selected[data-code="es-ES"]').waitFor();
   await screen.locator('ion-footer ion-button.save').click();
