@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { openScreen } from '../harness.ts';
 
 /** A pay, save or send button, and how the member gets to it. */
 export interface TapRow {
@@ -148,5 +149,16 @@ export const TAP_ROWS: TapRow[] = [
       await page.locator(`${TAB} page-subscribe-confirm-club .team h2`).first().waitFor();
     },
     button: `${TAB} page-subscribe-confirm-club ion-footer .finish`,
+  },
+  {
+    does: 'creates an account on the older registration road',
+    call: '/user/addNewRegister',
+    token: null,
+    async go(page) {
+      await openScreen(page, 'RegisterStep3Page', { register: { zip_code: '13015-904' } });
+      await page.locator('page-register-step-3 ion-input.password input').fill('abc123');
+      await page.locator('page-register-step-3 ion-input.password2 input').fill('abc123');
+    },
+    button: 'page-register-step-3 ion-button.finish',
   },
 ];
