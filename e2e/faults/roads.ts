@@ -87,6 +87,12 @@ async function openMenu(page: Page): Promise<void> {
   await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
 }
 
+async function settingsScreen(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.locator('page-menu [data-tile="title-config"]').click();
+  await page.locator('page-config ion-item.change-password').waitFor();
+}
+
 export const ROADS: Road[] = [
   {
     area: 'accounts',
@@ -318,6 +324,54 @@ export const ROADS: Road[] = [
     errorState: 'page-profile-edit app-empty-state',
     leave: (page) => tapThrough(page, 'page-profile-edit ion-back-button'),
     left: 'page-menu page-tabs ion-tab-bar',
+  },
+  {
+    area: 'accounts',
+    call: '/user/changePass',
+    does: 'saves a new password in the settings',
+    start: 'signed-in',
+    async go(page) {
+      await settingsScreen(page);
+      await page.locator('page-config ion-item.change-password').click();
+      // Ana's own password again: the other rows still log in with it.
+      await page.locator('page-change-pass ion-input[name=password] input').fill('Saque+Voleio 1');
+      await page
+        .locator('page-change-pass ion-input[name=password_confirmation] input')
+        .fill('Saque+Voleio 1');
+      await page.locator('page-change-pass ion-footer ion-button.save').click();
+    },
+    ready: 'page-modal-success .text-block h1',
+    leave: (page) => tapThrough(page, 'page-change-pass ion-back-button'),
+    left: 'page-config ion-item.change-password',
+  },
+  {
+    area: 'accounts',
+    call: '/user/changeLanguage',
+    does: 'changes the language in the settings',
+    start: 'signed-in',
+    async go(page) {
+      await settingsScreen(page);
+      await page.locator('page-config ion-item.change-language').click();
+      await page.locator('page-change-language ion-item.language[data-code="es-ES"] ion-radio').click();
+      await page.locator('page-change-language ion-footer ion-button.save').click();
+    },
+    ready: 'page-modal-success .text-block h1',
+    leave: (page) => tapThrough(page, 'page-change-language ion-back-button'),
+    left: 'page-config ion-item.change-language',
+  },
+  {
+    area: 'accounts',
+    call: '/user/cancelRegister',
+    does: 'cancels the account in the settings',
+    start: 'signed-in',
+    async go(page) {
+      await settingsScreen(page);
+      await page.locator('page-config ion-item.cancel-account').click();
+      await page.locator('ion-alert:not(.overlay-hidden) button', { hasText: 'Sim' }).click();
+    },
+    // Whether the account is gone is read from the status alone.
+    payload: 'status_code',
+    ready: 'page-login ion-button.login',
   },
   {
     area: 'accounts',

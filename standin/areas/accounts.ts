@@ -56,7 +56,8 @@ export function issueToken(world: World, member: Member): string {
   return token;
 }
 
-function endSession(world: World, token: string | undefined): void {
+/** Ends the session of a token, wherever the world keeps it. */
+export function endSession(world: World, token: string | undefined): void {
   if (!token) return;
   for (const key of Object.keys(world).filter((k) => k === 'sessions' || k.startsWith('sessions-'))) {
     const tokens = world[key]?.tokens as Record<string, number> | undefined;
@@ -122,12 +123,6 @@ function signedIn(
   };
 }
 
-function validPassword(password: string | undefined, confirm: string | undefined): string | null {
-  if (!password || password.length < 6) return 'A senha precisa ter pelo menos 6 caracteres.';
-  if (password !== confirm) return 'As senhas não conferem.';
-  return null;
-}
-
 export function register(operations: Operations): void {
   // Country and server choice.
   operations.add('/user/countryList', (ctx) =>
@@ -162,16 +157,9 @@ export function register(operations: Operations): void {
       return ok(record(member), situation(member));
     }),
   );
-  operations.add('/user/logout', (ctx) => {
-    endSession(ctx.world, ctx.fields['token']);
-    return ok(null);
-  });
   // The account's profiles and the switch between them (/user/listProfiles, /user/changeProfile)
-  // are answered by the my-profile area.
-  operations.add(
-    '/user/changeLanguage',
-    signedIn((ctx) => (ctx.fields['language'] ? ok(null) : failure('Idioma não informado.'))),
-  );
+  // are answered by the my-profile area; the logout, the password and language changes and the
+  // account's cancellation by the settings area.
   // The profile editor's operations (/user/perfil, /user/update, /user/getSacado and the club and
   // coach removals) are answered by the profile area.
   operations.add(
@@ -183,10 +171,6 @@ export function register(operations: Operations): void {
     signedIn(() => ok(null)),
   );
   operations.add(
-    '/user/cancelRegister',
-    signedIn(() => notice('O seu pedido de cancelamento foi registrado.')),
-  );
-  operations.add(
     '/user/resetWithToken',
     signedIn((ctx) => ({
       ...ok(null),
@@ -194,16 +178,7 @@ export function register(operations: Operations): void {
     })),
   );
 
-  // Passwords.
-  operations.add(
-    '/user/changePass',
-    signedIn((ctx, member) => {
-      const problem = validPassword(ctx.fields['password'], ctx.fields['password_confirm']);
-      if (problem) return notice(problem);
-      member.password = ctx.fields['password'] ?? member.password;
-      return ok(null);
-    }),
-  );
+  // Passwords (the signed-in change, the language change, logout and cancellation: areas/settings.ts).
   operations.add('/user/reset', (ctx) =>
     findMember(ctx.world, ctx.fields['user'])
       ? notice('Enviamos para o seu e-mail as instruções para criar uma nova senha.')

@@ -20,3 +20,5 @@ export const RegisterStep3Page = lazyScreen('RegisterStep3Page', () => import('.
 export const RegisterStep4Page = lazyScreen('RegisterStep4Page', () => import('./legacy-register/register-step4/register-step4.page'));
 export const RegisterStep5Page = lazyScreen('RegisterStep5Page', () => import('./legacy-register/register-step5/register-step5.page'));
 export const RegisterSearchPage = lazyScreen('RegisterSearchPage', () => import('./legacy-register/register-search/register-search.page'));
+export const ChangePassPage = lazyScreen('ChangePassPage', () => import('./pages/change-pass/change-pass.page'));
+export const ChangeLanguagePage = lazyScreen('ChangeLanguagePage', () => import('./pages/change-language/change-language.page'));

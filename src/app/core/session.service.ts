@@ -20,7 +20,13 @@ import { NavService } from './nav.service';
 import { Overlays } from './overlays';
 import { TOKEN_INVALID } from './request.interceptor';
 import { ROOT_SCREENS } from './screens';
-import { emptyExpiredSessionKeys, removeMemberCopies, wipeSession } from './storage';
+import {
+  AFFILIATION_TYPE_KEY,
+  emptyExpiredSessionKeys,
+  removeMemberCopies,
+  store,
+  wipeSession,
+} from './storage';
 
 /** How many `status_code` values a screen accepts: loads fail above 1, most actions above 0. */
 export type FailureThreshold = 0 | 1;
@@ -215,6 +221,16 @@ export class SessionService {
   wipe(): void {
     wipeSession();
     this.dropMemberCopies();
+  }
+
+  /**
+   * The member logs out: the session wipe plus the chosen affiliation type, then the login screen as
+   * root (no relogin notice), animated backwards. Server, language, country and version keys stay.
+   */
+  logout(): Promise<boolean> {
+    this.wipe();
+    store.remove(AFFILIATION_TYPE_KEY);
+    return this.nav.setRoot(this.roots.login, { reload: false }, { animated: true, direction: 'back' });
   }
 
   private endSession(): void {

@@ -352,6 +352,31 @@ describe('SessionService answers', () => {
       },
     );
 
+    it('a logout removes the eight session keys and the affiliation type, keeps the rest and shows the login', async () => {
+      fillStorage();
+      localStorage.setItem('temp_torneio', '{"id_torneio":1}');
+      localStorage.setItem('lat', '-22.9');
+      await session.logout();
+      const removed = ALL_KEYS.filter((key) => localStorage.getItem(key) === null);
+      expect(removed.sort()).toEqual(
+        [
+          'CURRENT_USER',
+          'QRZ_TOKEN',
+          'USER',
+          'PROFILES',
+          'ZQ_LOGIN_TEMP_username',
+          'ZQ_LOGIN_TEMP_password',
+          'CURRENT_USER_SITUATION',
+          'debug',
+          'affiliationType',
+        ].sort(),
+      );
+      expect(localStorage.getItem('lat')).toBe('-22.9');
+      expect(localStorage.getItem('temp_torneio')).toBeNull();
+      expect(setRoot).toHaveBeenCalledWith(Login, { reload: false }, { animated: true, direction: 'back' });
+      expect(createToast).not.toHaveBeenCalled();
+    });
+
     it('answers the invalid-token event once per run', async () => {
       session.watchTokenInvalid();
       const events = TestBed.inject(EventBus);

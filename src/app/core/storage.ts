@@ -83,6 +83,9 @@ export function removeMemberCopies(): void {
   for (const key of Object.values(MemberCopyKeys)) store.remove(key);
 }
 
+/** The affiliation type the member chose; leaving through the settings' logout removes it too. */
+export const AFFILIATION_TYPE_KEY = 'affiliationType';
+
 /** Removes the session keys (the member leaves, or the app starts without a session). */
 export function wipeSession(): void {
   for (const key of WIPED_SESSION_KEYS) store.remove(key);

@@ -1,0 +1,110 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, ellipseOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { NavParams } from '../../../core/nav-params';
+import { NavService } from '../../../core/nav.service';
+import { SessionService } from '../../../core/session.service';
+import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { UserServiceProvider } from '../../providers/user-service.provider';
+
+/** The password's three hints: 8 or more characters, a digit, a capital letter. They never block saving. */
+export function newPasswordHints(password: string): { char: boolean; number: boolean; upper: boolean } {
+  return { char: password.length >= 8, number: /[0-9]/.test(password), upper: /[A-Z]/.test(password) };
+}
+
+/** The signed-in member sets a new password: twice, equal, any length. */
+@Component({
+  selector: 'page-change-pass',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonButton,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  templateUrl: './change-pass.page.html',
+  styleUrl: './change-pass.page.scss',
+})
+export class ChangePassPage implements OnInit {
+  private readonly users = inject(UserServiceProvider);
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  navParams = new NavParams<{ player?: string | number }>();
+  /** The dependent whose password changes, when a screen gives one. */
+  player: string | number | null = null;
+  readonly password = signal('');
+  readonly passwordConfirmation = signal('');
+  /** The first field shows its text. */
+  readonly isActiveR = signal(false);
+  /** The second field shows its text. */
+  readonly isActiveR2 = signal(false);
+  /** The change is on its way (or its notice is up). */
+  readonly busy = signal(false);
+  readonly hints = computed(() => newPasswordHints(this.password()));
+  readonly mismatch = computed(() => this.password() !== this.passwordConfirmation());
+  readonly disableButton = computed(
+    () => !this.password() || !this.passwordConfirmation() || this.mismatch() || this.busy(),
+  );
+
+  constructor() {
+    addIcons({ checkmarkCircle, ellipseOutline, eyeOutline, eyeOffOutline });
+  }
+
+  ngOnInit(): void {
+    this.player = this.navParams.get('player') ?? null;
+  }
+
+  save(): void {
+    if (this.disableButton()) return;
+    this.busy.set(true);
+    this.users
+      .changePassword(this.password(), this.passwordConfirmation(), this.player)
+      .pipe(
+        this.session.accepted({ threshold: 0, failed: () => this.busy.set(false) }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.saved());
+  }
+
+  /**
+   * The type-3 notice; its own taps make the login screen the root, which forwards the session that
+   * is still stored to the menu, so nothing more follows here.
+   */
+  private async saved(): Promise<void> {
+    this.password.set('');
+    this.passwordConfirmation.set('');
+    try {
+      const modal = await this.nav.modal(ModalSuccessPage, { type: 3 });
+      await modal.onDidDismiss();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}
