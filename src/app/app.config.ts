@@ -13,7 +13,15 @@ import { ShippedTextFallback, TranslationLoader } from './core/translation';
 import { LoginPage } from './accounts/pages/login/login.page';
 import { MenuPage, TabsPage } from './shell/screens';
 import { LoginProvider } from './accounts/providers/login.provider';
-import { ProfileEditPage } from './accounts/screens';
+import { CheckUserPage, ProfileEditPage, RememberPassPage } from './accounts/screens';
+import {
+  EvaluationComponent,
+  EvaluationPage,
+  ModalAttachPage,
+  ModalSubscriptionPage,
+  PrivacyPolicyPage,
+} from './shared/dormant/screens';
+import { TournamentGamePage, TournamentsHomePage } from './tournaments/screens';
 import { ProfilePage } from './social/screens';
 import { EmailLinkSender } from './shared/email-link-sender';
 import { provideWebPlatform } from './platform';
@@ -43,6 +51,16 @@ export const appConfig: ApplicationConfig = {
     { provide: EmailLinkSender, useExisting: LoginProvider },
     ...provideWebPlatform(),
     // Screens no other screen opens; the local build opens them by name.
-    provideScreensByName([]),
+    provideScreensByName([
+      EvaluationPage,
+      EvaluationComponent,
+      ModalSubscriptionPage,
+      ModalAttachPage,
+      PrivacyPolicyPage,
+      CheckUserPage,
+      RememberPassPage,
+      TournamentsHomePage,
+      TournamentGamePage,
+    ]),
   ],
 };

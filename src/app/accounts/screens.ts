@@ -13,3 +13,5 @@ export const RegisterTokenValidationComponent = lazyScreen('RegisterTokenValidat
 export const ChangePassNoTokenPage = lazyScreen('ChangePassNoTokenPage', () => import('./pages/change-pass-no-token/change-pass-no-token.page'));
 export const SelectClubPage = lazyScreen('SelectClubPage', () => import('./pages/select-club/select-club.page'));
 export const SelectCoachPage = lazyScreen('SelectCoachPage', () => import('./pages/select-coach/select-coach.page'));
+export const CheckUserPage = lazyScreen('CheckUserPage', () => import('./pages/check-user/check-user.page'));
+export const RememberPassPage = lazyScreen('RememberPassPage', () => import('./pages/remember-pass/remember-pass.page'));
