@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -77,6 +86,7 @@ export class CheckUserPage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
   private readonly modals = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
 
   navParams = new NavParams<{ response?: ApiResponse; email?: string }>();
   readonly description = signal('');
@@ -120,6 +130,7 @@ export class CheckUserPage implements OnInit {
           requestFailedAlert: true,
           failed: () => this.sending.set(false),
         }),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((answer) => {
         this.sending.set(false);

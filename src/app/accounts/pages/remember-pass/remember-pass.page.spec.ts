@@ -91,6 +91,19 @@ describe('RememberPassPage', () => {
     expect(page.canSend()).toBe(true);
   });
 
+  it('an answer that comes after the member left opens nothing, and the overlay is gone', () => {
+    const answer = new Subject<unknown>();
+    logins.reset.mockReturnValue(answer);
+    const fixture = TestBed.createComponent(RememberPassPage);
+    fixture.componentInstance.user.set('ana@vantrel.app');
+    fixture.componentInstance.send();
+    fixture.destroy();
+    answer.next({ status_code: 0, description: '' });
+    expect(nav.modal).not.toHaveBeenCalled();
+    expect(helper.showAlert).not.toHaveBeenCalled();
+    expect(helper.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('sends once while the request is on its way', () => {
     logins.reset.mockReturnValue(new Subject());
     const page = open();

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { finalize } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -49,6 +59,7 @@ export class RememberPassPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly appInfo = inject(AppInfoPort);
   private readonly browser = inject(BrowserPort);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The `user` field of the form. */
   readonly user = signal('');
@@ -78,21 +89,26 @@ export class RememberPassPage implements OnInit {
     if (!this.canSend()) return;
     this.sending.set(true);
     this.helper.showLoading();
+    let shown = true;
     const done = () => {
-      this.helper.hideLoading();
+      if (shown) this.helper.hideLoading();
+      shown = false;
       this.sending.set(false);
     };
     try {
-      this.logins.reset(this.user().trim()).subscribe({
-        next: (answer) => {
-          done();
-          this.answered(answer);
-        },
-        error: () => {
-          done();
-          this.alert('forgot-pass-send-failed');
-        },
-      });
+      this.logins
+        .reset(this.user().trim())
+        .pipe(finalize(done), takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (answer) => {
+            done();
+            this.answered(answer);
+          },
+          error: () => {
+            done();
+            this.alert('forgot-pass-send-failed');
+          },
+        });
     } catch {
       done();
       this.alert('forgot-pass-process-failed');
