@@ -235,7 +235,7 @@ test('the password reminder: an e-mail is sent, an unknown address is told so, a
   ]);
   await chat.waitForURL(/wa\.me/);
   const address = new URL(chat.url());
-  assert.equal(address.origin + address.pathname, 'https://wa.me/5511940028922');
+  assert.equal(address.origin + address.pathname, 'https://wa.me/551140028922');
   assert.match(
     address.searchParams.get('text') ?? '',
     /^Gostaria de uma ajuda, seguem minhas informações: - Modelo: web - OS: /,

@@ -167,8 +167,8 @@ describe('RememberPassPage', () => {
   });
 
   it.each<[string, string, string]>([
-    ['5511940028922', 'https://wa.me/5511940028922?text=', '+5511940028922'],
-    ['+55 (11) 94002-8922', 'https://wa.me/5511940028922?text=', '+5511940028922'],
+    ['551140028922', 'https://wa.me/551140028922?text=', '+551140028922'],
+    ['+55 (11) 4002-8922', 'https://wa.me/551140028922?text=', '+551140028922'],
   ])('the telephone %j in the link and on screen', (phone, start, shown) => {
     const address = supportChatAddress('https://wa.me/', phone, { model: 'A&B #1' });
     expect(address.startsWith(start)).toBe(true);
