@@ -336,4 +336,32 @@ export const ROADS: Road[] = [
     leave: (page) => tapThrough(page, 'page-remember-pass ion-back-button'),
     left: 'page-login ion-button.login',
   },
+  {
+    area: 'accounts',
+    call: '/config/zipCode',
+    does: 'gives a postcode on the older registration road',
+    start: 'login',
+    async go(page) {
+      await openScreen(page, 'RegisterStep1Page');
+      const zip = page.locator('page-register-step-1 ion-input.zip input');
+      await zip.click();
+      await zip.pressSequentially('13015904');
+    },
+    ready: 'page-register-step-1 .found',
+    // A postcode the answer does not give falls back on choosing the country by hand.
+    errorState: 'page-register-step-1 ion-select.country',
+  },
+  {
+    area: 'accounts',
+    call: '/user/addNewRegister',
+    does: 'creates an account on the older registration road',
+    start: 'login',
+    async go(page) {
+      await openScreen(page, 'RegisterStep3Page', { register: { zip_code: '13015-904' } });
+      await page.locator('page-register-step-3 ion-input.password input').fill('abc123');
+      await page.locator('page-register-step-3 ion-input.password2 input').fill('abc123');
+      await page.locator('page-register-step-3 ion-button.finish').click();
+    },
+    ready: 'page-modal-success h1',
+  },
 ];

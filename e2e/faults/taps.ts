@@ -172,4 +172,15 @@ export const TAP_ROWS: TapRow[] = [
     },
     button: 'page-remember-pass ion-button.send-button',
   },
+  {
+    does: 'creates an account on the older registration road',
+    call: '/user/addNewRegister',
+    token: null,
+    async go(page) {
+      await openScreen(page, 'RegisterStep3Page', { register: { zip_code: '13015-904' } });
+      await page.locator('page-register-step-3 ion-input.password input').fill('abc123');
+      await page.locator('page-register-step-3 ion-input.password2 input').fill('abc123');
+    },
+    button: 'page-register-step-3 ion-button.finish',
+  },
 ];

@@ -13,7 +13,17 @@ import { ShippedTextFallback, TranslationLoader } from './core/translation';
 import { LoginPage } from './accounts/pages/login/login.page';
 import { MenuPage, TabsPage } from './shell/screens';
 import { LoginProvider } from './accounts/providers/login.provider';
-import { CheckUserPage, ProfileEditPage, RememberPassPage } from './accounts/screens';
+import {
+  CheckUserPage,
+  ProfileEditPage,
+  RememberPassPage,
+  RegisterSearchPage,
+  RegisterStep1Page,
+  RegisterStep2Page,
+  RegisterStep3Page,
+  RegisterStep4Page,
+  RegisterStep5Page,
+} from './accounts/screens';
 import {
   EvaluationComponent,
   EvaluationPage,
@@ -61,6 +71,12 @@ export const appConfig: ApplicationConfig = {
       RememberPassPage,
       TournamentsHomePage,
       TournamentGamePage,
+      RegisterStep1Page,
+      RegisterStep2Page,
+      RegisterStep3Page,
+      RegisterStep4Page,
+      RegisterStep5Page,
+      RegisterSearchPage,
     ]),
   ],
 };

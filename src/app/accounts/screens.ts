@@ -15,3 +15,9 @@ export const SelectClubPage = lazyScreen('SelectClubPage', () => import('./pages
 export const SelectCoachPage = lazyScreen('SelectCoachPage', () => import('./pages/select-coach/select-coach.page'));
 export const CheckUserPage = lazyScreen('CheckUserPage', () => import('./pages/check-user/check-user.page'));
 export const RememberPassPage = lazyScreen('RememberPassPage', () => import('./pages/remember-pass/remember-pass.page'));
+export const RegisterStep1Page = lazyScreen('RegisterStep1Page', () => import('./legacy-register/register-step1/register-step1.page'));
+export const RegisterStep2Page = lazyScreen('RegisterStep2Page', () => import('./legacy-register/register-step2/register-step2.page'));
+export const RegisterStep3Page = lazyScreen('RegisterStep3Page', () => import('./legacy-register/register-step3/register-step3.page'));
+export const RegisterStep4Page = lazyScreen('RegisterStep4Page', () => import('./legacy-register/register-step4/register-step4.page'));
+export const RegisterStep5Page = lazyScreen('RegisterStep5Page', () => import('./legacy-register/register-step5/register-step5.page'));
+export const RegisterSearchPage = lazyScreen('RegisterSearchPage', () => import('./legacy-register/register-search/register-search.page'));
