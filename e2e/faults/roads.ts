@@ -326,6 +326,35 @@ export const ROADS: Road[] = [
     left: 'page-menu page-tabs ion-tab-bar',
   },
   {
+    area: 'tournaments',
+    call: '/tournament/all',
+    does: 'opens the tournaments home (a screen opened by name)',
+    start: 'signed-in',
+    async go(page) {
+      await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
+      await openScreen(page, 'TournamentsHomePage');
+    },
+    ready: 'page-tournaments-home .card h3',
+    errorState: 'page-tournaments-home app-empty-state',
+    leave: (page) => tapThrough(page, 'page-tournaments-home ion-back-button'),
+    left: 'page-menu page-tabs ion-tab-bar',
+  },
+  {
+    area: 'accounts',
+    call: '/user/reset',
+    does: 'asks the older password reminder for an e-mail (a screen opened by name)',
+    start: 'login',
+    async go(page) {
+      await page.locator('page-login ion-button.login').waitFor();
+      await openScreen(page, 'RememberPassPage');
+      await page.locator('page-remember-pass ion-item.user input').fill('ana@vantrel.test');
+      await page.locator('page-remember-pass ion-button.send-button').click();
+    },
+    ready: 'page-modal-success',
+    leave: (page) => tapThrough(page, 'page-remember-pass ion-back-button'),
+    left: 'page-login ion-button.login',
+  },
+  {
     area: 'accounts',
     call: '/user/changePass',
     does: 'saves a new password in the settings',

@@ -157,6 +157,28 @@ export const TAP_ROWS: TapRow[] = [
     button: `${TAB} page-subscribe-confirm-club ion-footer .finish`,
   },
   {
+    does: 'follows a tournament on the tournaments home',
+    call: '/tournament/tofavor',
+    token: 'demo-token-ana',
+    async go(page) {
+      await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
+      await openScreen(page, 'TournamentsHomePage');
+      await page.locator('page-tournaments-home .card', { hasText: 'Desafio das Duplas' }).waitFor();
+    },
+    button: 'page-tournaments-home .card:has-text("Desafio das Duplas") .favourite',
+  },
+  {
+    does: 'asks the older password reminder for an e-mail',
+    call: '/user/reset',
+    token: null,
+    async go(page) {
+      await page.locator('page-login ion-button.login').waitFor();
+      await openScreen(page, 'RememberPassPage');
+      await page.locator('page-remember-pass ion-item.user input').fill('ana@vantrel.test');
+    },
+    button: 'page-remember-pass ion-button.send-button',
+  },
+  {
     does: 'creates an account on the older registration road',
     call: '/user/addNewRegister',
     token: null,

@@ -15,7 +15,9 @@ import { MenuPage, TabsPage } from './shell/screens';
 import { LoginProvider } from './accounts/providers/login.provider';
 import {
   ChangeProfilePage,
+  CheckUserPage,
   ProfileEditPage,
+  RememberPassPage,
   RegisterSearchPage,
   RegisterStep1Page,
   RegisterStep2Page,
@@ -23,6 +25,14 @@ import {
   RegisterStep4Page,
   RegisterStep5Page,
 } from './accounts/screens';
+import {
+  EvaluationComponent,
+  EvaluationPage,
+  ModalAttachPage,
+  ModalSubscriptionPage,
+  PrivacyPolicyPage,
+} from './shared/dormant/screens';
+import { TournamentGamePage, TournamentsHomePage } from './tournaments/screens';
 import { ProfilePage } from './social/screens';
 import { EmailLinkSender } from './shared/email-link-sender';
 import { provideWebPlatform } from './platform';
@@ -54,6 +64,15 @@ export const appConfig: ApplicationConfig = {
     // Screens no other screen opens; the local build opens them by name.
     provideScreensByName([
       ChangeProfilePage,
+      EvaluationPage,
+      EvaluationComponent,
+      ModalSubscriptionPage,
+      ModalAttachPage,
+      PrivacyPolicyPage,
+      CheckUserPage,
+      RememberPassPage,
+      TournamentsHomePage,
+      TournamentGamePage,
       RegisterStep1Page,
       RegisterStep2Page,
       RegisterStep3Page,

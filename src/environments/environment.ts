@@ -27,6 +27,8 @@ export interface AppSettings {
   /** Origin of the web map service whose `/maps` page shows a venue, and the click-to-chat host. */
   MAPS_ORIGIN: string;
   CHAT_URL: string;
+  /** The support telephone (country and area code, digits only) of the WhatsApp contact. */
+  SUPPORT_PHONE: string;
   /** The https embed prefix of the video service used by the news feed. */
   VIDEO_EMBED_PREFIX: string;
   /** Tracking identifier the analytics service is started with. */

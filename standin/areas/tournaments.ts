@@ -253,11 +253,16 @@ export function register(operations: Operations): void {
     signedIn((ctx, member) => {
       const key = String(member.id_site);
       const data = records(ctx.world);
+      const current = (data.current[key] ?? []).length;
+      const finished = (data.finished[key] ?? []).length;
       return ok(
         {
-          current: (data.current[key] ?? []).length,
-          finished: (data.finished[key] ?? []).length,
+          current,
+          finished,
           favourites: (data.favourites[key] ?? []).length,
+          // The counters as the tournaments home reads them.
+          torneios_andamento: current,
+          torneios_finalizados: finished,
         },
         situation(member),
       );

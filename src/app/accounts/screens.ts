@@ -14,6 +14,8 @@ export const ChangePassNoTokenPage = lazyScreen('ChangePassNoTokenPage', () => i
 export const SelectClubPage = lazyScreen('SelectClubPage', () => import('./pages/select-club/select-club.page'));
 export const SelectCoachPage = lazyScreen('SelectCoachPage', () => import('./pages/select-coach/select-coach.page'));
 export const ChangeProfilePage = lazyScreen('ChangeProfilePage', () => import('./pages/change-profile/change-profile.page'));
+export const CheckUserPage = lazyScreen('CheckUserPage', () => import('./pages/check-user/check-user.page'));
+export const RememberPassPage = lazyScreen('RememberPassPage', () => import('./pages/remember-pass/remember-pass.page'));
 export const RegisterStep1Page = lazyScreen('RegisterStep1Page', () => import('./legacy-register/register-step1/register-step1.page'));
 export const RegisterStep2Page = lazyScreen('RegisterStep2Page', () => import('./legacy-register/register-step2/register-step2.page'));
 export const RegisterStep3Page = lazyScreen('RegisterStep3Page', () => import('./legacy-register/register-step3/register-step3.page'));

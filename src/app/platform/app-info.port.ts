@@ -3,6 +3,14 @@ import { environment } from '../../environments/environment';
 
 export type PlatformName = 'android' | 'ios';
 
+/** What the support contact is told about the device. */
+export interface DeviceDetails {
+  model: string;
+  platform: string;
+  osVersion: string;
+  manufacturer: string;
+}
+
 /** The app's version and the device it runs on. */
 export abstract class AppInfoPort {
   /** True inside the phone's shell; false in a browser. */
@@ -17,6 +25,8 @@ export abstract class AppInfoPort {
   abstract deviceId(): Promise<string>;
   /** The language of the web view: its user language, else its language. */
   abstract language(): string | undefined;
+  /** The device's model, system, system version and maker. */
+  abstract deviceDetails(): DeviceDetails;
 }
 
 @Injectable()
@@ -51,6 +61,14 @@ export class WebAppInfo extends AppInfoPort {
     const nav = navigator as Navigator & { userLanguage?: string };
     return nav.userLanguage || navigator.language || undefined;
   }
+  deviceDetails(): DeviceDetails {
+    return {
+      model: 'web',
+      platform: navigator.platform || 'web',
+      osVersion: '',
+      manufacturer: navigator.vendor || '',
+    };
+  }
 }
 
 export class FakeAppInfo extends AppInfoPort {
@@ -83,5 +101,9 @@ export class FakeAppInfo extends AppInfoPort {
   }
   language() {
     return this.lang;
+  }
+  details: DeviceDetails = { model: 'Pixel 8', platform: 'Android', osVersion: '14', manufacturer: 'Google' };
+  deviceDetails() {
+    return this.details;
   }
 }

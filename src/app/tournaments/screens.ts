@@ -10,3 +10,5 @@ export const ModalTournamentDetailPage = lazyScreen('ModalTournamentDetailPage',
 export const ModalTournamentClassPage = lazyScreen('ModalTournamentClassPage', () => import('./pages/modal-tournament-class/modal-tournament-class.page'));
 export const TournamentRegulationPage = lazyScreen('TournamentRegulationPage', () => import('./pages/tournament-regulation/tournament-regulation.page'));
 export const TournamentPresenceListPage = lazyScreen('TournamentPresenceListPage', () => import('./pages/tournament-presence-list/tournament-presence-list.page'));
+export const TournamentsHomePage = lazyScreen('TournamentsHomePage', () => import('./pages/tournaments-home/tournaments-home.page'));
+export const TournamentGamePage = lazyScreen('TournamentGamePage', () => import('./pages/tournament-game/tournament-game.page'));
