@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -85,6 +94,7 @@ export class QrcodePage implements OnInit {
   private readonly scanner = inject(BarcodeScannerPort);
   private readonly position = inject(PositionPort);
   private readonly appInfo = inject(AppInfoPort);
+  private readonly destroyRef = inject(DestroyRef);
   navParams = new NavParams();
 
   /** The signed-in member as stored when the screen opened. */
@@ -175,7 +185,10 @@ export class QrcodePage implements OnInit {
     this.cardFailed.set(false);
     this.users
       .generateCode(wireText(this.latitude), wireText(this.longitude))
-      .pipe(this.session.answer<QrCard>({ threshold: 1, failed: () => this.cardFailed.set(true) }))
+      .pipe(
+        this.session.answer<QrCard>({ threshold: 1, failed: () => this.cardFailed.set(true) }),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((card) => {
         const text = isRecord(card) && typeof card.string_qrcode === 'string' ? card.string_qrcode : '';
         if (!text) return this.cardFailed.set(true);
@@ -203,6 +216,7 @@ export class QrcodePage implements OnInit {
       .pipe(
         this.session.answer({ threshold: 1 }),
         finalize(() => this.scanning.set(false)),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((registers) => this.show(registers));
   }
@@ -244,6 +258,7 @@ export class QrcodePage implements OnInit {
       .pipe(
         this.session.answer<{ description?: unknown } | null>({ threshold: 1 }),
         finalize(() => this.confirming.set(false)),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((registers) => void this.confirmed(content, registers));
   }
