@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject, of } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { UserModel } from '../../../core/user.model';
+import { BrowserPort, FakeBrowser } from '../../../platform/browser.port';
 import { FakeHelpdesk, HelpdeskPort } from '../../../platform/helpdesk.port';
 import { provideScreenTesting } from '../../../shared/testing';
+import { UserServiceProvider } from '../../providers/user-service.provider';
 import { supportCommands, supportWidget } from './support-widget';
 import { SupportPage } from './support.page';
 
@@ -92,5 +95,43 @@ describe('SupportPage', () => {
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('support-description');
     fixture.destroy();
     expect(helpdesk.closed).toBe(1);
+  });
+});
+
+describe('SupportPage, its WhatsApp contact', () => {
+  it('opens the chat with the chosen line and sends the subject with the question; one send at a time', () => {
+    const reply = new Subject<unknown>();
+    const users = {
+      getWhats: vi.fn(() =>
+        of({
+          status_code: 0,
+          registers: [
+            { texto: 'Fale conosco', assuntos: [{ celular: '11999990000', descricao: 'Pagamento' }] },
+          ],
+        }),
+      ),
+      setWhats: vi.fn(() => reply),
+    };
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideScreenTesting(),
+        { provide: HelpdeskPort, useValue: new FakeHelpdesk() },
+        { provide: UserServiceProvider, useValue: users },
+      ],
+    });
+    const screen = TestBed.createComponent(SupportPage).componentInstance;
+    screen.getWhats();
+    expect(screen.text()).toBe('Fale conosco');
+    screen.support_subject.set(screen.numbers()[0]!);
+    screen.support_msg.set(' Paguei & não caiu');
+    screen.send();
+    screen.send();
+    const browser = TestBed.inject(BrowserPort) as FakeBrowser;
+    expect(browser.opened).toHaveLength(1);
+    expect(browser.opened[0]!.url).toMatch(
+      /^https:\/\/wa\.me\/5511999990000\?text=.*Paguei%20%26%20n%C3%A3o%20caiu$/,
+    );
+    expect(users.setWhats.mock.calls).toEqual([['11999990000', 'Pagamento Paguei & não caiu']]);
   });
 });

@@ -6,12 +6,16 @@ import { addIcons } from 'ionicons';
 import { helpBuoyOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { NavParams } from '../../../core/nav-params';
+import { SessionService } from '../../../core/session.service';
 import { SessionKeys, store } from '../../../core/storage';
 import { UserModel } from '../../../core/user.model';
 import { AppInfoPort } from '../../../platform/app-info.port';
+import { BrowserPort } from '../../../platform/browser.port';
 import { HelpdeskPort } from '../../../platform/helpdesk.port';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { UserServiceProvider } from '../../providers/user-service.provider';
 import { supportCommands, supportWidget } from './support-widget';
+import { WhatsSubject, whatsContent, whatsLink, whatsMessage } from './support-whatsapp';
 
 /** The app as the phone names it, for a support message. */
 export interface SupportDevice {
@@ -66,12 +70,22 @@ export class SupportPage implements OnInit, OnDestroy {
   private readonly helpdesk = inject(HelpdeskPort);
   private readonly appInfo = inject(AppInfoPort);
   private readonly user = inject(UserModel);
+  private readonly users = inject(UserServiceProvider);
+  private readonly session = inject(SessionService);
+  private readonly browser = inject(BrowserPort);
   navParams = new NavParams();
 
   /** The widget id of the member's country (null when none is configured). */
   readonly widgetId = signal<string | null>(null);
   /** The app's name and version, read once on a device. */
   readonly device = signal<SupportDevice | null>(null);
+
+  /** The WhatsApp contact (no control of this version shows it): its text, subjects, choice and message. */
+  readonly text = signal('');
+  readonly numbers = signal<WhatsSubject[]>([]);
+  readonly support_subject = signal<WhatsSubject | null>(null);
+  readonly support_msg = signal('');
+  readonly sending = signal(false);
 
   constructor() {
     addIcons({ helpBuoyOutline });
@@ -100,6 +114,48 @@ export class SupportPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.helpdesk.close();
+  }
+
+  /** Loads the WhatsApp contact's text and subjects. */
+  getWhats(): void {
+    this.users
+      .getWhats()
+      .pipe(this.session.answer({ threshold: 0 }))
+      .subscribe((registers) => {
+        const content = whatsContent(registers);
+        this.text.set(content.text);
+        this.numbers.set(content.subjects);
+      });
+  }
+
+  /** Opens the chat with the chosen subject's line, then tells the server what was asked. */
+  send(): void {
+    const subject = this.support_subject();
+    if (!subject || this.sending()) return;
+    const message = this.support_msg();
+    const device = this.device();
+    const link = whatsLink(
+      environment.CHAT_URL,
+      subject,
+      whatsMessage(
+        {
+          nome: this.user.nome(),
+          email: this.user.email(),
+          id_site: this.user.id_site(),
+          os: this.appInfo.platform(),
+          versionCode: device?.versionCode,
+          versionNumber: device?.versionNumber,
+        },
+        subject,
+        message,
+      ),
+    );
+    if (link) this.browser.openSystem(link);
+    this.sending.set(true);
+    this.users
+      .setWhats(subject.celular, subject.descricao + message)
+      .pipe(this.session.answer({ threshold: 0, failed: () => this.sending.set(false) }))
+      .subscribe(() => this.sending.set(false));
   }
 
   private async readDevice(): Promise<void> {
