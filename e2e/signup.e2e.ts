@@ -2,25 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { Harness, settled, startHarness, storageOf } from './harness.ts';
+import { Harness, chosenCountry, settled, startHarness, storageOf } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
 after(async () => h?.close());
-
-/** A phone that already chose Brazil and asked not to see the chooser again. */
-function brazil(): Record<string, string> {
-  const base = `${h.standin.url}/apiLaravel`;
-  return {
-    QRZ_URL: base,
-    QRZ_URL_LIST: JSON.stringify({ '1': base, '2': base, '9': base }),
-    QRZ_LANG: 'pt-BR',
-    QRZ_COUNTRY: 'BR',
-    QRZ_COUNTRY_IMAGE: 'br',
-    QRZ_COUNTRY_ID: '1',
-    QRZ_COUNTRY_SKIP: 'true',
-  };
-}
 
 /** Types into an Ionic input as a person does, key by key (the masks act on each key). */
 async function typeInto(page: Page, host: string, text: string): Promise<void> {
@@ -47,7 +33,7 @@ const body = (path: string) => {
 
 test('a new person registers, validates the code sent by e-mail and reaches the menu logged in', async () => {
   const scanner = new Scanner(h);
-  const { page } = await h.open(brazil());
+  const { page } = await h.open(chosenCountry(h));
   await page.locator('page-login .register a').click();
   const pre = 'page-pre-register';
   await visibleText(page, `${pre} h1`, 'Novo Cadastro');
@@ -134,7 +120,7 @@ test('a new person registers, validates the code sent by e-mail and reaches the 
 });
 
 test('a known person is led from the pre-registration to the recovery', async () => {
-  const { page } = await h.open(brazil());
+  const { page } = await h.open(chosenCountry(h));
   await page.locator('page-login .register a').click();
   const pre = 'page-pre-register';
   await typeInto(page, `${pre} ion-input[name=email]`, 'outra.pessoa@vantrel.com.br');
@@ -157,7 +143,7 @@ test('a known person is led from the pre-registration to the recovery', async ()
 
 test('a member recovers the password by CPF and is logged in with the new one', async () => {
   const scanner = new Scanner(h);
-  const { page } = await h.open(brazil());
+  const { page } = await h.open(chosenCountry(h));
   await page.locator('page-login ion-button.problem').click();
   const rec = 'page-recover-pass';
   await page.locator(`${rec} ion-radio`, { hasText: 'CPF' }).click();

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,6 +44,7 @@ export function passwordHints(password: string): { char: boolean; number: boolea
     IonFooter,
     IonToolbar,
     TranslatePipe,
+    NgTemplateOutlet,
   ],
   templateUrl: './change-pass-no-token.page.html',
   styleUrl: '../../signup/signup.scss',

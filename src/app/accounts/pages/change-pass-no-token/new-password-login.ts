@@ -10,7 +10,7 @@ import { LanguageService } from '../../../core/translation';
 import { ModalSelectCountryCodeComponent } from '../../components/modal-select-country-code/modal-select-country-code.component';
 import { LoginAnswer } from '../../models';
 import { LoginSequence } from '../../providers/login-sequence.service';
-import { showToast } from '../../signup/code-sending';
+import { showToast } from '../../signup/notice';
 
 /** One country of a login answer: its server base and its language file. */
 export interface LoginCountry {

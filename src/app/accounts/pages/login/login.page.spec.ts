@@ -62,24 +62,33 @@ describe('LoginPage', () => {
   it.each([
     ['with its origin', { origin: 'cart', skipCountry: true }, { origin: 'cart' }],
     ['without an origin', {}, {}],
-  ])('a stored session is forwarded to the menu %s, without the chooser', (_label, params, menuParams) => {
-    localStorage.setItem('QRZ_TOKEN', 'abc');
-    enter(params);
-    expect(nav.setRoot).toHaveBeenCalledWith(menu, menuParams);
-    expect(chooser).not.toHaveBeenCalled();
-  });
+  ])(
+    'a stored session is forwarded to the menu %s, without the chooser',
+    async (_label, params, menuParams) => {
+      localStorage.setItem('QRZ_TOKEN', 'abc');
+      enter(params).ionViewDidEnter();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      expect(nav.setRoot).toHaveBeenCalledWith(menu, menuParams);
+      expect(chooser).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['a first display', {}, null, 1],
     ['skipping stored', {}, 'true', 0],
     ['skipCountry given', { skipCountry: true }, 'false', 0],
   ])(
-    '%s decides whether the chooser opens, once the login screen is drawn',
+    '%s decides whether the chooser opens, once the login screen is on view, and only once',
     async (_label, params, skip, opened) => {
       if (skip !== null) localStorage.setItem('QRZ_COUNTRY_SKIP', skip);
       localStorage.setItem('QRZ_TOKEN', '');
       const page = enter(params);
       page.ionViewWillEnter();
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      expect(chooser).not.toHaveBeenCalled();
+      page.ionViewDidEnter();
+      page.ionViewWillEnter();
+      page.ionViewDidEnter();
       expect(chooser).not.toHaveBeenCalled();
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
       expect(chooser).toHaveBeenCalledTimes(opened);

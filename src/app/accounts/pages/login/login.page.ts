@@ -128,12 +128,20 @@ export class LoginPage implements OnInit, DeviceFields {
       const origin = this.navParams.get('origin');
       void this.nav.setRoot(this.roots.menu, origin !== undefined ? { origin } : {});
     }
-    if (!this.loaded) {
-      this.loaded = true;
-      // A session forwarded to the menu has no use for the chooser. It opens once the login screen
-      // has been drawn, so that loading the chooser does not hold back the first screen.
-      if (!forwarding) afterFirstPaint(() => this.firstDisplay());
-    }
+    this.forwarding = forwarding;
+  }
+
+  private forwarding = false;
+
+  /**
+   * The first entry's chooser opens once the login screen is on view (its entering transition has
+   * ended), so that loading it and asking for the country list do not hold back the first screen.
+   * A session forwarded to the menu has no use for it.
+   */
+  ionViewDidEnter(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    if (!this.forwarding) afterFirstPaint(() => this.firstDisplay());
   }
 
   /** The chooser opens by itself unless skipping is stored or the opener asked to skip it. */

@@ -24,11 +24,11 @@ import { map } from 'rxjs';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { AccountMatch, DialCodeEntry, PreRegistration } from '../../models';
+import { AccountMatch, PreRegistration } from '../../models';
 import { RegisterProvider } from '../../providers/register.provider';
 import { RecoverPassPage, RegisterPage } from '../../screens';
-import { pickDialCode } from '../../signup/dial-code';
-import { ZIP_MASK, dialCodeLabel, ionInputElement, isBrazil } from '../../signup/masks';
+import { DialCodeChoice } from '../../signup/dial-code';
+import { ZIP_MASK, ionInputElement, isBrazil } from '../../signup/masks';
 import { preRegisterFields, preRegisterForm, preRegisterRules } from './pre-register.form';
 
 /**
@@ -70,9 +70,8 @@ export class PreRegisterPage implements OnInit {
   readonly maskElement = ionInputElement;
   readonly zipMask = ZIP_MASK;
 
-  readonly countries = signal<DialCodeEntry[]>([]);
-  readonly dialEntry = signal<DialCodeEntry | null>(null);
-  readonly dialText = computed(() => dialCodeLabel(this.dialEntry()));
+  private readonly dial = new DialCodeChoice(this.formPreRegister.controls.celular_ddi);
+  readonly dialText = this.dial.text;
   readonly foreigner = toSignal(this.formPreRegister.controls.estrangeiro.valueChanges.pipe(map(Boolean)), {
     initialValue: false,
   });
@@ -89,14 +88,7 @@ export class PreRegisterPage implements OnInit {
 
   ngOnInit(): void {
     this.formPreRegister.updateValueAndValidity();
-    // A table that cannot be read leaves the picker's list empty.
-    this.provider
-      .getCountries()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => this.countries.set(Array.isArray(list) ? list : []),
-        error: () => undefined,
-      });
+    this.dial.load();
     // The CPF minimum fits the masked CPF only: a passport typed with the box ticked is only required.
     this.formPreRegister.controls.estrangeiro.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -107,10 +99,8 @@ export class PreRegisterPage implements OnInit {
       });
   }
 
-  async openCountryCodeSection(): Promise<void> {
-    const entry = await pickDialCode(this.nav, this.countries());
-    this.dialEntry.set(entry);
-    this.formPreRegister.controls.celular_ddi.setValue(entry?.dial_code ?? '');
+  openCountryCodeSection(): Promise<void> {
+    return this.dial.pick();
   }
 
   preSignup(): void {

@@ -124,7 +124,7 @@ describe('ProfileEditPage', () => {
     expect(users['update'].mock.calls[0][1]).toBeUndefined();
     expect(events).toEqual(['reload_foto', 'reload_foto_tab', 'reload_profiles', 'reload_user']);
     expect(stored()).toMatchObject({ url_avatar: 'new.jpg', nome_abreviado: 'Beatriz Ana' });
-    expect(page.canEditShorName()).toBe(false);
+    expect(page.loads.canEditShorName()).toBe(false);
     expect(helper.showAlert).toHaveBeenCalledWith('title-profile-edit', 'message-update-profile-success');
     expect(users['getSacado']).toHaveBeenLastCalledWith(0);
     await new Promise((resolve) => setTimeout(resolve));
@@ -176,7 +176,7 @@ describe('ProfileEditPage', () => {
     expect(events).toEqual([]);
     expect(stored()).toEqual(MEMBER);
     expect(helper.showAlert).toHaveBeenCalledWith(...alert);
-    expect(page.saving()).toBe(false);
+    expect(page.saves.saving()).toBe(false);
   });
 
   it('a second tap while a save is on its way sends nothing more', () => {
@@ -196,16 +196,16 @@ describe('ProfileEditPage', () => {
     const { page } = open();
     helper.showLoading.mockClear();
     page.removeClub();
-    expect(page.clubtennis_msg()).toEqual({ restricao: 0, message: 'Removido' });
+    expect(page.saves.clubtennis_msg()).toEqual({ restricao: 0, message: 'Removido' });
     expect([page.controls['clube_tenis'].value, page.controls['text_tennis_club'].value]).toEqual(['', '']);
 
     page.controls['clube_beach_tennis'].setValue('402');
     page.removeBeachClub();
-    expect(page.beachtennis_msg()).toEqual({ restricao: 1, message: 'Em torneio' });
+    expect(page.saves.beachtennis_msg()).toEqual({ restricao: 1, message: 'Em torneio' });
     expect(page.controls['clube_beach_tennis'].value).toBe('402');
 
     page.removeCoach();
-    expect(page.coach_msg()).toBe('Não removido');
+    expect(page.saves.coach_msg()).toBe('Não removido');
     expect(page.controls['coach'].value).toBe('601');
     expect(helper.showLoading).not.toHaveBeenCalled();
   });
@@ -244,7 +244,7 @@ describe('ProfileEditPage', () => {
     users['profile'].mockImplementation(answer);
     const { page, fixture } = open();
     fixture.detectChanges();
-    expect(page.loadFailed()).toBe(true);
+    expect(page.loads.loadFailed()).toBe(true);
     expect((fixture.nativeElement as HTMLElement).querySelector('app-empty-state')).not.toBeNull();
     expect(page.valid()).toBe(false);
     expect(reset).not.toHaveBeenCalled();

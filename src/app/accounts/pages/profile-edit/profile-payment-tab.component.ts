@@ -76,7 +76,7 @@ import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
           [okText]="'form-aux-select-text' | translate"
           (ionChange)="e.getSacadoCity()"
         >
-          @for (state of e.states() ?? []; track state.id_uf) {
+          @for (state of e.loads.states() ?? []; track state.id_uf) {
             <ion-select-option [value]="state.id_uf">{{ state.descricao }}</ion-select-option>
           }
         </ion-select>
@@ -91,7 +91,7 @@ import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
           [cancelText]="'form-aux-cancel-text' | translate"
           [okText]="'form-aux-select-text' | translate"
         >
-          @for (city of e.sacadoCities(); track city.id_cidade) {
+          @for (city of e.loads.sacadoCities(); track city.id_cidade) {
             <ion-select-option [value]="city.id_cidade">{{ city.descricao }}</ion-select-option>
           }
         </ion-select>

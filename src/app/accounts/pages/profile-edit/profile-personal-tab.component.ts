@@ -62,11 +62,11 @@ export class ProfilePersonalTabComponent extends ProfileTab {
   private readonly translate = inject(TranslateService);
   readonly locale = computed(() => this.translate.currentLang() || 'pt-BR');
 
-  readonly locked = computed(() => looseEquals(this.editor().isAffiliated(), 1));
+  readonly locked = computed(() => looseEquals(this.editor().loads.isAffiliated(), 1));
   readonly birthday = computed(() => birthToWire(this.values()['dt_birthday']));
-  readonly firstDocumentMask = computed(() => documentMask(this.editor().documents()[0]?.lang));
+  readonly firstDocumentMask = computed(() => documentMask(this.editor().loads.documents()[0]?.lang));
   readonly firstDocumentLength = computed(() => {
-    const lang = this.editor().documents()[0]?.lang;
+    const lang = this.editor().loads.documents()[0]?.lang;
     return lang === 'CPF' ? 14 : lang === 'CURP' ? 18 : null;
   });
 

@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { search, trash } from 'ionicons/icons';
 import { ClubRemovalNotice } from '../../models';
 import { looseEquals } from '../../../core/models';
-import type { ChoiceKind } from './profile-edit.page';
+import type { ChoiceKind } from './profile-save';
 import { HEIGHT_MASK, WEIGHT_MASK } from './profile-masks';
 import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
 
@@ -54,7 +54,7 @@ export class ProfileTechnicalTabComponent extends ProfileTab {
 
   readonly rows = computed<ChoiceRow[]>(() => {
     const e = this.editor();
-    const locks = e.locks();
+    const locks = e.loads.locks();
     const clubNotice = (notice: ClubRemovalNotice | null) =>
       notice && notice.message ? { text: notice.message, error: looseEquals(notice.restricao, 1) } : null;
     return [
@@ -65,7 +65,7 @@ export class ProfileTechnicalTabComponent extends ProfileTab {
         flag: locks.disabled_clube,
         lockMessage: locks.mensagem_disabled_clube,
         buttons: looseEquals(locks.disabled_clube, 0) && locks.disabled_clube !== '',
-        notice: clubNotice(e.clubtennis_msg()),
+        notice: clubNotice(e.saves.clubtennis_msg()),
       },
       {
         kind: 'clube_beach_tennis',
@@ -75,7 +75,7 @@ export class ProfileTechnicalTabComponent extends ProfileTab {
         lockMessage: locks.mensagem_disabled_clube_beach,
         buttons:
           looseEquals(locks.disabled_clube_beach_tennis, 0) && locks.disabled_clube_beach_tennis !== '',
-        notice: clubNotice(e.beachtennis_msg()),
+        notice: clubNotice(e.saves.beachtennis_msg()),
       },
       {
         kind: 'coach',
@@ -84,7 +84,7 @@ export class ProfileTechnicalTabComponent extends ProfileTab {
         flag: null,
         lockMessage: '',
         buttons: true,
-        notice: e.coach_msg() ? { text: e.coach_msg(), error: false } : null,
+        notice: e.saves.coach_msg() ? { text: e.saves.coach_msg(), error: false } : null,
       },
     ];
   });

@@ -1,5 +1,6 @@
 import { FormControl, Validators } from '@angular/forms';
-import { RECOVERY_EMAIL_PATTERN, applyMethod } from './recover-pass.form';
+import { CPF_MASK, PHONE_MASK } from '../../signup/masks';
+import { RECOVERY_EMAIL_PATTERN, applyMethod, recoveryInput } from './recover-pass.form';
 
 describe('the recovery value', () => {
   it.each<[string, number, string, boolean]>([
@@ -35,5 +36,13 @@ describe('the recovery value', () => {
     expect(RECOVERY_EMAIL_PATTERN.test('a'.repeat(50000) + '@')).toBe(false);
     expect(RECOVERY_EMAIL_PATTERN.test('a.'.repeat(20000) + '@x')).toBe(false);
     expect(performance.now() - started).toBeLessThan(200);
+  });
+
+  it.each<[number, string, object | null, number | null, string]>([
+    [1, 'recover-pass-email', null, null, 'email'],
+    [2, 'recover-pass-cpf', CPF_MASK, 14, 'numeric'],
+    [3, 'recover-pass-phone', PHONE_MASK, 15, 'numeric'],
+  ])('method %s shows %s with its mask, length and keyboard', (method, label, mask, maxlength, inputmode) => {
+    expect(recoveryInput(method)).toMatchObject({ label, mask, maxlength, inputmode });
   });
 });

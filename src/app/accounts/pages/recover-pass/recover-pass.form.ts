@@ -25,6 +25,11 @@ export interface RecoveryInput {
   inputmode: 'email' | 'numeric';
 }
 
+/** A numeric input with its mask and length that only has to be filled. */
+function maskedInput(label: string, mask: MaskitoOptions, maxlength: number): RecoveryInput {
+  return { validators: [Validators.required], label, mask, maxlength, inputmode: 'numeric' };
+}
+
 /** The input of each known method; any other id keeps the rules it had. */
 export function recoveryInput(method: number): RecoveryInput | null {
   switch (method) {
@@ -41,21 +46,9 @@ export function recoveryInput(method: number): RecoveryInput | null {
         inputmode: 'email',
       };
     case 2:
-      return {
-        validators: [Validators.required],
-        label: 'recover-pass-cpf',
-        mask: CPF_MASK,
-        maxlength: 14,
-        inputmode: 'numeric',
-      };
+      return maskedInput('recover-pass-cpf', CPF_MASK, 14);
     case 3:
-      return {
-        validators: [Validators.required],
-        label: 'recover-pass-phone',
-        mask: PHONE_MASK,
-        maxlength: 15,
-        inputmode: 'numeric',
-      };
+      return maskedInput('recover-pass-phone', PHONE_MASK, 15);
     default:
       return null;
   }

@@ -21,8 +21,8 @@ describe('RecoverPassPage', () => {
     return page;
   }
 
-  /** Steps 1 to 3 with the given accounts found, the given account chosen and the code sent by e-mail. */
-  function atCode(found: object[], chosen: object) {
+  /** Steps 1 and 2 with the given accounts found and the given account chosen. */
+  function atDestination(found: object[], chosen: object) {
     users['getPassRecoveryUser']!.mockReturnValue(of({ status_code: 0, registers: found }));
     const page = open();
     page.onRecoveryMethodChange(2);
@@ -30,6 +30,12 @@ describe('RecoverPassPage', () => {
     page.nextSlide();
     page.selectUser((chosen as { id_site: number }).id_site);
     page.nextSlide();
+    return page;
+  }
+
+  /** Steps 1 to 3 with the given accounts found, the given account chosen and the code sent by e-mail. */
+  function atCode(found: object[], chosen: object) {
+    const page = atDestination(found, chosen);
     page.chooseSendType(1);
     page.nextSlide();
     return page;
@@ -90,13 +96,7 @@ describe('RecoverPassPage', () => {
     ['the second of two accounts, without a valid phone', [MARCOS, CLUBE], CLUBE, false],
     ['the first of two accounts, the second without a valid phone', [CLUBE, MARCOS], MARCOS, true],
   ])('SMS is offered by the chosen account: %s', (_name, found, chosen, sms) => {
-    users['getPassRecoveryUser']!.mockReturnValue(of({ status_code: 0, registers: found }));
-    const page = open();
-    page.onRecoveryMethodChange(2);
-    page.form.controls.userData.setValue('390.533.447-05');
-    page.nextSlide();
-    page.selectUser((chosen as { id_site: number }).id_site);
-    page.nextSlide();
+    const page = atDestination(found, chosen);
     expect(page.step()).toBe(3);
     expect(page.phoneValid()).toBe(sms);
     page.chooseSendType(2);

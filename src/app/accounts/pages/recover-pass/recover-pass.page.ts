@@ -6,7 +6,6 @@ import {
   computed,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -23,28 +22,23 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  checkmarkCircle,
-  closeCircle,
-  informationCircleOutline,
-  keyOutline,
-} from 'ionicons/icons';
+import { alertCircleOutline, checkmarkCircle, closeCircle, keyOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { ApiResponse } from '../../../core/models';
 import { NavService } from '../../../core/nav.service';
 import { Overlays } from '../../../core/overlays';
 import { SessionService } from '../../../core/session.service';
 import { AppInfoPort } from '../../../platform/app-info.port';
-import { CodeEntryComponent } from '../../../shared/components/code-entry/code-entry.component';
 import { CodeEntry } from '../../../shared/components/code-entry/code-entry.model';
+import { CodeSending, SendType, sendTypeOf } from '../../../shared/components/code-step/code-sending';
+import { CodeStepComponent } from '../../../shared/components/code-step/code-step.component';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { AccountMatch } from '../../models';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { ChangePassNoTokenPage } from '../../screens';
-import { CodeSending, SendType, showToast } from '../../signup/code-sending';
 import { ionInputElement } from '../../signup/masks';
+import { showToast } from '../../signup/notice';
 import { RecoveryInput, RecoveryMethod, applyMethod } from './recover-pass.form';
 
 type Step = 1 | 2 | 3 | 4;
@@ -73,7 +67,7 @@ type Step = 1 | 2 | 3 | 4;
     IonFooter,
     IonToolbar,
     TranslatePipe,
-    CodeEntryComponent,
+    CodeStepComponent,
   ],
   templateUrl: './recover-pass.page.html',
   styleUrl: '../../signup/signup.scss',
@@ -85,7 +79,6 @@ export class RecoverPassPage implements OnInit, OnDestroy {
   private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
   private readonly appInfo = inject(AppInfoPort);
-  private readonly codeEntry = viewChild(CodeEntryComponent);
 
   readonly maskElement = ionInputElement;
   readonly step = signal<Step>(1);
@@ -129,7 +122,7 @@ export class RecoverPassPage implements OnInit, OnDestroy {
   );
 
   constructor() {
-    addIcons({ alertCircleOutline, checkmarkCircle, closeCircle, informationCircleOutline, keyOutline });
+    addIcons({ alertCircleOutline, checkmarkCircle, closeCircle, keyOutline });
   }
 
   ngOnInit(): void {
@@ -169,7 +162,7 @@ export class RecoverPassPage implements OnInit, OnDestroy {
   }
 
   chooseSendType(value: unknown): void {
-    const type = Number(value);
+    const type = sendTypeOf(value);
     if (type === 1 || (type === 2 && this.phoneValid())) this.sendType.set(type);
   }
 
@@ -200,20 +193,11 @@ export class RecoverPassPage implements OnInit, OnDestroy {
         this.sending.first(this.sendType()!, () => {
           this.tokenPhone.set(true);
           this.step.set(4);
-          setTimeout(() => this.codeEntry()?.focus(0), 300);
         });
         return;
       default:
         return this.validate();
     }
-  }
-
-  sendTokenToPhone(): void {
-    this.sending.resendPhone();
-  }
-
-  sendTokenToEmail(): void {
-    this.sending.resendEmail();
   }
 
   /** The search moves on whatever its status: an answer without accounts shows that none was found. */

@@ -1,34 +1,22 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  OnInit,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline, mailOutline, phonePortraitOutline } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { Overlays } from '../../../core/overlays';
 import { ROOT_SCREENS } from '../../../core/screens';
 import { SessionService } from '../../../core/session.service';
-import { CodeEntryComponent } from '../../../shared/components/code-entry/code-entry.component';
 import { CodeEntry } from '../../../shared/components/code-entry/code-entry.model';
+import { CodeChannelComponent } from '../../../shared/components/code-step/code-channel.component';
+import { CodeSending, SendType, sendTypeOf } from '../../../shared/components/code-step/code-sending';
+import { CodeStepComponent } from '../../../shared/components/code-step/code-step.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { LoginSequence } from '../../providers/login-sequence.service';
 import { RegisterProvider } from '../../providers/register.provider';
-import { CodeSending, SendType, showToast } from '../../signup/code-sending';
+import { showToast } from '../../signup/notice';
 
 /**
  * Ends a sign-up: the person chooses where the code goes, types the five digits the server sent and,
@@ -40,15 +28,12 @@ import { CodeSending, SendType, showToast } from '../../signup/code-sending';
   imports: [
     ScreenHeaderComponent,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonIcon,
     IonButton,
     IonFooter,
     IonToolbar,
     TranslatePipe,
-    CodeEntryComponent,
+    CodeStepComponent,
+    CodeChannelComponent,
   ],
   templateUrl: './register-token-validation.component.html',
   styleUrl: '../../signup/signup.scss',
@@ -61,7 +46,6 @@ export class RegisterTokenValidationComponent implements OnInit, OnDestroy {
   private readonly sequence = inject(LoginSequence);
   private readonly overlays = inject(Overlays);
   private readonly translate = inject(TranslateService);
-  private readonly codeEntry = viewChild(CodeEntryComponent);
 
   navParams = new NavParams<{ userId?: string | number; password?: string }>();
   userId: string | number = '';
@@ -77,10 +61,6 @@ export class RegisterTokenValidationComponent implements OnInit, OnDestroy {
   readonly sending = new CodeSending(inject(SessionService), (type) =>
     this.provider.registerSendAuthCode(this.userId, type),
   );
-
-  constructor() {
-    addIcons({ informationCircleOutline, mailOutline, phonePortraitOutline });
-  }
 
   ngOnInit(): void {
     this.userId = this.navParams.value('userId', '');
@@ -99,29 +79,18 @@ export class RegisterTokenValidationComponent implements OnInit, OnDestroy {
   }
 
   choose(value: unknown): void {
-    const type = Number(value);
-    if (type === 1 || type === 2) this.sendType.set(type);
+    const type = sendTypeOf(value);
+    if (type) this.sendType.set(type);
   }
 
   next(): void {
     if (this.disableButton()) return;
     const type = this.sendType();
     if (this.slide() === 1 && type) {
-      this.sending.first(type, () => {
-        this.slide.set(2);
-        setTimeout(() => this.codeEntry()?.focus(0), 300);
-      });
+      this.sending.first(type, () => this.slide.set(2));
       return;
     }
     this.validate();
-  }
-
-  sendTokenToPhone(): void {
-    this.sending.resendPhone();
-  }
-
-  sendTokenToEmail(): void {
-    this.sending.resendEmail();
   }
 
   /** No overlay while the code is checked; a refusal shows the server's words and keeps the digits. */

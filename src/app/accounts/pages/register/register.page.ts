@@ -30,11 +30,11 @@ import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { TermsPage } from '../../../shell/providers/privacy-policy.provider';
-import { DialCodeEntry, PreRegistration } from '../../models';
+import { PreRegistration } from '../../models';
 import { RegisterProvider } from '../../providers/register.provider';
 import { RegisterTokenValidationComponent } from '../../screens';
-import { pickDialCode } from '../../signup/dial-code';
-import { dialCodeLabel, isBrazil } from '../../signup/masks';
+import { DialCodeChoice } from '../../signup/dial-code';
+import { isBrazil } from '../../signup/masks';
 import {
   dateOnly,
   dayMonthYear,
@@ -84,9 +84,8 @@ export class RegisterPage implements OnInit {
   readonly dddOptional = !this.brazil;
   readonly formRegister = registerForm(this.brazil);
   readonly preRegister = signal<PreRegistration>({});
-  readonly countries = signal<DialCodeEntry[]>([]);
-  readonly dialEntry = signal<DialCodeEntry | null>(null);
-  readonly dialText = computed(() => dialCodeLabel(this.dialEntry()));
+  private readonly dial = new DialCodeChoice(this.formRegister.controls.celular_ddi);
+  readonly dialText = this.dial.text;
   readonly datePicker = signal(false);
   readonly busy = signal(false);
 
@@ -134,13 +133,7 @@ export class RegisterPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.provider
-      .getCountries()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (list) => this.countries.set(Array.isArray(list) ? list : []),
-        error: () => undefined,
-      });
+    this.dial.load();
     const record = this.navParams.get('preRegister') ?? {};
     this.preRegister.set(record);
     fillFromRecord(this.formRegister, record);
@@ -157,11 +150,8 @@ export class RegisterPage implements OnInit {
     this.formRegister.controls.dt_birthday.setValue(dateOnly(value));
   }
 
-  /** The DDI chosen here is kept with its plus sign. */
-  async openCountryCodeSection(): Promise<void> {
-    const entry = await pickDialCode(this.nav, this.countries());
-    this.dialEntry.set(entry);
-    this.formRegister.controls.celular_ddi.setValue(entry?.dial_code ?? '');
+  openCountryCodeSection(): Promise<void> {
+    return this.dial.pick();
   }
 
   /** The terms, as a modal; only the person's own tick sets the acceptance. */

@@ -83,16 +83,16 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
     const modal = open();
     modal.choose(1);
     modal.next();
-    expect(modal.sendEmail()).toBe(false);
-    expect(modal.sendPhone()).toBe(false);
+    expect(modal.sending.sendEmail()).toBe(false);
+    expect(modal.sending.sendPhone()).toBe(false);
     vi.advanceTimersByTime(0);
-    expect(modal.countdownText()).toBe(' (59)');
+    expect(modal.sending.countdownText()).toBe(' (59)');
     vi.advanceTimersByTime(58000);
-    expect(modal.countdownText()).toBe(' (1)');
-    expect(modal.sendPhone()).toBe(false);
+    expect(modal.sending.countdownText()).toBe(' (1)');
+    expect(modal.sending.sendPhone()).toBe(false);
     vi.advanceTimersByTime(1000);
-    expect(modal.sendPhone()).toBe(true);
-    expect(modal.countdownText()).toBe('');
+    expect(modal.sending.sendPhone()).toBe(true);
+    expect(modal.sending.countdownText()).toBe('');
   });
 
   it.each<[string, Observable<unknown>, 'descriptionAlert' | 'genericFailureAlert']>([
@@ -114,8 +114,8 @@ describe('CancelSubscriptionTokenValidationComponent', () => {
     modal.next();
     expect(session[alert]).toHaveBeenCalled();
     expect(modal.slide()).toBe(1);
-    expect(modal.sendPhoneCountdown()).toBeUndefined();
-    expect(modal.sendEmail()).toBe(true);
+    expect(modal.sending.sendPhoneCountdown()).toBeUndefined();
+    expect(modal.sending.sendEmail()).toBe(true);
   });
 
   it.each<[string, Partial<ApiResponse>, boolean, string | null, 'genericFailureAlert' | null]>([

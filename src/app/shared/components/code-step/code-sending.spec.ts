@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { ApiResponse } from '../../core/models';
-import { SessionService } from '../../core/session.service';
-import { fakeHelper, provideScreenTesting } from '../../shared/testing';
-import { CodeSending, SendType } from './code-sending';
+import { ApiResponse } from '../../../core/models';
+import { SessionService } from '../../../core/session.service';
+import { fakeHelper, provideScreenTesting } from '../../testing';
+import { CodeSending, RefusalWords, SendType, sendTypeOf } from './code-sending';
 
 describe('the sending side of the code screens', () => {
   let session: SessionService;
@@ -16,6 +16,11 @@ describe('the sending side of the code screens', () => {
   function sending(...queued: Observable<unknown>[]) {
     answers = queued;
     return new CodeSending(session, call);
+  }
+
+  function sendingTelling(refusals: RefusalWords, ...queued: Observable<unknown>[]) {
+    answers = queued;
+    return new CodeSending(session, call, refusals);
   }
 
   beforeEach(() => {
@@ -95,5 +100,39 @@ describe('the sending side of the code screens', () => {
     s.first(1, () => undefined);
     expect(call).toHaveBeenCalledTimes(1);
     expect(s.busy()).toBe(true);
+  });
+
+  it.each<[SendType, boolean]>([
+    [1, false],
+    [2, true],
+  ])('an accepted first sending by channel %s leaves the e-mail button usable: %s', (type, usable) => {
+    const s = sending(accepted('t1'));
+    s.first(type, () => undefined);
+    expect(s.sendEmail()).toBe(usable);
+  });
+
+  it.each<[RefusalWords, number, 'descriptionAlert' | 'genericFailureAlert']>([
+    ['words', 1, 'descriptionAlert'],
+    ['words', 2, 'descriptionAlert'],
+    ['status-1', 1, 'descriptionAlert'],
+    ['status-1', 2, 'genericFailureAlert'],
+  ])('told as %s, a refusal with status %s and words shows %s', (refusals, status, alert) => {
+    const s = sendingTelling(refusals, of({ status_code: status, description: 'Aguarde', registers: null }));
+    const moved = vi.fn();
+    s.first(2, moved);
+    const other = alert === 'descriptionAlert' ? 'genericFailureAlert' : 'descriptionAlert';
+    expect(session[alert]).toHaveBeenCalledTimes(1);
+    expect(session[other]).not.toHaveBeenCalled();
+    expect([moved.mock.calls.length, s.busy(), s.tokenCode]).toEqual([0, false, undefined]);
+  });
+
+  it.each<[unknown, SendType | undefined]>([
+    [1, 1],
+    ['2', 2],
+    ['3', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the choice %j names the channel %j', (value, type) => {
+    expect(sendTypeOf(value)).toBe(type);
   });
 });

@@ -1,22 +1,33 @@
 import { Signal, computed, signal } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
-import { ApiResponse } from '../../core/models';
-import { Overlays } from '../../core/overlays';
-import { SessionService } from '../../core/session.service';
-import { countdown } from '../../shared/models/countdown';
+import { Observable, Subscription, filter } from 'rxjs';
+import { ApiResponse } from '../../../core/models';
+import { SessionService } from '../../../core/session.service';
+import { countdown } from '../../models/countdown';
 
 /** Where a code goes: 1 e-mail, 2 SMS. */
 export type SendType = 1 | 2;
+
+/** The channel a choice names (1 or 2, as a number or a text), or undefined for anything else. */
+export function sendTypeOf(value: unknown): SendType | undefined {
+  const type = Number(value);
+  return type === 1 || type === 2 ? type : undefined;
+}
 
 /** A sending call: the channel in, the server's answer (its `registers.code` is the code token) out. */
 export type SendCall = (type: SendType) => Observable<ApiResponse<unknown>>;
 
 /**
+ * How a refused sending is told: 'words' shows the server's words for every refusal (the generic
+ * texts when it gave none); 'status-1' only for status 1, the generic texts above it.
+ */
+export type RefusalWords = 'words' | 'status-1';
+
+/**
  * The sending side of the code screens: the code token held, the e-mail button (usable until one
- * accepted e-mail resend), the SMS buttons (usable once the one-minute countdown after the last
+ * accepted e-mail sending), the SMS buttons (usable once the one-minute countdown after the last
  * accepted sending has run out) and the in-flight guard. Only a sending the server accepted (status 0)
- * replaces the code token and starts a countdown; a refusal shows the server's words and changes
- * nothing, a lost answer the generic failure texts.
+ * replaces the code token and starts a countdown; a refusal shows the server's words (as `refusals`
+ * says) and changes nothing, a lost answer the generic failure texts.
  */
 export class CodeSending {
   readonly sendEmail = signal(true);
@@ -36,11 +47,15 @@ export class CodeSending {
   constructor(
     private readonly session: SessionService,
     private readonly call: SendCall,
+    private readonly refusals: RefusalWords = 'words',
   ) {}
 
   /** The first sending of the chosen channel; `accepted` runs once the server took it. */
   first(type: SendType, accepted: () => void): void {
-    this.send(type, accepted);
+    this.send(type, () => {
+      if (type === 1) this.sendEmail.set(false);
+      accepted();
+    });
   }
 
   /** Another SMS: once accepted, the SMS buttons wait for a new countdown. */
@@ -63,12 +78,18 @@ export class CodeSending {
   private send(type: SendType, accepted: () => void): void {
     if (this.busy()) return;
     this.busy.set(true);
+    const failed = () => this.busy.set(false);
+    const words = this.refusals === 'words';
     this.call(type)
       .pipe(
-        this.session.accepted({
-          threshold: 0,
-          alert: 'description',
-          failed: () => this.busy.set(false),
+        this.session.accepted(
+          words ? { threshold: 0, alert: 'description', failed } : { threshold: 1, failed },
+        ),
+        filter((answer) => {
+          if (Number(answer.status_code) === 0) return true;
+          failed();
+          void this.session.descriptionAlert(answer);
+          return false;
         }),
       )
       .subscribe((answer) => {
@@ -91,15 +112,5 @@ export class CodeSending {
         this.sendPhoneCountdown.set(undefined);
       }
     });
-  }
-}
-
-/** Shows a short notice at the bottom of the screen (a notice that cannot be shown changes nothing). */
-export async function showToast(overlays: Overlays, message: string, duration = 2000): Promise<void> {
-  try {
-    const toast = await (await overlays.toasts()).create({ message, duration, position: 'bottom' });
-    await toast.present();
-  } catch {
-    /* nothing to undo */
   }
 }
