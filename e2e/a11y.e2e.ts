@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { Harness, startHarness } from './harness.ts';
+import { Harness, chosenCountry, openScreen, settled, startHarness } from './harness.ts';
 
 /*
  * Every main screen, scanned by axe-core (`axe.ts`) as it stands on screen: no critical or serious
@@ -386,5 +386,26 @@ test('the QR codes: the own code, a scanned action and the help-desk widget', as
   await page.locator('page-menu [data-tile="support-title"]').click();
   await page.locator('#freshworks-container form').waitFor();
   await scanner.scan(page, 'support-widget');
+  scanner.assertClean();
+});
+
+test('the screens no other screen opens: the legacy registration steps and their search', async () => {
+  const scanner = new Scanner(h);
+  const { page } = await h.open(chosenCountry(h));
+  await page.locator('page-login').waitFor();
+  const screens: [string, string][] = [
+    ['RegisterStep1Page', 'page-register-step-1'],
+    ['RegisterStep2Page', 'page-register-step-2'],
+    ['RegisterStep3Page', 'page-register-step-3'],
+    ['RegisterStep4Page', 'page-register-step-4'],
+    ['RegisterStep5Page', 'page-register-step-5'],
+    ['RegisterSearchPage', 'page-search'],
+  ];
+  for (const [name, tag] of screens) {
+    await openScreen(page, name);
+    await page.locator(`${tag} legacy-step-counter, ${tag} .nothing`).last().waitFor({ state: 'visible' });
+    await settled(page);
+    await scanner.scan(page, tag);
+  }
   scanner.assertClean();
 });

@@ -38,8 +38,8 @@ async function openOwnEditor(page: Page): Promise<void> {
 
 /** Opens a profile of the account by `id_perfil`, as the account's profile list does. */
 async function openProfileOf(page: Page, profileId: number): Promise<void> {
-  // No screen of this version lists the account's profiles yet: push the editor with the
-  // parameter that list hands it, on the stack the own editor stands on.
+  // The dependents tab's road to the editor is walked by its own test; here the editor is pushed
+  // straight with the parameter that list hands it, on the stack the own editor stands on.
   await page.evaluate(async (id) => {
     const nav = document.querySelector('ion-nav') as unknown as IonNav;
     const view = (await nav.getActive()) as unknown as { component: unknown; params: { navParams: object } };

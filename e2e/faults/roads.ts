@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { openScreen } from '../harness.ts';
 
 /**
  * One call of a main road: how the member gets to it and what the screen shows when it works. A new
@@ -64,6 +65,18 @@ async function categories(page: Page): Promise<void> {
 async function categoryDetail(page: Page): Promise<void> {
   await categories(page);
   await page.locator(`${TAB} page-tournament-category ion-item.category ion-label`).first().click();
+}
+
+/** The dependents tab of the avatar tab (its list loads when the tab is entered). */
+async function profileDependents(page: Page): Promise<void> {
+  await page.locator('page-menu page-tabs ion-tab-button[tab="profile"]').click();
+  await page.locator('page-my-profile ion-segment-button.tab-dependents').click();
+}
+
+/** Taps the switch to the dependent's profile on the dependents tab. */
+async function switchToDependent(page: Page): Promise<void> {
+  await profileDependents(page);
+  await page.locator('page-profile-dependents ion-card.profile:not(.current) ion-button.choose').click();
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -337,5 +350,60 @@ export const ROADS: Road[] = [
     errorState: 'page-qrcode .refusal',
     leave: (page) => tapThrough(page, 'page-qrcode app-screen-header ion-button.close'),
     left: 'page-menu page-tabs ion-tab-bar',
+  },
+  {
+    area: 'accounts',
+    call: '/config/zipCode',
+    does: 'gives a postcode on the older registration road',
+    start: 'login',
+    async go(page) {
+      await openScreen(page, 'RegisterStep1Page');
+      const zip = page.locator('page-register-step-1 ion-input.zip input');
+      await zip.click();
+      await zip.pressSequentially('13015904');
+    },
+    ready: 'page-register-step-1 .found',
+    // A postcode the answer does not give falls back on choosing the country by hand.
+    errorState: 'page-register-step-1 ion-select.country',
+  },
+  {
+    area: 'accounts',
+    call: '/user/addNewRegister',
+    does: 'creates an account on the older registration road',
+    start: 'login',
+    async go(page) {
+      await openScreen(page, 'RegisterStep3Page', { register: { zip_code: '13015-904' } });
+      await page.locator('page-register-step-3 ion-input.password input').fill('abc123');
+      await page.locator('page-register-step-3 ion-input.password2 input').fill('abc123');
+      await page.locator('page-register-step-3 ion-button.finish').click();
+    },
+    ready: 'page-modal-success h1',
+  },
+  {
+    area: 'accounts',
+    call: '/user/listProfiles',
+    does: "opens the account's profiles on the avatar tab",
+    start: 'signed-in',
+    go: profileDependents,
+    ready: 'page-profile-dependents ion-card.profile',
+    errorState: 'page-profile-dependents app-empty-state',
+    leave: (page) => tapThrough(page, 'ion-tab-button[tab="home"]'),
+    left: 'page-timeline ion-card.post',
+  },
+  {
+    area: 'accounts',
+    call: '/user/changeProfile',
+    does: "switches to the dependent's profile",
+    start: 'signed-in',
+    go: switchToDependent,
+    ready: 'page-modal-success h1',
+  },
+  {
+    area: 'accounts',
+    call: '/user/checkin',
+    does: "checks the dependent's profile in after the switch",
+    start: 'signed-in',
+    go: switchToDependent,
+    ready: 'page-modal-success h1',
   },
 ];

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { openScreen } from '../harness.ts';
 
 /** A pay, save or send button, and how the member gets to it. */
 export interface TapRow {
@@ -31,6 +32,12 @@ async function category(page: Page, name: string): Promise<void> {
 async function postDetail(page: Page): Promise<void> {
   await page.locator('page-timeline ion-card.post ion-button.comment').first().click();
   await page.locator('page-timeline-detail .comment-row').first().waitFor();
+}
+
+async function profileDependents(page: Page): Promise<void> {
+  await page.locator('page-menu page-tabs ion-tab-button[tab="profile"]').click();
+  await page.locator('page-my-profile ion-segment-button.tab-dependents').click();
+  await page.locator('page-profile-dependents ion-card.profile:not(.current) ion-button.choose').waitFor();
 }
 
 export const TAP_ROWS: TapRow[] = [
@@ -148,5 +155,33 @@ export const TAP_ROWS: TapRow[] = [
       await page.locator(`${TAB} page-subscribe-confirm-club .team h2`).first().waitFor();
     },
     button: `${TAB} page-subscribe-confirm-club ion-footer .finish`,
+  },
+  {
+    does: 'creates an account on the older registration road',
+    call: '/user/addNewRegister',
+    token: null,
+    async go(page) {
+      await openScreen(page, 'RegisterStep3Page', { register: { zip_code: '13015-904' } });
+      await page.locator('page-register-step-3 ion-input.password input').fill('abc123');
+      await page.locator('page-register-step-3 ion-input.password2 input').fill('abc123');
+    },
+    button: 'page-register-step-3 ion-button.finish',
+  },
+  {
+    does: 'switches to another profile of the account',
+    call: '/user/changeProfile',
+    token: 'demo-token-ana',
+    go: profileDependents,
+    button: 'page-profile-dependents ion-card.profile:not(.current) ion-button.choose',
+  },
+  {
+    does: 'accesses the app with another profile',
+    call: '/user/changeProfile',
+    token: 'demo-token-ana',
+    async go(page) {
+      await openScreen(page, 'ChangeProfilePage');
+      await page.locator('page-change-profile ion-item.profile ion-radio').nth(1).click();
+    },
+    button: 'page-change-profile ion-footer ion-button.select',
   },
 ];

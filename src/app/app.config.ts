@@ -13,7 +13,16 @@ import { ShippedTextFallback, TranslationLoader } from './core/translation';
 import { LoginPage } from './accounts/pages/login/login.page';
 import { MenuPage, TabsPage } from './shell/screens';
 import { LoginProvider } from './accounts/providers/login.provider';
-import { ProfileEditPage } from './accounts/screens';
+import {
+  ChangeProfilePage,
+  ProfileEditPage,
+  RegisterSearchPage,
+  RegisterStep1Page,
+  RegisterStep2Page,
+  RegisterStep3Page,
+  RegisterStep4Page,
+  RegisterStep5Page,
+} from './accounts/screens';
 import { ProfilePage } from './social/screens';
 import { EmailLinkSender } from './shared/email-link-sender';
 import { provideWebPlatform } from './platform';
@@ -43,6 +52,14 @@ export const appConfig: ApplicationConfig = {
     { provide: EmailLinkSender, useExisting: LoginProvider },
     ...provideWebPlatform(),
     // Screens no other screen opens; the local build opens them by name.
-    provideScreensByName([]),
+    provideScreensByName([
+      ChangeProfilePage,
+      RegisterStep1Page,
+      RegisterStep2Page,
+      RegisterStep3Page,
+      RegisterStep4Page,
+      RegisterStep5Page,
+      RegisterSearchPage,
+    ]),
   ],
 };

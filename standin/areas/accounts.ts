@@ -49,7 +49,8 @@ function sessionTable(world: World): Record<string, number> {
   return world['sessions'].tokens as Record<string, number>;
 }
 
-function issueToken(world: World, member: Member): string {
+/** A new session token of the member, live from now on. */
+export function issueToken(world: World, member: Member): string {
   const token = `tok-${randomUUID()}`;
   sessionTable(world)[token] = member.id_site;
   return token;
@@ -63,20 +64,27 @@ function endSession(world: World, token: string | undefined): void {
   }
 }
 
-/** A member by login e-mail (any case), `id_site` or `id_perfil`. */
+/**
+ * A member by login e-mail (any case), `id_site` or `id_perfil`: the member whose own these are,
+ * else the holder of an account that lists that profile.
+ */
 export function findMember(world: World, user: string | undefined): Member | null {
   const text = (user ?? '').trim().toLowerCase();
   if (!text) return null;
+  const members = allMembers(world);
   return (
-    allMembers(world).find(
+    members.find(
       (m) =>
         m.email.toLowerCase() === text ||
         String(m.id_site) === text ||
-        String((m['record'] as Record<string, unknown> | undefined)?.['id_perfil'] ?? '') === text ||
-        ((m['profiles'] as { id_perfil: number }[] | undefined) ?? []).some(
-          (p) => String(p.id_perfil) === text,
-        ),
-    ) ?? null
+        String((m['record'] as Record<string, unknown> | undefined)?.['id_perfil'] ?? '') === text,
+    ) ??
+    members.find((m) =>
+      ((m['profiles'] as { id_perfil: number }[] | undefined) ?? []).some(
+        (p) => String(p.id_perfil) === text,
+      ),
+    ) ??
+    null
   );
 }
 
@@ -147,12 +155,6 @@ export function register(operations: Operations): void {
     return ok({ id_site: member.id_site, email: member.email }, undefined, { token });
   });
   operations.add(
-    '/user/listProfiles',
-    signedIn((ctx, member) =>
-      ok((member['profiles'] as unknown[]) ?? [], undefined, { token: issueToken(ctx.world, member) }),
-    ),
-  );
-  operations.add(
     '/user/checkin',
     signedIn((ctx, member) => {
       const asked = findMember(ctx.world, ctx.fields['user']);
@@ -164,15 +166,8 @@ export function register(operations: Operations): void {
     endSession(ctx.world, ctx.fields['token']);
     return ok(null);
   });
-  operations.add(
-    '/user/changeProfile',
-    signedIn((ctx, member) => {
-      const profiles = (member['profiles'] as { id_perfil: number }[] | undefined) ?? [];
-      if (!profiles.some((p) => String(p.id_perfil) === ctx.fields['profile']))
-        return failure('Perfil não encontrado.');
-      return ok({ new_token: issueToken(ctx.world, member) });
-    }),
-  );
+  // The account's profiles and the switch between them (/user/listProfiles, /user/changeProfile)
+  // are answered by the my-profile area.
   operations.add(
     '/user/changeLanguage',
     signedIn((ctx) => (ctx.fields['language'] ? ok(null) : failure('Idioma não informado.'))),

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { Envelope, failure, notice, ok } from '../envelope.ts';
 import { allMembers, Member, OperationContext, Operations } from '../operations.ts';
 import type { World } from '../world.ts';
+import { isLegacyRegistration, legacyRegister } from './legacy-register.ts';
 
 /**
  * Sign-up and password recovery, for people without a session: the pre-registration, the account
@@ -137,6 +138,8 @@ export function register(operations: Operations): void {
   });
 
   operations.add('/user/addNewRegister', (ctx) => {
+    // The older registration road posts another form to the same operation.
+    if (isLegacyRegistration(ctx)) return legacyRegister(ctx);
     const f = ctx.fields;
     const missing = ['first_name', 'last_name', 'email', 'document', 'zip_code', 'celular_numero'].filter(
       (k) => !f[k],

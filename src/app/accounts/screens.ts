@@ -13,3 +13,10 @@ export const RegisterTokenValidationComponent = lazyScreen('RegisterTokenValidat
 export const ChangePassNoTokenPage = lazyScreen('ChangePassNoTokenPage', () => import('./pages/change-pass-no-token/change-pass-no-token.page'));
 export const SelectClubPage = lazyScreen('SelectClubPage', () => import('./pages/select-club/select-club.page'));
 export const SelectCoachPage = lazyScreen('SelectCoachPage', () => import('./pages/select-coach/select-coach.page'));
+export const ChangeProfilePage = lazyScreen('ChangeProfilePage', () => import('./pages/change-profile/change-profile.page'));
+export const RegisterStep1Page = lazyScreen('RegisterStep1Page', () => import('./legacy-register/register-step1/register-step1.page'));
+export const RegisterStep2Page = lazyScreen('RegisterStep2Page', () => import('./legacy-register/register-step2/register-step2.page'));
+export const RegisterStep3Page = lazyScreen('RegisterStep3Page', () => import('./legacy-register/register-step3/register-step3.page'));
+export const RegisterStep4Page = lazyScreen('RegisterStep4Page', () => import('./legacy-register/register-step4/register-step4.page'));
+export const RegisterStep5Page = lazyScreen('RegisterStep5Page', () => import('./legacy-register/register-step5/register-step5.page'));
+export const RegisterSearchPage = lazyScreen('RegisterSearchPage', () => import('./legacy-register/register-search/register-search.page'));

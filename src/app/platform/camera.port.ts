@@ -10,6 +10,12 @@ export interface PhotoOptions {
   height?: number;
   /** The picture's encoding: JPEG unless PNG is asked. */
   encoding?: 'jpeg' | 'png';
+  /** Let the member crop the picture before it is returned (where the phone offers it). */
+  allowEditing?: boolean;
+  /** Turn the picture upright by its orientation data. */
+  correctOrientation?: boolean;
+  /** The camera to open first. */
+  direction?: 'rear' | 'front';
 }
 
 /** Camera and photo library: a picture as a data address (JPEG unless PNG is asked). */

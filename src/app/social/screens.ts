@@ -7,3 +7,5 @@ export const TimelineDetailPage = lazyScreen('TimelineDetailPage', () => import(
 export const TimelineNewPage = lazyScreen('TimelineNewPage', () => import('./pages/timeline-new/timeline-new.page'));
 export const SearchResultsComponent = lazyScreen('SearchResultsComponent', () => import('./pages/search-results/search-results.component'));
 export const InvitesPage = lazyScreen('InvitesPage', () => import('./pages/invites/invites.page'));
+export const ProfileGeneralPage = lazyScreen('ProfileGeneralPage', () => import('./pages/profile-general/profile-general.page'));
+export const ProfileGamesPage = lazyScreen('ProfileGamesPage', () => import('./pages/profile-games/profile-games.page'));

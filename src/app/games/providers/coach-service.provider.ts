@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { ApiService } from '../../core/api.service';
+import { ApiResponse } from '../../core/models';
+import { ListRequest, filterBody } from '../../shared/list/filter-body';
 import { AutoCompleteSource } from '../../shared/components/auto-complete/auto-complete.component';
 import { PartnerSearchResult, searchResults } from '../../shared/providers/partner-service.provider';
 
@@ -24,5 +26,20 @@ export class CoachServiceProvider implements AutoCompleteSource<CoachSearchResul
 
   getItemLabel(item: CoachSearchResult): string {
     return item?.nome_completo;
+  }
+
+  /**
+   * A page of the coach list ("1", "2", ...): `registers` is the page's coaches, absent past the last
+   * page. The token goes only when one is stored; the second argument is the list base's and unread.
+   */
+  coach(
+    filter: ListRequest | null = {},
+    _unread?: unknown,
+    page: string | number = '1',
+  ): Observable<ApiResponse> {
+    const token = this.api.token();
+    return this.api.post('/coach/all', filterBody(token ? { token, page } : { page }, filter), {
+      token: false,
+    });
   }
 }

@@ -1,0 +1,126 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, image, person } from 'ionicons/icons';
+import { NavParams } from '../../../core/nav-params';
+import { NavService } from '../../../core/nav.service';
+import { AppInfoPort } from '../../../platform/app-info.port';
+import { CameraPort, PhotoSource } from '../../../platform/camera.port';
+import { RegisterModel, emptyRegister } from '../../../shared/models/register.model';
+import {
+  ModalScaleUpEnterTransition,
+  ModalScaleUpLeaveTransition,
+} from '../../../shared/transitions/modal-scale-up.transition';
+import { PhotopreviewComponent } from '../../../shared/widgets/photopreview/photopreview.component';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { RegisterStep3Page } from '../../screens';
+import { LEGACY_CAMERA_OPTIONS, LegacyRegister, pictureData } from '../legacy-form';
+import { StepCounterComponent } from '../step-counter.component';
+
+/** Second step of the legacy registration: the member's photo, from the camera or the gallery. */
+@Component({
+  selector: 'page-register-step-2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ScreenHeaderComponent,
+    StepCounterComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  templateUrl: './register-step2.page.html',
+  styleUrls: ['../legacy-register.scss', './register-step2.page.scss'],
+})
+export class RegisterStep2Page extends RegisterModel implements OnInit {
+  private readonly cameraPort = inject(CameraPort);
+  private readonly appInfo = inject(AppInfoPort);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavService);
+
+  override register: LegacyRegister = emptyRegister();
+  navParams = new NavParams<{ register?: LegacyRegister }>();
+  /** The picture shown on the photo button, as a data address; empty for the person icon. */
+  readonly picture = signal('');
+
+  constructor() {
+    super();
+    addIcons({ camera, image, person });
+  }
+
+  ngOnInit(): void {
+    const given = this.navParams.get('register');
+    if (given) this.register = { ...this.register, ...given };
+    if (this.register.avatar) this.picture.set('data:image/jpeg;base64,' + this.register.avatar);
+  }
+
+  async chooseImage(): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: this.translate.instant('profile-choose-photo'),
+      buttons: [
+        {
+          text: this.translate.instant('profile-photo-camera'),
+          icon: 'camera',
+          handler: () => void this.fromCamera(),
+        },
+        {
+          text: this.translate.instant('profile-photo-gallery'),
+          icon: 'image',
+          handler: () => void this.fromGallery(),
+        },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async fromCamera(): Promise<void> {
+    const data = await this.capture('camera');
+    if (data !== null) this.takePicture(data);
+  }
+
+  /** On Android the picked picture is shown first: "CHOOSE" takes it, "RETAKE" opens the gallery again. */
+  async fromGallery(): Promise<void> {
+    const data = await this.capture('gallery');
+    if (data === null) return;
+    if (!data || this.appInfo.platform() !== 'android') return this.takePicture(data);
+    const preview = await this.nav.modal(
+      PhotopreviewComponent,
+      { image: 'data:image/jpeg;base64,' + data },
+      { enterAnimation: ModalScaleUpEnterTransition, leaveAnimation: ModalScaleUpLeaveTransition },
+    );
+    const { data: answer } = await preview.onWillDismiss<{ answer?: string }>();
+    if (answer?.answer === 'CHOOSE') this.takePicture(data);
+    else if (answer?.answer === 'RETAKE') await this.fromGallery();
+  }
+
+  next(): void {
+    void this.nav.push(
+      RegisterStep3Page,
+      { register: this.register },
+      { animated: true, direction: 'forward' },
+    );
+  }
+
+  /** The base64 data of a capture, '' for an empty one, null when the member cancelled. */
+  private capture(source: PhotoSource): Promise<string | null> {
+    return this.cameraPort
+      .getPicture(source, LEGACY_CAMERA_OPTIONS)
+      .then(pictureData)
+      .catch(() => null);
+  }
+
+  /** An empty picture clears the one shown (and the one to send). */
+  private takePicture(data: string): void {
+    this.register = { ...this.register, avatar: data };
+    this.picture.set(data ? 'data:image/jpeg;base64,' + data : '');
+  }
+}

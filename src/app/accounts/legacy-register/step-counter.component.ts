@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** The wizard's step counter: "Etapa 2 de 3" and one mark per step, the current one highlighted. */
+@Component({
+  selector: 'legacy-step-counter',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  template: `
+    <p class="count">
+      {{ 'header-step' | translate }} {{ current() }} {{ 'header-of' | translate }} {{ total() }}
+    </p>
+    <div class="marks" aria-hidden="true">
+      @for (step of marks(); track step) {
+        <span class="mark" [class.current]="step === current()"></span>
+      }
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 12px 16px 4px;
+    }
+    .count {
+      margin: 0 0 8px;
+      font-size: 0.85rem;
+      font-weight: 600;
+      color: var(--ion-color-step-700, #404040);
+    }
+    .marks {
+      display: flex;
+      gap: 6px;
+    }
+    .mark {
+      flex: 1;
+      height: 4px;
+      border-radius: 2px;
+      background: var(--ion-color-light-shade, #d7d8da);
+    }
+    .mark.current {
+      background: var(--ion-color-primary);
+    }
+  `,
+})
+export class StepCounterComponent {
+  readonly current = input.required<number>();
+  readonly total = input.required<number>();
+  readonly marks = computed(() => Array.from({ length: this.total() }, (_, i) => i + 1));
+}
