@@ -367,6 +367,28 @@ test('the profile editor: its three tabs and the club picker', async () => {
   scanner.assertClean();
 });
 
+test('the QR codes: the own code, a scanned action and the help-desk widget', async () => {
+  const scanner = new Scanner(h);
+  const { page, context } = await h.signedIn('demo-token-ana');
+  await context.grantPermissions(['geolocation']);
+  await openMenu(page);
+  await page.locator('page-menu [data-tile="qrcode"]').click();
+  const qr = page.locator('page-qrcode');
+  await qr.locator('.own-card img.qr').waitFor();
+  await scanner.scan(page, 'qrcode');
+  page.once('dialog', (dialog) => void dialog.accept('VANTREL-SHIRT-301'));
+  await qr.locator('ion-footer ion-button.scan').click();
+  await qr.locator('.action button.option').first().click();
+  await scanner.scan(page, 'qrcode-action');
+  await qr.locator('app-screen-header ion-button.close').click();
+  await qr.waitFor({ state: 'detached' });
+  await openMenu(page);
+  await page.locator('page-menu [data-tile="support-title"]').click();
+  await page.locator('#freshworks-container form').waitFor();
+  await scanner.scan(page, 'support-widget');
+  scanner.assertClean();
+});
+
 test('the screens no other screen opens: the legacy registration steps and their search', async () => {
   const scanner = new Scanner(h);
   const { page } = await h.open(chosenCountry(h));

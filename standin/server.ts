@@ -3,6 +3,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { failure, invalidToken } from './envelope.ts';
+import { HELPDESK_PREFIX, serveHelpdesk } from './helpdesk/widget.ts';
 import { Area, Controls, expiredTokens, memberOfToken, Operations, requireMemberOf } from './operations.ts';
 import { loadWorld, World } from './world.ts';
 
@@ -187,6 +188,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return send(res, 200, JSON.stringify(answer));
       }
 
+      if (url.pathname.startsWith(HELPDESK_PREFIX)) return await serveHelpdesk(url.pathname, res, controls);
       if (appDir && req.method === 'GET') return serveStatic(res, appDir, url.pathname);
       return send(res, 404, JSON.stringify(failure('not found')));
     } catch (error) {

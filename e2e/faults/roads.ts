@@ -404,6 +404,38 @@ export const ROADS: Road[] = [
   },
   {
     area: 'accounts',
+    call: '/codeqr/set',
+    does: 'opens the own QR code',
+    start: 'signed-in',
+    async go(page) {
+      await openMenu(page);
+      await page.locator('page-menu [data-tile="qrcode"]').click();
+    },
+    ready: 'page-qrcode .own-card img.qr',
+    errorState: 'page-qrcode app-empty-state',
+    leave: (page) => tapThrough(page, 'page-qrcode app-screen-header ion-button.close'),
+    left: 'page-menu page-tabs ion-tab-bar',
+  },
+  {
+    area: 'accounts',
+    call: '/codeqr/get',
+    does: 'scans a member card',
+    start: 'signed-in',
+    async go(page) {
+      await openMenu(page);
+      await page.locator('page-menu [data-tile="qrcode"]').click();
+      await page.locator('page-qrcode .own-card img.qr').waitFor();
+      page.once('dialog', (dialog) => void dialog.accept('VANTREL-M-4401-C2R8'));
+      await page.locator('page-qrcode ion-footer ion-button.scan').click();
+    },
+    ready: 'page-qrcode .member h1',
+    // A code read without an answer to show is a refusal without the server's words.
+    errorState: 'page-qrcode .refusal',
+    leave: (page) => tapThrough(page, 'page-qrcode app-screen-header ion-button.close'),
+    left: 'page-menu page-tabs ion-tab-bar',
+  },
+  {
+    area: 'accounts',
     call: '/config/zipCode',
     does: 'gives a postcode on the older registration road',
     start: 'login',

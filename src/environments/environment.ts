@@ -21,7 +21,10 @@ export interface AppSettings {
   URL_TRANSLATIONS: string;
   /** The Basic authorization value that identifies the app to the server (never logged). */
   API_BASIC_CREDENTIAL: string;
-  /** Origin of the help-desk widget service, and the widget id of each country. */
+  /**
+   * Base of the help-desk widget service (https; its scripts are "/widgets/<id>.js" under it), and the
+   * widget id of each country by its stored code ("BR", "MEX", "ARG", "UY", "VEN", "CHL", "PY").
+   */
   HELPDESK_ORIGIN: string;
   HELPDESK_WIDGETS: Record<string, string>;
   /** Origin of the web map service whose `/maps` page shows a venue, and the click-to-chat host. */
@@ -48,8 +51,18 @@ export const environment: AppSettings = {
   URL_API_LOCAL: `${here}/apiLaravel`,
   URL_TRANSLATIONS: `${here}/i18n-server`,
   API_BASIC_CREDENTIAL: 'dmFudHJlbDpzdGFuZC1pbg==',
+  // The stand-in serves its help-desk widget next to the app, over http: the one script the app takes
+  // from a base that is not https (see `helpdeskScriptUrl`).
   HELPDESK_ORIGIN: `${here}/helpdesk`,
-  HELPDESK_WIDGETS: {},
+  HELPDESK_WIDGETS: {
+    BR: '15000000001',
+    MEX: '15000000002',
+    ARG: '15000000003',
+    UY: '15000000004',
+    VEN: '15000000005',
+    CHL: '15000000006',
+    PY: '15000000007',
+  },
   ...OUTSIDE_SERVICES,
   DEVICE_BUILD: false,
   OPEN_SCREENS_BY_NAME: true,

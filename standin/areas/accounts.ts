@@ -187,33 +187,9 @@ export function register(operations: Operations): void {
 
   // Registration and password recovery: areas/signup.ts.
 
-  // QR codes and support contact.
-  operations.add(
-    '/codeqr/set',
-    signedIn((ctx, member) =>
-      ok({
-        id_site: member.id_site,
-        nome: record(member)['nome'] ?? '',
-        string_qrcode: `vantrel:${member.id_site}:${ctx.fields['latitude'] ?? ''}`,
-      }),
-    ),
-  );
-  operations.add(
-    '/codeqr/get',
-    signedIn((ctx) => {
-      if (ctx.fields['player']) {
-        const member = findMember(ctx.world, ctx.fields['player']);
-        return member ? ok(profileOf(member)) : failure('Perfil não encontrado.');
-      }
-      return ctx.fields['string_qrcode']
-        ? ok({ description: 'Código lido.', parameters: {} })
-        : failure('Código não informado.');
-    }),
-  );
-  operations.add(
-    '/codeqr/accept',
-    signedIn(() => ok({ description: 'Confirmado.' })),
-  );
+  // QR codes: areas/qrcode.ts.
+
+  // Support contact.
   operations.add(
     '/contact/whatsapp',
     signedIn(() => ok([{ texto: 'Fale com o suporte pelo WhatsApp.', assuntos: [] }])),

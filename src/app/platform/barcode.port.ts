@@ -7,14 +7,15 @@ export interface ScanResult {
 
 /** The barcode and QR scanner. */
 export abstract class BarcodeScannerPort {
-  abstract scan(): Promise<ScanResult>;
+  /** Opens the scanner; `prompt` is the translated request where the member types the code. */
+  abstract scan(prompt?: string): Promise<ScanResult>;
 }
 
-/** A browser has no scanner of its own: the member types the code instead. */
+/** A browser has no scanner of its own: the member types or pastes the code's text instead. */
 @Injectable()
 export class WebBarcodeScanner extends BarcodeScannerPort {
-  scan(): Promise<ScanResult> {
-    const text = window.prompt('QR') ?? '';
+  scan(prompt = 'QR'): Promise<ScanResult> {
+    const text = (window.prompt(prompt) ?? '').trim();
     return Promise.resolve({ text, cancelled: text === '' });
   }
 }
