@@ -110,12 +110,14 @@ async function faultCase(road: Road, faulty: FaultyAnswer): Promise<void> {
     await page.waitForTimeout(300);
 
     const alerts = await dismissAlerts(page);
+    // The alert element loads with the first alert, so on a busy machine an alert may follow the
+    // screen's error state by a moment: it is dismissed (and judged) like the others.
+    alerts.push(...(await assertNoOverlayLater(page)));
     for (const text of alerts) {
       for (const line of text.split('\n'))
         assert.ok(!RAW_KEY.test(line.trim()), `an alert shows the raw key ${line}`);
     }
     if (kind === 'late') assert.deepEqual(alerts, [], 'an alert after the member left');
-    await assertNoOverlayLater(page);
     if (kind === 'expired') assert.equal(await page.locator('page-login').count(), 1, 'one login screen');
 
     assert.deepEqual(app.errors, []);

@@ -148,10 +148,14 @@ export async function dismissAlerts(page: Page): Promise<string[]> {
   return texts;
 }
 
-/** Lets 16 s pass on the page's clock, then checks that no overlay is left on screen. */
-export async function assertNoOverlayLater(page: Page): Promise<void> {
+/**
+ * Lets 16 s pass on the page's clock, dismisses an alert that only came now, then checks that no
+ * overlay is left on screen. Gives the texts of the alerts it dismissed.
+ */
+export async function assertNoOverlayLater(page: Page): Promise<string[]> {
   await page.clock.fastForward(16_000);
   await page.waitForTimeout(300);
+  const later = await dismissAlerts(page);
   await page.clock.fastForward(1_000);
   await page
     .waitForFunction(
@@ -164,6 +168,7 @@ export async function assertNoOverlayLater(page: Page): Promise<void> {
   assert.equal(await page.locator(LOADING).count(), 0, 'a loading overlay is still on screen 16 s later');
   assert.equal(await page.locator(ALERT).count(), 0, 'an alert is still on screen 16 s later');
   assert.equal(await page.locator(TOAST).count(), 0, 'a toast is still on screen 16 s later');
+  return later;
 }
 
 /** A raw key of the language files in place of a text ("message-error-generic"). */
