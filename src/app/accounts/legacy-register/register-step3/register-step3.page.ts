@@ -3,13 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, ellipseOutline, eye, eyeOff } from 'ionicons/icons';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse, UserRecord } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
@@ -22,6 +20,7 @@ import { PushPort } from '../../../platform/push.port';
 import { RegisterModel, emptyRegister } from '../../../shared/models/register.model';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 import { RegisterProvider } from '../../providers/register.provider';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { LEGACY_PASSWORD_MAX, LegacyRegister, passwordState, registrationCopy } from '../legacy-form';
@@ -51,8 +50,7 @@ interface NewAccount {
     StepCounterComponent,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
+    PasswordFieldComponent,
     IonButton,
     IonIcon,
     IonFooter,
@@ -96,7 +94,7 @@ export class RegisterStep3Page extends RegisterModel implements OnInit {
 
   constructor() {
     super();
-    addIcons({ eye, eyeOff, checkmarkCircle, ellipseOutline });
+    addIcons({ checkmarkCircle, ellipseOutline });
   }
 
   ngOnInit(): void {

@@ -1,22 +1,20 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, ellipseOutline, eyeOffOutline, eyeOutline, keyOutline } from 'ionicons/icons';
+import { checkmarkCircle, ellipseOutline, keyOutline } from 'ionicons/icons';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { NewPasswordLogin } from './new-password-login';
 
@@ -37,14 +35,12 @@ export function passwordHints(password: string): { char: boolean; number: boolea
     ScreenHeaderComponent,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
+    PasswordFieldComponent,
     IonIcon,
     IonButton,
     IonFooter,
     IonToolbar,
     TranslatePipe,
-    NgTemplateOutlet,
   ],
   templateUrl: './change-pass-no-token.page.html',
   styleUrl: '../../signup/signup.scss',
@@ -75,7 +71,7 @@ export class ChangePassNoTokenPage implements OnInit {
   private proof: { code: string; codeToken: string } | null = null;
 
   constructor() {
-    addIcons({ checkmarkCircle, ellipseOutline, eyeOutline, eyeOffOutline, keyOutline });
+    addIcons({ checkmarkCircle, ellipseOutline, keyOutline });
   }
 
   ngOnInit(): void {

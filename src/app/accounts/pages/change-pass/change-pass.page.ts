@@ -11,19 +11,18 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, ellipseOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 
 /** The password's three hints: 8 or more characters, a digit, a capital letter. They never block saving. */
@@ -39,8 +38,7 @@ export function newPasswordHints(password: string): { char: boolean; number: boo
     ScreenHeaderComponent,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
+    PasswordFieldComponent,
     IonIcon,
     IonButton,
     IonFooter,
@@ -74,7 +72,7 @@ export class ChangePassPage implements OnInit {
   );
 
   constructor() {
-    addIcons({ checkmarkCircle, ellipseOutline, eyeOutline, eyeOffOutline });
+    addIcons({ checkmarkCircle, ellipseOutline });
   }
 
   ngOnInit(): void {
