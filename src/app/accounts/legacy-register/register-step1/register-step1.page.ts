@@ -10,11 +10,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { RegisterModel, emptyRegister } from '../../../shared/models/register.model';
 import {
   LocalizationCity,
   LocalizationCountry,
@@ -27,12 +24,11 @@ import { RegisterProvider } from '../../providers/register.provider';
 import { RegisterStep2Page } from '../../screens';
 import { ZIP_MASK, ionInputElement } from '../../signup/masks';
 import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, rows } from '../legacy-form';
+import { LegacyStep } from '../legacy-step';
 import { StepCounterComponent } from '../step-counter.component';
 
 /** How the postcode was answered: not asked yet, found, or to be chosen by hand. */
 export type ZipState = 'idle' | 'found' | 'missing';
-
-const FORWARD = { animated: true, direction: 'forward' } as const;
 
 /** The address fields a new postcode forgets. */ const NO_ADDRESS: Partial<LegacyRegister> = {
   country: '',
@@ -65,18 +61,14 @@ const FORWARD = { animated: true, direction: 'forward' } as const;
   templateUrl: './register-step1.page.html',
   styleUrl: '../legacy-register.scss',
 })
-export class RegisterStep1Page extends RegisterModel implements OnInit {
+export class RegisterStep1Page extends LegacyStep implements OnInit {
   private readonly places = inject(LocalizationProvider);
   private readonly registers = inject(RegisterProvider);
   private readonly session = inject(SessionService);
-  private readonly nav = inject(NavService);
 
-  override register: LegacyRegister = emptyRegister();
-  navParams = new NavParams<{ register?: LegacyRegister }>();
   readonly maskElement = ionInputElement;
   readonly zipMask = ZIP_MASK;
 
-  readonly fields = signal<LegacyRegister>(this.register);
   /** The postcode of a record handed in; the input itself then owns its text (a rewrite would race the keys). */
   readonly initialZip = signal('');
   readonly zipState = signal<ZipState>('idle');
@@ -93,8 +85,7 @@ export class RegisterStep1Page extends RegisterModel implements OnInit {
   private zipAsked = 0;
 
   ngOnInit(): void {
-    const given = this.navParams.get('register');
-    if (given) this.patch(given);
+    this.receive();
     this.initialZip.set(String(this.register.zip_code ?? ''));
   }
 
@@ -159,7 +150,7 @@ export class RegisterStep1Page extends RegisterModel implements OnInit {
   }
 
   skip(): void {
-    void this.nav.push(RegisterStep2Page, { register: this.register }, FORWARD);
+    this.forward(RegisterStep2Page);
   }
 
   /** Sends the record as it stands (kept for a road that creates the account here). */
@@ -218,10 +209,5 @@ export class RegisterStep1Page extends RegisterModel implements OnInit {
         if (String(this.fields().state) !== String(state)) return;
         this.cities.set(rows(list));
       });
-  }
-
-  private patch(values: Partial<LegacyRegister>): void {
-    this.register = { ...this.register, ...values };
-    this.fields.set(this.register);
   }
 }

@@ -8,11 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, image, person } from 'ionicons/icons';
-import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { AppInfoPort } from '../../../platform/app-info.port';
 import { CameraPort, PhotoSource } from '../../../platform/camera.port';
-import { RegisterModel, emptyRegister } from '../../../shared/models/register.model';
 import {
   ModalScaleUpEnterTransition,
   ModalScaleUpLeaveTransition,
@@ -20,7 +17,8 @@ import {
 import { PhotopreviewComponent } from '../../../shared/widgets/photopreview/photopreview.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { RegisterStep3Page } from '../../screens';
-import { LEGACY_CAMERA_OPTIONS, LegacyRegister, pictureData } from '../legacy-form';
+import { LEGACY_CAMERA_OPTIONS, pictureData } from '../legacy-form';
+import { LegacyStep } from '../legacy-step';
 import { StepCounterComponent } from '../step-counter.component';
 
 /** Second step of the legacy registration: the member's photo, from the camera or the gallery. */
@@ -40,15 +38,12 @@ import { StepCounterComponent } from '../step-counter.component';
   templateUrl: './register-step2.page.html',
   styleUrls: ['../legacy-register.scss', './register-step2.page.scss'],
 })
-export class RegisterStep2Page extends RegisterModel implements OnInit {
+export class RegisterStep2Page extends LegacyStep implements OnInit {
   private readonly cameraPort = inject(CameraPort);
   private readonly appInfo = inject(AppInfoPort);
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavService);
 
-  override register: LegacyRegister = emptyRegister();
-  navParams = new NavParams<{ register?: LegacyRegister }>();
   /** The picture shown on the photo button, as a data address; empty for the person icon. */
   readonly picture = signal('');
 
@@ -58,8 +53,7 @@ export class RegisterStep2Page extends RegisterModel implements OnInit {
   }
 
   ngOnInit(): void {
-    const given = this.navParams.get('register');
-    if (given) this.register = { ...this.register, ...given };
+    this.receive();
     if (this.register.avatar) this.picture.set('data:image/jpeg;base64,' + this.register.avatar);
   }
 
@@ -103,11 +97,7 @@ export class RegisterStep2Page extends RegisterModel implements OnInit {
   }
 
   next(): void {
-    void this.nav.push(
-      RegisterStep3Page,
-      { register: this.register },
-      { animated: true, direction: 'forward' },
-    );
+    this.forward(RegisterStep3Page);
   }
 
   /** The base64 data of a capture, '' for an empty one, null when the member cancelled. */
@@ -120,7 +110,7 @@ export class RegisterStep2Page extends RegisterModel implements OnInit {
 
   /** An empty picture clears the one shown (and the one to send). */
   private takePicture(data: string): void {
-    this.register = { ...this.register, avatar: data };
+    this.patch({ avatar: data });
     this.picture.set(data ? 'data:image/jpeg;base64,' + data : '');
   }
 }

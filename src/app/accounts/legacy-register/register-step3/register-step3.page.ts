@@ -12,19 +12,17 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline, eye, eyeOff } from 'ionicons/icons';
 import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse, UserRecord } from '../../../core/models';
-import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { SessionService, isRecord } from '../../../core/session.service';
 import { SessionKeys, store } from '../../../core/storage';
 import { UserModel } from '../../../core/user.model';
 import { AppInfoPort } from '../../../platform/app-info.port';
 import { PushPort } from '../../../platform/push.port';
-import { RegisterModel, emptyRegister } from '../../../shared/models/register.model';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { RegisterProvider } from '../../providers/register.provider';
 import { UserServiceProvider } from '../../providers/user-service.provider';
-import { LEGACY_PASSWORD_MAX, LegacyRegister, passwordState, registrationCopy } from '../legacy-form';
+import { LEGACY_PASSWORD_MAX, passwordState, registrationCopy } from '../legacy-form';
+import { LegacyStep } from '../legacy-step';
 import { StepCounterComponent } from '../step-counter.component';
 
 /** What the finish sends of the phone: the app's package and version, and its push ids. */
@@ -62,19 +60,16 @@ interface NewAccount {
   templateUrl: './register-step3.page.html',
   styleUrl: '../legacy-register.scss',
 })
-export class RegisterStep3Page extends RegisterModel implements OnInit {
+export class RegisterStep3Page extends LegacyStep implements OnInit {
   private readonly registers = inject(RegisterProvider);
   private readonly users = inject(UserServiceProvider);
   private readonly session = inject(SessionService);
   private readonly helper = inject(HelperProvider);
   private readonly translate = inject(TranslateService);
   private readonly userModel = inject(UserModel);
-  private readonly nav = inject(NavService);
   private readonly appInfo = inject(AppInfoPort);
   private readonly push = inject(PushPort);
 
-  override register: LegacyRegister = emptyRegister();
-  navParams = new NavParams<{ register?: LegacyRegister }>();
   readonly maxLength = LEGACY_PASSWORD_MAX;
   readonly password = signal('');
   readonly repeat = signal('');
@@ -100,8 +95,7 @@ export class RegisterStep3Page extends RegisterModel implements OnInit {
   }
 
   ngOnInit(): void {
-    const given = this.navParams.get('register');
-    if (given) this.register = { ...this.register, ...given };
+    this.receive();
   }
 
   ionViewWillEnter(): void {
@@ -145,7 +139,7 @@ export class RegisterStep3Page extends RegisterModel implements OnInit {
   finish(): void {
     if (!this.canFinish()) return;
     this.busy.set(true);
-    this.register = { ...this.register, password: this.password(), password2: this.repeat() };
+    this.patch({ password: this.password(), password2: this.repeat() });
     const copy = registrationCopy(this.register, { lat: store.get('lat'), long: store.get('long') });
     const { packagename, versioncode, versionnumber, device_id, push_token } = this.app;
     this.registers

@@ -11,14 +11,12 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Constants } from '../../../core/constants';
-import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
-import { RegisterModel, emptyRegister } from '../../../shared/models/register.model';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { RacketTypeProvider } from '../../providers/racket-type.provider';
 import { RegisterStep5Page } from '../../screens';
-import { LegacyRegister, RacketOption, racketOptions } from '../legacy-form';
+import { RacketOption, racketOptions } from '../legacy-form';
+import { LegacyStep } from '../legacy-step';
 import { StepCounterComponent } from '../step-counter.component';
 
 /** The shirt sizes offered; the choice is only marked on the screen. */
@@ -46,22 +44,17 @@ export const LEGACY_SIZES = ['PP', 'P', 'M', 'G', 'GG', 'XG'] as const;
   templateUrl: './register-step4.page.html',
   styleUrl: '../legacy-register.scss',
 })
-export class RegisterStep4Page extends RegisterModel implements OnInit {
+export class RegisterStep4Page extends LegacyStep implements OnInit {
   private readonly rackets = inject(RacketTypeProvider);
   private readonly session = inject(SessionService);
-  private readonly nav = inject(NavService);
 
-  override register: LegacyRegister = emptyRegister();
-  navParams = new NavParams<{ register?: LegacyRegister }>();
   readonly sizes = LEGACY_SIZES;
-  readonly fields = signal<LegacyRegister>(this.register);
   readonly size = signal<string | null>(null);
   readonly tennis = signal<RacketOption[]>([]);
   readonly beach = signal<RacketOption[]>([]);
 
   ngOnInit(): void {
-    const given = this.navParams.get('register');
-    if (given) this.patch(given);
+    this.receive();
     this.load(Constants.RACKET_TYPE_TENNIS, (list) => this.tennis.set(list));
     this.load(Constants.RACKET_TYPE_BEACH_TENNIS, (list) => this.beach.set(list));
   }
@@ -83,7 +76,7 @@ export class RegisterStep4Page extends RegisterModel implements OnInit {
   }
 
   next(): void {
-    void this.nav.push(RegisterStep5Page, {}, { animated: true, direction: 'forward' });
+    this.forward(RegisterStep5Page, {});
   }
 
   private load(type: number, into: (list: RacketOption[]) => void): void {
@@ -91,10 +84,5 @@ export class RegisterStep4Page extends RegisterModel implements OnInit {
       .racket(type)
       .pipe(this.session.answer({ threshold: 0, loading: false }))
       .subscribe((collection) => into(racketOptions(collection)));
-  }
-
-  private patch(values: Partial<LegacyRegister>): void {
-    this.register = { ...this.register, ...values };
-    this.fields.set(this.register);
   }
 }
