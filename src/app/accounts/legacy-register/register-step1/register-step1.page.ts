@@ -5,8 +5,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -23,7 +21,8 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { RegisterProvider } from '../../providers/register.provider';
 import { RegisterStep2Page } from '../../screens';
 import { ZIP_MASK, ionInputElement } from '../../signup/masks';
-import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, rows } from '../legacy-form';
+import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, placeOptions, rows } from '../legacy-form';
+import { LegacySelectComponent } from '../legacy-select.component';
 import { LegacyStep } from '../legacy-step';
 import { StepCounterComponent } from '../step-counter.component';
 
@@ -50,8 +49,7 @@ export type ZipState = 'idle' | 'found' | 'missing';
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
+    LegacySelectComponent,
     IonButton,
     IonFooter,
     IonToolbar,
@@ -75,6 +73,9 @@ export class RegisterStep1Page extends LegacyStep implements OnInit {
   readonly countries = signal<LocalizationCountry[]>([]);
   readonly states = signal<LocalizationState[]>([]);
   readonly cities = signal<LocalizationCity[]>([]);
+  readonly countryOptions = computed(() => placeOptions(this.countries(), 'id_pais'));
+  readonly stateOptions = computed(() => placeOptions(this.states(), 'id_uf'));
+  readonly cityOptions = computed(() => placeOptions(this.cities(), 'id_cidade'));
   readonly complete = computed(() => addressComplete(this.fields()));
   /** The state and city selects of a found postcode are usable once the country has states. */
   readonly selectsEnabled = computed(() => this.states().length > 0);

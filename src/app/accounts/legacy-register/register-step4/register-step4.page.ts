@@ -6,8 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Constants } from '../../../core/constants';
@@ -16,6 +14,7 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { RacketTypeProvider } from '../../providers/racket-type.provider';
 import { RegisterStep5Page } from '../../screens';
 import { RacketOption, racketOptions } from '../legacy-form';
+import { LegacySelectComponent } from '../legacy-select.component';
 import { LegacyStep } from '../legacy-step';
 import { StepCounterComponent } from '../step-counter.component';
 
@@ -34,8 +33,7 @@ export const LEGACY_SIZES = ['PP', 'P', 'M', 'G', 'GG', 'XG'] as const;
     IonItem,
     IonLabel,
     IonInput,
-    IonSelect,
-    IonSelectOption,
+    LegacySelectComponent,
     IonButton,
     IonFooter,
     IonToolbar,
