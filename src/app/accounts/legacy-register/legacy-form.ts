@@ -88,7 +88,10 @@ export interface LegacyOption {
 }
 
 /** The choices of a place select: each place's id under its name. */
-export function placeOptions<T extends { descricao: string }>(places: readonly T[], id: keyof T): LegacyOption[] {
+export function placeOptions<T extends { descricao: string }>(
+  places: readonly T[],
+  id: keyof T,
+): LegacyOption[] {
   return places.map((place) => ({ key: place[id] as string | number, name: place.descricao }));
 }
 
