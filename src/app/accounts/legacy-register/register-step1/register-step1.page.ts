@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SessionService } from '../../../core/session.service';
@@ -24,6 +22,8 @@ import { ZIP_MASK, ionInputElement } from '../../signup/masks';
 import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, placeOptions, rows } from '../legacy-form';
 import { LegacySelectComponent } from '../legacy-select.component';
 import { LegacyStep } from '../legacy-step';
+import { SkipNoteComponent } from '../skip-note.component';
+import { StepActionComponent } from '../step-action.component';
 import { StepCounterComponent } from '../step-counter.component';
 
 /** How the postcode was answered: not asked yet, found, or to be chosen by hand. */
@@ -45,14 +45,14 @@ export type ZipState = 'idle' | 'found' | 'missing';
   imports: [
     ScreenHeaderComponent,
     StepCounterComponent,
+    SkipNoteComponent,
     IonContent,
     IonList,
     IonItem,
     IonInput,
     LegacySelectComponent,
-    IonButton,
     IonFooter,
-    IonToolbar,
+    StepActionComponent,
     MaskitoDirective,
     TranslatePipe,
   ],

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, image, person } from 'ionicons/icons';
@@ -19,6 +17,8 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { RegisterStep3Page } from '../../screens';
 import { LEGACY_CAMERA_OPTIONS, pictureData } from '../legacy-form';
 import { LegacyStep } from '../legacy-step';
+import { SkipNoteComponent } from '../skip-note.component';
+import { StepActionComponent } from '../step-action.component';
 import { StepCounterComponent } from '../step-counter.component';
 
 /** Second step of the legacy registration: the member's photo, from the camera or the gallery. */
@@ -28,11 +28,11 @@ import { StepCounterComponent } from '../step-counter.component';
   imports: [
     ScreenHeaderComponent,
     StepCounterComponent,
+    SkipNoteComponent,
     IonContent,
-    IonButton,
     IonIcon,
     IonFooter,
-    IonToolbar,
+    StepActionComponent,
     TranslatePipe,
   ],
   templateUrl: './register-step2.page.html',

@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline, eye, eyeOff } from 'ionicons/icons';
@@ -23,6 +22,7 @@ import { RegisterProvider } from '../../providers/register.provider';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { LEGACY_PASSWORD_MAX, passwordState, registrationCopy } from '../legacy-form';
 import { LegacyStep } from '../legacy-step';
+import { StepActionComponent } from '../step-action.component';
 import { StepCounterComponent } from '../step-counter.component';
 
 /** What the finish sends of the phone: the app's package and version, and its push ids. */
@@ -54,7 +54,7 @@ interface NewAccount {
     IonButton,
     IonIcon,
     IonFooter,
-    IonToolbar,
+    StepActionComponent,
     TranslatePipe,
   ],
   templateUrl: './register-step3.page.html',

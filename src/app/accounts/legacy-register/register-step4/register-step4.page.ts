@@ -6,7 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Constants } from '../../../core/constants';
 import { SessionService } from '../../../core/session.service';
@@ -16,6 +15,7 @@ import { RegisterStep5Page } from '../../screens';
 import { RacketOption, racketOptions } from '../legacy-form';
 import { LegacySelectComponent } from '../legacy-select.component';
 import { LegacyStep } from '../legacy-step';
+import { StepActionComponent } from '../step-action.component';
 import { StepCounterComponent } from '../step-counter.component';
 
 /** The shirt sizes offered; the choice is only marked on the screen. */
@@ -36,7 +36,7 @@ export const LEGACY_SIZES = ['PP', 'P', 'M', 'G', 'GG', 'XG'] as const;
     LegacySelectComponent,
     IonButton,
     IonFooter,
-    IonToolbar,
+    StepActionComponent,
     TranslatePipe,
   ],
   templateUrl: './register-step4.page.html',

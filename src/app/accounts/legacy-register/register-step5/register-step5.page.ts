@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { Constants } from '../../../core/constants';
@@ -17,6 +15,7 @@ import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-succ
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { ClubServiceProvider } from '../../providers/club-service.provider';
 import { RegisterSearchPage } from '../../screens';
+import { StepActionComponent } from '../step-action.component';
 import { StepCounterComponent } from '../step-counter.component';
 
 /** The relationship fields of the last step; each opens the search screen. */
@@ -37,9 +36,8 @@ export const RELATION_FIELDS = [
     IonList,
     IonItem,
     IonLabel,
-    IonButton,
     IonFooter,
-    IonToolbar,
+    StepActionComponent,
     TranslatePipe,
   ],
   template: `
@@ -56,11 +54,7 @@ export const RELATION_FIELDS = [
       </ion-list>
     </ion-content>
     <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" class="action finish" [disabled]="finishing()" (click)="finish()">{{
-          'btn-action-finish' | translate
-        }}</ion-button>
-      </ion-toolbar>
+      <legacy-step-action action="finish" [disabled]="finishing()" (go)="finish()" />
     </ion-footer>
   `,
   styleUrl: '../legacy-register.scss',
