@@ -1,9 +1,25 @@
 import { Directive, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../core/nav-params';
 import { NavService } from '../../core/nav.service';
 import { ScreenRef } from '../../core/screens';
 import { RegisterModel, emptyRegister } from '../../shared/models/register.model';
+import { ScreenHeaderComponent } from '../../shared/widgets/screen-header/screen-header.component';
 import { LegacyRegister } from './legacy-form';
+import { StepActionComponent } from './step-action.component';
+import { StepCounterComponent } from './step-counter.component';
+
+/** The frame of every step's screen: header, content with the counter, footer with its action. */
+export const STEP_FRAME = [
+  ScreenHeaderComponent,
+  StepCounterComponent,
+  IonContent,
+  IonFooter,
+  StepActionComponent,
+  TranslatePipe,
+] as const;
 
 const FORWARD = { animated: true, direction: 'forward' } as const;
 

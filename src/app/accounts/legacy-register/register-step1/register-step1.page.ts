@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe } from '@ngx-translate/core';
 import { SessionService } from '../../../core/session.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import {
@@ -15,16 +12,13 @@ import {
   LocalizationState,
   PostalCodeAddress,
 } from '../../../shared/providers/localization.provider';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { RegisterProvider } from '../../providers/register.provider';
 import { RegisterStep2Page } from '../../screens';
 import { ZIP_MASK, ionInputElement } from '../../signup/masks';
 import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, placeOptions, rows } from '../legacy-form';
 import { LegacySelectComponent } from '../legacy-select.component';
-import { LegacyStep } from '../legacy-step';
+import { LegacyStep, STEP_FRAME } from '../legacy-step';
 import { SkipNoteComponent } from '../skip-note.component';
-import { StepActionComponent } from '../step-action.component';
-import { StepCounterComponent } from '../step-counter.component';
 
 /** How the postcode was answered: not asked yet, found, or to be chosen by hand. */
 export type ZipState = 'idle' | 'found' | 'missing';
@@ -43,18 +37,13 @@ export type ZipState = 'idle' | 'found' | 'missing';
   selector: 'page-register-step-1',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ScreenHeaderComponent,
-    StepCounterComponent,
+    STEP_FRAME,
     SkipNoteComponent,
-    IonContent,
     IonList,
     IonItem,
     IonInput,
     LegacySelectComponent,
-    IonFooter,
-    StepActionComponent,
     MaskitoDirective,
-    TranslatePipe,
   ],
   templateUrl: './register-step1.page.html',
   styleUrl: '../legacy-register.scss',

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, image, person } from 'ionicons/icons';
 import { AppInfoPort } from '../../../platform/app-info.port';
@@ -13,28 +11,16 @@ import {
   ModalScaleUpLeaveTransition,
 } from '../../../shared/transitions/modal-scale-up.transition';
 import { PhotopreviewComponent } from '../../../shared/widgets/photopreview/photopreview.component';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { RegisterStep3Page } from '../../screens';
 import { LEGACY_CAMERA_OPTIONS, pictureData } from '../legacy-form';
-import { LegacyStep } from '../legacy-step';
+import { LegacyStep, STEP_FRAME } from '../legacy-step';
 import { SkipNoteComponent } from '../skip-note.component';
-import { StepActionComponent } from '../step-action.component';
-import { StepCounterComponent } from '../step-counter.component';
 
 /** Second step of the legacy registration: the member's photo, from the camera or the gallery. */
 @Component({
   selector: 'page-register-step-2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenHeaderComponent,
-    StepCounterComponent,
-    SkipNoteComponent,
-    IonContent,
-    IonIcon,
-    IonFooter,
-    StepActionComponent,
-    TranslatePipe,
-  ],
+  imports: [STEP_FRAME, SkipNoteComponent, IonIcon],
   templateUrl: './register-step2.page.html',
   styleUrls: ['../legacy-register.scss', './register-step2.page.scss'],
 })

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline, eye, eyeOff } from 'ionicons/icons';
 import { HelperProvider } from '../../../core/helper.provider';
@@ -17,13 +15,10 @@ import { UserModel } from '../../../core/user.model';
 import { AppInfoPort } from '../../../platform/app-info.port';
 import { PushPort } from '../../../platform/push.port';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { RegisterProvider } from '../../providers/register.provider';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { LEGACY_PASSWORD_MAX, passwordState, registrationCopy } from '../legacy-form';
-import { LegacyStep } from '../legacy-step';
-import { StepActionComponent } from '../step-action.component';
-import { StepCounterComponent } from '../step-counter.component';
+import { LegacyStep, STEP_FRAME } from '../legacy-step';
 
 /** What the finish sends of the phone: the app's package and version, and its push ids. */
 export interface AppValues {
@@ -44,19 +39,7 @@ interface NewAccount {
 @Component({
   selector: 'page-register-step-3',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenHeaderComponent,
-    StepCounterComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-    IonFooter,
-    StepActionComponent,
-    TranslatePipe,
-  ],
+  imports: [STEP_FRAME, IonList, IonItem, IonInput, IonButton, IonIcon],
   templateUrl: './register-step3.page.html',
   styleUrl: '../legacy-register.scss',
 })

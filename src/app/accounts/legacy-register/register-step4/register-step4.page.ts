@@ -1,22 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Constants } from '../../../core/constants';
 import { SessionService } from '../../../core/session.service';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { RacketTypeProvider } from '../../providers/racket-type.provider';
 import { RegisterStep5Page } from '../../screens';
 import { RacketOption, racketOptions } from '../legacy-form';
 import { LegacySelectComponent } from '../legacy-select.component';
-import { LegacyStep } from '../legacy-step';
-import { StepActionComponent } from '../step-action.component';
-import { StepCounterComponent } from '../step-counter.component';
+import { LegacyStep, STEP_FRAME } from '../legacy-step';
 
 /** The shirt sizes offered; the choice is only marked on the screen. */
 export const LEGACY_SIZES = ['PP', 'P', 'M', 'G', 'GG', 'XG'] as const;
@@ -25,20 +19,7 @@ export const LEGACY_SIZES = ['PP', 'P', 'M', 'G', 'GG', 'XG'] as const;
 @Component({
   selector: 'page-register-step-4',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenHeaderComponent,
-    StepCounterComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    LegacySelectComponent,
-    IonButton,
-    IonFooter,
-    StepActionComponent,
-    TranslatePipe,
-  ],
+  imports: [STEP_FRAME, IonList, IonItem, IonLabel, IonInput, LegacySelectComponent, IonButton],
   templateUrl: './register-step4.page.html',
   styleUrl: '../legacy-register.scss',
 })

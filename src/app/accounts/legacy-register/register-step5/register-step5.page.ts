@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { Constants } from '../../../core/constants';
 import { ApiResponse } from '../../../core/models';
@@ -12,11 +9,9 @@ import { NavService } from '../../../core/nav.service';
 import { CoachServiceProvider } from '../../../games/providers/coach-service.provider';
 import { RegisterModel } from '../../../shared/models/register.model';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { ClubServiceProvider } from '../../providers/club-service.provider';
 import { RegisterSearchPage } from '../../screens';
-import { StepActionComponent } from '../step-action.component';
-import { StepCounterComponent } from '../step-counter.component';
+import { STEP_FRAME } from '../legacy-step';
 
 /** The relationship fields of the last step; each opens the search screen. */
 export const RELATION_FIELDS = [
@@ -29,17 +24,7 @@ export const RELATION_FIELDS = [
 @Component({
   selector: 'page-register-step-5',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenHeaderComponent,
-    StepCounterComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFooter,
-    StepActionComponent,
-    TranslatePipe,
-  ],
+  imports: [STEP_FRAME, IonList, IonItem, IonLabel],
   template: `
     <app-screen-header title="header-register" start="menu" />
     <ion-content class="ion-padding">
