@@ -15,6 +15,15 @@ import { LegacyStep, STEP_FRAME } from '../legacy-step';
 /** The shirt sizes offered; the choice is only marked on the screen. */
 export const LEGACY_SIZES = ['PP', 'P', 'M', 'G', 'GG', 'XG'] as const;
 
+/** The fields of this step kept as plain text. */
+type TextField = 'height' | 'weight' | 'racket' | 'beach_racket';
+
+/** The measures asked, in order; the weight may be left out. */
+export const LEGACY_MEASURES = [
+  { field: 'height', label: 'field-my-height', optional: false },
+  { field: 'weight', label: 'field-my-weight', optional: true },
+] as const;
+
 /** First step of the second chain: game information. */
 @Component({
   selector: 'page-register-step-4',
@@ -28,6 +37,7 @@ export class RegisterStep4Page extends LegacyStep implements OnInit {
   private readonly session = inject(SessionService);
 
   readonly sizes = LEGACY_SIZES;
+  readonly measures = LEGACY_MEASURES;
   readonly size = signal<string | null>(null);
   readonly tennis = signal<RacketOption[]>([]);
   readonly beach = signal<RacketOption[]>([]);
@@ -42,16 +52,9 @@ export class RegisterStep4Page extends LegacyStep implements OnInit {
     this.patch({ hand });
   }
 
-  setHeight(value: unknown): void {
-    this.patch({ height: String(value ?? '') });
-  }
-
-  setWeight(value: unknown): void {
-    this.patch({ weight: String(value ?? '') });
-  }
-
-  pickRacket(field: 'racket' | 'beach_racket', key: unknown): void {
-    this.patch({ [field]: key === null || key === undefined ? '' : String(key) });
+  /** A typed measure or a picked racket key, kept as text ('' when cleared). */
+  setText(field: TextField, value: unknown): void {
+    this.patch({ [field]: String(value ?? '') });
   }
 
   next(): void {
