@@ -15,6 +15,12 @@ import { LegacyStep, STEP_FRAME } from '../legacy-step';
 /** The shirt sizes offered; the choice is only marked on the screen. */
 export const LEGACY_SIZES = ['PP', 'P', 'M', 'G', 'GG', 'XG'] as const;
 
+/** The hands offered, right first. */
+export const LEGACY_HANDS = [
+  { code: 'R', name: 'hand-right', label: 'field-hand-right' },
+  { code: 'L', name: 'hand-left', label: 'field-hand-left' },
+] as const;
+
 /** The fields of this step kept as plain text. */
 type TextField = 'height' | 'weight' | 'racket' | 'beach_racket';
 
@@ -38,6 +44,7 @@ export class RegisterStep4Page extends LegacyStep implements OnInit {
 
   readonly sizes = LEGACY_SIZES;
   readonly measures = LEGACY_MEASURES;
+  readonly hands = LEGACY_HANDS;
   readonly size = signal<string | null>(null);
   readonly tennis = signal<RacketOption[]>([]);
   readonly beach = signal<RacketOption[]>([]);
