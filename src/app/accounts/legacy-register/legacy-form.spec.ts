@@ -4,6 +4,7 @@ import {
   addressComplete,
   passwordState,
   pictureData,
+  placeOptions,
   racketOptions,
   registrationCopy,
 } from './legacy-form';
@@ -88,6 +89,17 @@ describe('the legacy wizard form rules', () => {
     ['a text', 'Head', []],
   ])('racket options of %s', (_name, collection, options) => {
     expect(racketOptions(collection)).toEqual(options);
+  });
+
+  it('place options keep each id as it came, under its name', () => {
+    const states = [
+      { id_uf: 16, descricao: 'Paraná' },
+      { id_uf: '25', descricao: 'São Paulo' },
+    ];
+    expect(placeOptions(states, 'id_uf')).toEqual([
+      { key: 16, name: 'Paraná' },
+      { key: '25', name: 'São Paulo' },
+    ]);
   });
 
   it.each<[unknown, string]>([

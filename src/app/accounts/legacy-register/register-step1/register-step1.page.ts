@@ -1,20 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { RegisterModel, emptyRegister } from '../../../shared/models/register.model';
 import {
   LocalizationCity,
   LocalizationCountry,
@@ -22,17 +12,16 @@ import {
   LocalizationState,
   PostalCodeAddress,
 } from '../../../shared/providers/localization.provider';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { RegisterProvider } from '../../providers/register.provider';
 import { RegisterStep2Page } from '../../screens';
 import { ZIP_MASK, ionInputElement } from '../../signup/masks';
-import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, rows } from '../legacy-form';
-import { StepCounterComponent } from '../step-counter.component';
+import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, placeOptions, rows } from '../legacy-form';
+import { LegacySelectComponent } from '../legacy-select.component';
+import { LegacyStep, STEP_FRAME } from '../legacy-step';
+import { SkipNoteComponent } from '../skip-note.component';
 
 /** How the postcode was answered: not asked yet, found, or to be chosen by hand. */
 export type ZipState = 'idle' | 'found' | 'missing';
-
-const FORWARD = { animated: true, direction: 'forward' } as const;
 
 /** The address fields a new postcode forgets. */ const NO_ADDRESS: Partial<LegacyRegister> = {
   country: '',
@@ -48,41 +37,34 @@ const FORWARD = { animated: true, direction: 'forward' } as const;
   selector: 'page-register-step-1',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ScreenHeaderComponent,
-    StepCounterComponent,
-    IonContent,
+    STEP_FRAME,
+    SkipNoteComponent,
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    IonFooter,
-    IonToolbar,
+    LegacySelectComponent,
     MaskitoDirective,
-    TranslatePipe,
   ],
   templateUrl: './register-step1.page.html',
   styleUrl: '../legacy-register.scss',
 })
-export class RegisterStep1Page extends RegisterModel implements OnInit {
+export class RegisterStep1Page extends LegacyStep implements OnInit {
   private readonly places = inject(LocalizationProvider);
   private readonly registers = inject(RegisterProvider);
   private readonly session = inject(SessionService);
-  private readonly nav = inject(NavService);
 
-  override register: LegacyRegister = emptyRegister();
-  navParams = new NavParams<{ register?: LegacyRegister }>();
   readonly maskElement = ionInputElement;
   readonly zipMask = ZIP_MASK;
 
-  readonly fields = signal<LegacyRegister>(this.register);
   /** The postcode of a record handed in; the input itself then owns its text (a rewrite would race the keys). */
   readonly initialZip = signal('');
   readonly zipState = signal<ZipState>('idle');
   readonly countries = signal<LocalizationCountry[]>([]);
   readonly states = signal<LocalizationState[]>([]);
   readonly cities = signal<LocalizationCity[]>([]);
+  readonly countryOptions = computed(() => placeOptions(this.countries(), 'id_pais'));
+  readonly stateOptions = computed(() => placeOptions(this.states(), 'id_uf'));
+  readonly cityOptions = computed(() => placeOptions(this.cities(), 'id_cidade'));
   readonly complete = computed(() => addressComplete(this.fields()));
   /** The state and city selects of a found postcode are usable once the country has states. */
   readonly selectsEnabled = computed(() => this.states().length > 0);
@@ -93,8 +75,7 @@ export class RegisterStep1Page extends RegisterModel implements OnInit {
   private zipAsked = 0;
 
   ngOnInit(): void {
-    const given = this.navParams.get('register');
-    if (given) this.patch(given);
+    this.receive();
     this.initialZip.set(String(this.register.zip_code ?? ''));
   }
 
@@ -159,7 +140,7 @@ export class RegisterStep1Page extends RegisterModel implements OnInit {
   }
 
   skip(): void {
-    void this.nav.push(RegisterStep2Page, { register: this.register }, FORWARD);
+    this.forward(RegisterStep2Page);
   }
 
   /** Sends the record as it stands (kept for a road that creates the account here). */
@@ -218,10 +199,5 @@ export class RegisterStep1Page extends RegisterModel implements OnInit {
         if (String(this.fields().state) !== String(state)) return;
         this.cities.set(rows(list));
       });
-  }
-
-  private patch(values: Partial<LegacyRegister>): void {
-    this.register = { ...this.register, ...values };
-    this.fields.set(this.register);
   }
 }

@@ -1,54 +1,35 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, image, person } from 'ionicons/icons';
-import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { AppInfoPort } from '../../../platform/app-info.port';
 import { CameraPort, PhotoSource } from '../../../platform/camera.port';
-import { RegisterModel, emptyRegister } from '../../../shared/models/register.model';
 import {
   ModalScaleUpEnterTransition,
   ModalScaleUpLeaveTransition,
 } from '../../../shared/transitions/modal-scale-up.transition';
 import { PhotopreviewComponent } from '../../../shared/widgets/photopreview/photopreview.component';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { RegisterStep3Page } from '../../screens';
-import { LEGACY_CAMERA_OPTIONS, LegacyRegister, pictureData } from '../legacy-form';
-import { StepCounterComponent } from '../step-counter.component';
+import { LEGACY_CAMERA_OPTIONS, pictureData } from '../legacy-form';
+import { LegacyStep, STEP_FRAME } from '../legacy-step';
+import { SkipNoteComponent } from '../skip-note.component';
 
 /** Second step of the legacy registration: the member's photo, from the camera or the gallery. */
 @Component({
   selector: 'page-register-step-2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenHeaderComponent,
-    StepCounterComponent,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonFooter,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [STEP_FRAME, SkipNoteComponent, IonIcon],
   templateUrl: './register-step2.page.html',
   styleUrls: ['../legacy-register.scss', './register-step2.page.scss'],
 })
-export class RegisterStep2Page extends RegisterModel implements OnInit {
+export class RegisterStep2Page extends LegacyStep implements OnInit {
   private readonly cameraPort = inject(CameraPort);
   private readonly appInfo = inject(AppInfoPort);
   private readonly sheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavService);
 
-  override register: LegacyRegister = emptyRegister();
-  navParams = new NavParams<{ register?: LegacyRegister }>();
   /** The picture shown on the photo button, as a data address; empty for the person icon. */
   readonly picture = signal('');
 
@@ -58,8 +39,7 @@ export class RegisterStep2Page extends RegisterModel implements OnInit {
   }
 
   ngOnInit(): void {
-    const given = this.navParams.get('register');
-    if (given) this.register = { ...this.register, ...given };
+    this.receive();
     if (this.register.avatar) this.picture.set('data:image/jpeg;base64,' + this.register.avatar);
   }
 
@@ -103,11 +83,7 @@ export class RegisterStep2Page extends RegisterModel implements OnInit {
   }
 
   next(): void {
-    void this.nav.push(
-      RegisterStep3Page,
-      { register: this.register },
-      { animated: true, direction: 'forward' },
-    );
+    this.forward(RegisterStep3Page);
   }
 
   /** The base64 data of a capture, '' for an empty one, null when the member cancelled. */
@@ -120,7 +96,7 @@ export class RegisterStep2Page extends RegisterModel implements OnInit {
 
   /** An empty picture clears the one shown (and the one to send). */
   private takePicture(data: string): void {
-    this.register = { ...this.register, avatar: data };
+    this.patch({ avatar: data });
     this.picture.set(data ? 'data:image/jpeg;base64,' + data : '');
   }
 }

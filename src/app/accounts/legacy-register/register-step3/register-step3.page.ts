@@ -1,30 +1,23 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse, UserRecord } from '../../../core/models';
-import { NavParams } from '../../../core/nav-params';
-import { NavService } from '../../../core/nav.service';
 import { SessionService, isRecord } from '../../../core/session.service';
 import { SessionKeys, store } from '../../../core/storage';
 import { UserModel } from '../../../core/user.model';
 import { AppInfoPort } from '../../../platform/app-info.port';
 import { PushPort } from '../../../platform/push.port';
-import { RegisterModel, emptyRegister } from '../../../shared/models/register.model';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
 import { RegisterProvider } from '../../providers/register.provider';
 import { UserServiceProvider } from '../../providers/user-service.provider';
-import { LEGACY_PASSWORD_MAX, LegacyRegister, passwordState, registrationCopy } from '../legacy-form';
-import { StepCounterComponent } from '../step-counter.component';
+import { LEGACY_PASSWORD_MAX, passwordState, registrationCopy } from '../legacy-form';
+import { LegacyStep, STEP_FRAME } from '../legacy-step';
 
 /** What the finish sends of the phone: the app's package and version, and its push ids. */
 export interface AppValues {
@@ -45,34 +38,20 @@ interface NewAccount {
 @Component({
   selector: 'page-register-step-3',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenHeaderComponent,
-    StepCounterComponent,
-    IonContent,
-    IonList,
-    PasswordFieldComponent,
-    IonButton,
-    IonIcon,
-    IonFooter,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [STEP_FRAME, IonList, PasswordFieldComponent, IonButton, IonIcon],
   templateUrl: './register-step3.page.html',
   styleUrl: '../legacy-register.scss',
 })
-export class RegisterStep3Page extends RegisterModel implements OnInit {
+export class RegisterStep3Page extends LegacyStep implements OnInit {
   private readonly registers = inject(RegisterProvider);
   private readonly users = inject(UserServiceProvider);
   private readonly session = inject(SessionService);
   private readonly helper = inject(HelperProvider);
   private readonly translate = inject(TranslateService);
   private readonly userModel = inject(UserModel);
-  private readonly nav = inject(NavService);
   private readonly appInfo = inject(AppInfoPort);
   private readonly push = inject(PushPort);
 
-  override register: LegacyRegister = emptyRegister();
-  navParams = new NavParams<{ register?: LegacyRegister }>();
   readonly maxLength = LEGACY_PASSWORD_MAX;
   readonly password = signal('');
   readonly repeat = signal('');
@@ -98,8 +77,7 @@ export class RegisterStep3Page extends RegisterModel implements OnInit {
   }
 
   ngOnInit(): void {
-    const given = this.navParams.get('register');
-    if (given) this.register = { ...this.register, ...given };
+    this.receive();
   }
 
   ionViewWillEnter(): void {
@@ -143,7 +121,7 @@ export class RegisterStep3Page extends RegisterModel implements OnInit {
   finish(): void {
     if (!this.canFinish()) return;
     this.busy.set(true);
-    this.register = { ...this.register, password: this.password(), password2: this.repeat() };
+    this.patch({ password: this.password(), password2: this.repeat() });
     const copy = registrationCopy(this.register, { lat: store.get('lat'), long: store.get('long') });
     const { packagename, versioncode, versionnumber, device_id, push_token } = this.app;
     this.registers

@@ -44,10 +44,10 @@ describe('RegisterStep4Page', () => {
     expect(rackets.racket.mock.calls.map(([type]) => type)).toEqual([1, 2]);
     expect(page.tennis()).toEqual([{ key: '3', name: 'Wilson Pro Staff' }]);
     expect(page.beach().map((o) => o.key)).toEqual(['0', '1']);
-    page.pickRacket('racket', '3');
-    page.pickRacket('beach_racket', '1');
+    page.setText('racket', '3');
+    page.setText('beach_racket', '1');
     page.setHand('L');
-    page.setHeight('1.82');
+    page.setText('height', '1.82');
     expect(page.fields()).toMatchObject({ racket: '3', beach_racket: '1', hand: 'L', height: '1.82' });
   });
 

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { Constants } from '../../../core/constants';
 import { ApiResponse } from '../../../core/models';
@@ -14,10 +9,9 @@ import { NavService } from '../../../core/nav.service';
 import { CoachServiceProvider } from '../../../games/providers/coach-service.provider';
 import { RegisterModel } from '../../../shared/models/register.model';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { ClubServiceProvider } from '../../providers/club-service.provider';
 import { RegisterSearchPage } from '../../screens';
-import { StepCounterComponent } from '../step-counter.component';
+import { STEP_FRAME } from '../legacy-step';
 
 /** The relationship fields of the last step; each opens the search screen. */
 export const RELATION_FIELDS = [
@@ -30,18 +24,7 @@ export const RELATION_FIELDS = [
 @Component({
   selector: 'page-register-step-5',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenHeaderComponent,
-    StepCounterComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-    IonFooter,
-    IonToolbar,
-    TranslatePipe,
-  ],
+  imports: [STEP_FRAME, IonList, IonItem, IonLabel],
   template: `
     <app-screen-header title="header-register" start="menu" />
     <ion-content class="ion-padding">
@@ -56,11 +39,7 @@ export const RELATION_FIELDS = [
       </ion-list>
     </ion-content>
     <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" class="action finish" [disabled]="finishing()" (click)="finish()">{{
-          'btn-action-finish' | translate
-        }}</ion-button>
-      </ion-toolbar>
+      <legacy-step-action action="finish" [disabled]="finishing()" (go)="finish()" />
     </ion-footer>
   `,
   styleUrl: '../legacy-register.scss',
