@@ -116,12 +116,7 @@ export function racketOptions(collection: unknown): RacketOption[] {
   return [];
 }
 
-/** The base64 data of a capture: the text after the first comma ('' for an empty one). */
-export function pictureData(address: unknown): string {
-  const text = typeof address === 'string' ? address : '';
-  const comma = text.indexOf(',');
-  return comma >= 0 ? text.slice(comma + 1) : text;
-}
+export { pictureData } from '../providers/profile-photo';
 
 /** A list answer's rows, or none when the answer holds anything but a list. */
 export function rows<T>(registers: unknown): T[] {

@@ -1,18 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, image, person } from 'ionicons/icons';
-import { AppInfoPort } from '../../../platform/app-info.port';
-import { CameraPort, PhotoSource } from '../../../platform/camera.port';
-import {
-  ModalScaleUpEnterTransition,
-  ModalScaleUpLeaveTransition,
-} from '../../../shared/transitions/modal-scale-up.transition';
-import { PhotopreviewComponent } from '../../../shared/widgets/photopreview/photopreview.component';
 import { RegisterStep3Page } from '../../screens';
-import { LEGACY_CAMERA_OPTIONS, pictureData } from '../legacy-form';
+import { ProfilePhotoPicker } from '../../providers/profile-photo';
+import { LEGACY_CAMERA_OPTIONS } from '../legacy-form';
 import { LegacyStep, STEP_FRAME } from '../legacy-step';
 import { SkipNoteComponent } from '../skip-note.component';
 
@@ -25,10 +17,7 @@ import { SkipNoteComponent } from '../skip-note.component';
   styleUrls: ['../legacy-register.scss', './register-step2.page.scss'],
 })
 export class RegisterStep2Page extends LegacyStep implements OnInit {
-  private readonly cameraPort = inject(CameraPort);
-  private readonly appInfo = inject(AppInfoPort);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly translate = inject(TranslateService);
+  private readonly photos = inject(ProfilePhotoPicker);
 
   /** The picture shown on the photo button, as a data address; empty for the person icon. */
   readonly picture = signal('');
@@ -43,55 +32,22 @@ export class RegisterStep2Page extends LegacyStep implements OnInit {
     if (this.register.avatar) this.picture.set('data:image/jpeg;base64,' + this.register.avatar);
   }
 
-  async chooseImage(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: this.translate.instant('profile-choose-photo'),
-      buttons: [
-        {
-          text: this.translate.instant('profile-photo-camera'),
-          icon: 'camera',
-          handler: () => void this.fromCamera(),
-        },
-        {
-          text: this.translate.instant('profile-photo-gallery'),
-          icon: 'image',
-          handler: () => void this.fromGallery(),
-        },
-      ],
-    });
-    await sheet.present();
+  chooseImage(): Promise<void> {
+    return this.photos.choose(LEGACY_CAMERA_OPTIONS, (data) => this.takePicture(data));
   }
 
   async fromCamera(): Promise<void> {
-    const data = await this.capture('camera');
+    const data = await this.photos.fromCamera(LEGACY_CAMERA_OPTIONS);
     if (data !== null) this.takePicture(data);
   }
 
-  /** On Android the picked picture is shown first: "CHOOSE" takes it, "RETAKE" opens the gallery again. */
   async fromGallery(): Promise<void> {
-    const data = await this.capture('gallery');
-    if (data === null) return;
-    if (!data || this.appInfo.platform() !== 'android') return this.takePicture(data);
-    const preview = await this.nav.modal(
-      PhotopreviewComponent,
-      { image: 'data:image/jpeg;base64,' + data },
-      { enterAnimation: ModalScaleUpEnterTransition, leaveAnimation: ModalScaleUpLeaveTransition },
-    );
-    const { data: answer } = await preview.onWillDismiss<{ answer?: string }>();
-    if (answer?.answer === 'CHOOSE') this.takePicture(data);
-    else if (answer?.answer === 'RETAKE') await this.fromGallery();
+    const data = await this.photos.fromGallery(LEGACY_CAMERA_OPTIONS);
+    if (data !== null) this.takePicture(data);
   }
 
   next(): void {
     this.forward(RegisterStep3Page);
-  }
-
-  /** The base64 data of a capture, '' for an empty one, null when the member cancelled. */
-  private capture(source: PhotoSource): Promise<string | null> {
-    return this.cameraPort
-      .getPicture(source, LEGACY_CAMERA_OPTIONS)
-      .then(pictureData)
-      .catch(() => null);
   }
 
   /** An empty picture clears the one shown (and the one to send). */

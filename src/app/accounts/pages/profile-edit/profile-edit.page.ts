@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -9,23 +8,16 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, cloudOfflineOutline, image } from 'ionicons/icons';
 import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { AppInfoPort } from '../../../platform/app-info.port';
-import { CameraPort, PhotoSource } from '../../../platform/camera.port';
 import { formState } from '../../../shared/components/player-search/player-search.component';
 import { ProfileModel } from '../../../shared/models/profile.model';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
-import { PhotopreviewComponent } from '../../../shared/widgets/photopreview/photopreview.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import {
-  ModalScaleUpEnterTransition,
-  ModalScaleUpLeaveTransition,
-} from '../../../shared/transitions/modal-scale-up.transition';
 import { ModalSelectCountryCodeComponent } from '../../components/modal-select-country-code/modal-select-country-code.component';
 import { DialCodeEntry, ProfileRecord } from '../../models';
 import { SelectClubPage, SelectCoachPage } from '../../screens';
@@ -35,6 +27,7 @@ import { ProfilePaymentTabComponent } from './profile-payment-tab.component';
 import { ProfilePersonalTabComponent } from './profile-personal-tab.component';
 import { CHOICE_NAMES, ChoiceKind, ProfileSave } from './profile-save';
 import { ProfileTechnicalTabComponent } from './profile-technical-tab.component';
+import { ProfilePhotoPicker } from '../../providers/profile-photo';
 
 export type ProfileTab = 'personal' | 'technical' | 'payment';
 
@@ -71,11 +64,8 @@ export const PROFILE_CAMERA_OPTIONS = { quality: 80, width: 630, height: 1200, e
   styleUrl: './profile-edit.page.scss',
 })
 export class ProfileEditPage extends ProfileModel<ProfileRecord> implements OnInit {
-  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavService);
-  private readonly camera = inject(CameraPort);
-  private readonly appInfo = inject(AppInfoPort);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly photos = inject(ProfilePhotoPicker);
 
   navParams = new NavParams<{ profileId?: string | number }>();
 
@@ -154,54 +144,18 @@ export class ProfileEditPage extends ProfileModel<ProfileRecord> implements OnIn
     this.newShortName.set(text ?? '');
   }
 
-  async chooseImage(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: this.translate.instant('profile-choose-photo'),
-      buttons: [
-        {
-          text: this.translate.instant('profile-photo-camera'),
-          icon: 'camera',
-          handler: () => void this.captureFromCamera(),
-        },
-        {
-          text: this.translate.instant('profile-photo-gallery'),
-          icon: 'image',
-          handler: () => void this.captureFromGallery(),
-        },
-      ],
-    });
-    await sheet.present();
+  chooseImage(): Promise<void> {
+    return this.photos.choose(PROFILE_CAMERA_OPTIONS, (data) => this.takePicture(data));
   }
 
   async captureFromCamera(): Promise<void> {
-    const picture = await this.capture('camera');
+    const picture = await this.photos.fromCamera(PROFILE_CAMERA_OPTIONS);
     if (picture !== null) this.takePicture(picture);
   }
 
   async captureFromGallery(): Promise<void> {
-    const picture = await this.capture('gallery');
-    if (picture === null) return;
-    if (!picture || this.appInfo.platform() !== 'android') return this.takePicture(picture);
-    const preview = await this.nav.modal(
-      PhotopreviewComponent,
-      { image: 'data:image/jpeg;base64,' + picture },
-      { enterAnimation: ModalScaleUpEnterTransition, leaveAnimation: ModalScaleUpLeaveTransition },
-    );
-    const { data } = await preview.onWillDismiss<{ answer?: string }>();
-    if (data?.answer === 'CHOOSE') this.takePicture(picture);
-    else if (data?.answer === 'RETAKE') await this.captureFromGallery();
-  }
-
-  /** The base64 data of a capture (the text after the first comma), '' for an empty one, null when cancelled. */
-  private capture(source: PhotoSource): Promise<string | null> {
-    return this.camera
-      .getPicture(source, PROFILE_CAMERA_OPTIONS)
-      .then((address) => {
-        const text = String(address ?? '');
-        const comma = text.indexOf(',');
-        return comma >= 0 ? text.slice(comma + 1) : text;
-      })
-      .catch(() => null);
+    const picture = await this.photos.fromGallery(PROFILE_CAMERA_OPTIONS);
+    if (picture !== null) this.takePicture(picture);
   }
 
   private takePicture(data: string): void {
