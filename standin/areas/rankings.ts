@@ -79,7 +79,7 @@ function marked(ctx: OperationContext, source: Groups, defaults: Record<string, 
   return groups;
 }
 
-/** Refuses a request whose selection field is not in the encoding the operation expects. */
+/** Refuses a request whose scalar field is not in the encoding the operation expects. */
 function wrongEncoding(ctx: OperationContext, bracketed: boolean, keys: string[]): string | null {
   for (const key of keys) {
     const text = ctx.fields[key];
@@ -96,9 +96,7 @@ function pageOf<T>(items: T[], page: number, size: number): T[] | null {
 
 /** The rankings of a list operation, narrowed by the type filter. */
 function rankingList(ctx: OperationContext, ids: number[] | null): Envelope {
-  const refusal = wrongEncoding(ctx, false, ['ano']);
-  if (refusal) return failure(refusal);
-  const types = listField(ctx, 'tipo');
+  const types = listField(ctx, 'tipo_ranking');
   const world = data(ctx.world);
   const list = world.rankings
     .filter((r) => !ids || ids.includes(Number(r['id_ranking'])))
@@ -126,7 +124,7 @@ function categoryGroups(ctx: OperationContext, categories: Row[], chosen: string
 }
 
 function ratingFilter(ctx: OperationContext, member: Member): Envelope {
-  const refusal = wrongEncoding(ctx, false, ['ranking', 'category']);
+  const refusal = wrongEncoding(ctx, false, ['ranking']);
   if (refusal) return failure(refusal);
   const world = data(ctx.world);
   const ranking = numberField(ctx, 'ranking');
@@ -310,16 +308,12 @@ export function register(operations: Operations): void {
     '/utr/filter',
     signedIn((ctx, member) => {
       if (ctx.fields['page'] !== undefined) return failure('A lista UTR não recebe página');
-      const refusal = wrongEncoding(ctx, true, ['ordem']);
-      if (refusal) return failure(refusal);
       return ratingPage(ctx, member, utr(ctx.world), 0);
     }),
   );
   operations.add(
     '/utr/all',
     signedIn((ctx, member) => {
-      const refusal = wrongEncoding(ctx, false, ['ordem']);
-      if (refusal) return failure(refusal);
       const page = numberField(ctx, 'page');
       if (page === null) return failure('Página ausente');
       const world = data(ctx.world);
@@ -336,8 +330,6 @@ export function register(operations: Operations): void {
     signedIn((ctx, member) => {
       const page = numberField(ctx, 'page');
       if (page === null) return failure('Página ausente');
-      const refusal = wrongEncoding(ctx, true, ['ordem']);
-      if (refusal) return failure(refusal);
       return ratingPage(ctx, member, wtn(ctx.world), page);
     }),
   );

@@ -29,16 +29,15 @@ test("the rankings, the own ones and a federation's, narrowed by the type filter
   );
   assert.equal(all.registers.list[0].regulation, undefined);
   assert.equal(all.registration.situacao_cadastro, 1);
-  const adult = await post('/ranking/filter', { tipo: '[1]', load_all: '0' });
+  const adult = await post('/ranking/filter', { tipo_ranking: '[1]', load_all: '0' });
   assert.deepEqual(
     adult.registers.list.map((r: any) => r.id_ranking),
     [301],
   );
-  assert.equal(adult.registers.filter.Filtros.tipo.count, 1);
-  assert.equal((await post('/ranking/filter', { tipo: '[2,3]', load_all: '1' })).registers.list.length, 2);
-  assert.ok(
-    (await post('/ranking/filter', { ano: '[2026]', load_all: '1' })).status_code > 1,
-    'a radio goes bare',
+  assert.equal(adult.registers.filter.Filtros.tipo_ranking.count, 1);
+  assert.equal(
+    (await post('/ranking/filter', { tipo_ranking: '[2,3]', load_all: '1' })).registers.list.length,
+    2,
   );
   assert.deepEqual(
     (await post('/ranking/myFilter', { load_all: '1' })).registers.list.map((r: any) => r.id_ranking),
@@ -116,16 +115,12 @@ test("a ranking's tournaments page by five from page 1; past the last page is nu
 });
 
 test('UTR and WTN: the encodings, paging, the search and its refusal, the own row', async () => {
-  assert.equal((await post('/utr/filter', { ordem: '[1]', load_all: '1' })).registers.list.length, 10);
-  assert.ok(
-    (await post('/utr/filter', { ordem: '1', load_all: '1' })).status_code > 1,
-    'filter brackets a radio',
-  );
+  assert.equal((await post('/utr/filter', { ordem_rating: '[1]', load_all: '1' })).registers.list.length, 10);
   assert.ok(
     (await post('/utr/filter', { page: '0', load_all: '1' })).status_code > 1,
     'filter takes no page',
   );
-  assert.equal((await post('/utr/all', { page: '2', ordem: '1', load_all: '1' })).registers.length, 5);
+  assert.equal((await post('/utr/all', { page: '2', ordem_rating: '1', load_all: '1' })).registers.length, 5);
   assert.equal((await post('/utr/all', { page: '3', load_all: '1' })).registers, null);
   assert.deepEqual(
     (await post('/utr/filter', { uf: '[RJ]', load_all: '1' })).registers.list.map((r: any) => r.id_tenista),

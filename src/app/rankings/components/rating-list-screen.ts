@@ -6,6 +6,9 @@ import { UserModel } from '../../core/user.model';
 import { ListPageBase, ListPageSettings, ScrollTarget } from '../../shared/list/list-page-base';
 import { Id, RatingListAnswer } from '../models';
 
+/** Which rating list a screen is (the shared template draws its own parts). */
+export type RatingKind = 'utr' | 'wtn';
+
 /** The rating operations a rating list calls besides its list operations. */
 export interface RatingClient<R> {
   search(search: string): Observable<ApiResponse<R[] | null>>;
@@ -45,6 +48,7 @@ export abstract class RatingListScreen<
   });
   readonly searchDisabled = computed(() => this.term().length < 4 || this.my_utr());
   readonly scrollShown = computed(() => !this.my_utr() && this.infiniteScrollEnable() && !this.searchShown());
+  abstract readonly kind: RatingKind;
   abstract readonly resultLine: () => boolean;
   /** The own-row answer sets `search_status` (the UTR list). */
   protected abstract readonly ownRowSetsStatus: boolean;

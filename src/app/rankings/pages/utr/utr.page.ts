@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavParams } from '../../../core/nav-params';
 import { RATING_LIST_IMPORTS } from '../../components/rating-list-imports';
-import { RatingListScreen } from '../../components/rating-list-screen';
+import { RatingKind, RatingListScreen } from '../../components/rating-list-screen';
 import { withProgress } from '../../components/rating-values';
 import { UtrRecord } from '../../models';
 import { UtrProvider } from '../../providers/utr.provider';
@@ -16,7 +16,7 @@ import { UtrProvider } from '../../providers/utr.provider';
 })
 export class UtrPage extends RatingListScreen<UtrProvider, UtrRecord> {
   navParams = new NavParams();
-  readonly kind = 'utr';
+  readonly kind: RatingKind = 'utr';
   readonly title = 'title-utr';
   readonly switchLabel = 'see-my-utr';
   protected readonly ownRowSetsStatus = true;

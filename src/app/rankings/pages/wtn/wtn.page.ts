@@ -3,7 +3,7 @@ import { NavParams } from '../../../core/nav-params';
 import { isEnvelope, isRecord } from '../../../core/session.service';
 import { ScrollTarget } from '../../../shared/list/list-page-base';
 import { RATING_LIST_IMPORTS } from '../../components/rating-list-imports';
-import { RatingListScreen } from '../../components/rating-list-screen';
+import { RatingKind, RatingListScreen } from '../../components/rating-list-screen';
 import { WtnRecord } from '../../models';
 import { WtnProvider } from '../../providers/wtn.provider';
 
@@ -17,7 +17,7 @@ import { WtnProvider } from '../../providers/wtn.provider';
 })
 export class WtnPage extends RatingListScreen<WtnProvider, WtnRecord> {
   navParams = new NavParams();
-  readonly kind = 'wtn';
+  readonly kind: RatingKind = 'wtn';
   readonly title = 'title-wtn-complete';
   readonly switchLabel = 'see-my-wtn';
   protected readonly ownRowSetsStatus = false;
