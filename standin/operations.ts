@@ -97,9 +97,7 @@ export function requireMemberOf(member: Member | null) {
 }
 
 /** Wraps an answer that needs a live session: an unknown or missing token gets status 9. */
-export function membersOnly(
-  answer: (ctx: OperationContext, member: Member) => Envelope | Promise<Envelope>,
-): Operation {
+export function membersOnly(answer: (ctx: OperationContext, member: Member) => Envelope | Promise<Envelope>): Operation {
   return (ctx) => {
     const session = ctx.requireMember();
     return session.member ? answer(ctx, session.member) : session.answer;

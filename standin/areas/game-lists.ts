@@ -13,36 +13,12 @@ export function register(operations: Operations): void {
   operations.add('/training/filter', emptyList);
   operations.add('/game_program/filterHistory', emptyList);
   operations.add('/game_program/filterDayUseGame', emptyList);
-  operations.add(
-    '/game/last',
-    membersOnly(() => ok({ games: [] })),
-  );
-  operations.add(
-    '/game/sendHistory',
-    membersOnly(() => ok(null)),
-  );
-  operations.add(
-    '/game_program/todayGame',
-    membersOnly(() => ok({ games: [] })),
-  );
-  operations.add(
-    '/game_program/filterQueueGames',
-    membersOnly(() => ok({ list: [] })),
-  );
-  operations.add(
-    '/game_program/presenceList',
-    membersOnly(() => ok({ list: [], checkout: null })),
-  );
-  operations.add(
-    '/game_program/filterClassif',
-    membersOnly(() => ok({ list: [] })),
-  );
-  operations.add(
-    '/game_program/pauseQueue',
-    membersOnly(() => ok(null)),
-  );
-  operations.add(
-    '/game_program/cancelCheckin',
-    membersOnly(() => ok(null)),
-  );
+  operations.add('/game/last', membersOnly(() => ok({ games: [] })));
+  operations.add('/game/sendHistory', membersOnly(() => ok(null)));
+  operations.add('/game_program/todayGame', membersOnly(() => ok({ games: [] })));
+  operations.add('/game_program/filterQueueGames', membersOnly(() => ok({ list: [] })));
+  operations.add('/game_program/presenceList', membersOnly(() => ok({ list: [], checkout: null })));
+  operations.add('/game_program/filterClassif', membersOnly(() => ok({ list: [] })));
+  operations.add('/game_program/pauseQueue', membersOnly(() => ok(null)));
+  operations.add('/game_program/cancelCheckin', membersOnly(() => ok(null)));
 }

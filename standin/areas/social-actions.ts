@@ -13,12 +13,6 @@ export function register(operations: Operations): void {
   operations.add('/follow/insert', done);
   operations.add('/follow/delete', done);
   operations.add('/invite/set', done);
-  operations.add(
-    '/performance/filter',
-    membersOnly(() => ok({ list: [], filter: [] })),
-  );
-  operations.add(
-    '/notification/total',
-    membersOnly(() => ok({ total: 0 })),
-  );
+  operations.add('/performance/filter', membersOnly(() => ok({ list: [], filter: [] })));
+  operations.add('/notification/total', membersOnly(() => ok({ total: 0 })));
 }

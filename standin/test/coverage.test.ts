@@ -19,9 +19,7 @@ test('the stand-in answers every operation the app posts', async () => {
   const operations = await loadOperations();
   const called = new Set<string>();
   for (const file of sources(appDir)) {
-    for (const match of readFileSync(file, 'utf8').matchAll(
-      /\.post(?:Json)?(?:<[^>(]*>)?\(\s*'(\/[\w/]+)'/g,
-    )) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/\.post(?:Json)?(?:<[^>(]*>)?\(\s*'(\/[\w/]+)'/g)) {
       called.add(match[1]);
     }
   }
