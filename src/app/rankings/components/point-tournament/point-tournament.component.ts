@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { BoxResultTournamentComponent } from '../../../matches/components';
 import { ExpandableComponent } from '../../../shared/widgets/expandable/expandable.component';
 import { RankingPointTournament } from '../../models';
 
@@ -19,7 +20,7 @@ export function shownPoints(
 @Component({
   selector: 'point-tournament',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, ExpandableComponent],
+  imports: [TranslatePipe, ExpandableComponent, BoxResultTournamentComponent],
   template: `
     <h4>{{ tournament().nome_torneio }}</h4>
     <span class="kind">{{ tournament().tipo_categoria }}</span>
@@ -44,7 +45,15 @@ export function shownPoints(
         actionName="Abrir"
         icon="chevron-down"
       >
-        <ng-content />
+        @for (game of list; track $index) {
+          <box-result-tournament
+            [game]="game"
+            [title]="game.vencedor"
+            [expanded]="true"
+            [expandHeight]="150"
+            [expandable]="false"
+          />
+        }
       </expandable>
     }
   `,

@@ -5,10 +5,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { handLeftOutline, handRightOutline } from 'ionicons/icons';
 import { EventBus } from '../../../core/event-bus';
-import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { SessionService, isEnvelope, isExpired, isRecord } from '../../../core/session.service';
+import { SessionService, isRecord } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import type { PartnerSearchResult } from '../../../shared/providers/partner-service.provider';
@@ -41,7 +40,6 @@ export function opponentOf(data: unknown, tennisPlayer: PartnerSearchResult | nu
 export class H2hResultPage implements OnInit {
   private readonly provider = inject(Head2HeadProvider);
   private readonly session = inject(SessionService);
-  private readonly helper = inject(HelperProvider);
   private readonly nav = inject(NavService);
   private readonly events = inject(EventBus);
   private readonly user = inject(UserModel);
@@ -74,25 +72,21 @@ export class H2hResultPage implements OnInit {
     addIcons({ handLeftOutline, handRightOutline });
   }
 
-  /**
-   * One simulation under the overlay: the forecast is kept whatever its status, a failure only logged
-   * (the answer path would alert), an expired answer ends the session.
-   */
+  /** One simulation under the overlay: the forecast is kept whatever its status, a failure only logged. */
   ngOnInit(): void {
     this.player2.set(opponentOf(this.navParams.get('data'), this.navParams.get('tennisPlayer')));
-    this.helper.showLoading();
-    this.provider.simulate(null, this.user.id_site() ?? null, this.player2()).subscribe({
-      next: (answer) => {
-        this.helper.hideLoading();
-        if (!isEnvelope(answer)) return console.error('Resposta inválida da simulação');
-        if (isExpired(answer)) return void this.session.expiredSessionReset({ reload: true });
-        this.results.set(isRecord(answer.registers) ? (answer.registers as H2hSimulation) : undefined);
-      },
-      error: (error: unknown) => {
-        this.helper.hideLoading();
-        console.error('Simulação indisponível', error);
-      },
-    });
+    this.provider
+      .simulate(null, this.user.id_site() ?? null, this.player2())
+      .pipe(
+        this.session.answer({
+          threshold: 'none',
+          alert: 'none',
+          failed: () => console.error('Simulação indisponível'),
+        }),
+      )
+      .subscribe((registers) =>
+        this.results.set(isRecord(registers) ? (registers as H2hSimulation) : undefined),
+      );
   }
 
   /** Off the stack; once it is off, the simulator drops its opponent. */

@@ -6,11 +6,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { EventBus } from '../../../core/event-bus';
-import { HelperProvider } from '../../../core/helper.provider';
 import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { SessionService, isEnvelope, isExpired, isRecord } from '../../../core/session.service';
+import { SessionService, isRecord } from '../../../core/session.service';
 import { FORWARD } from '../../../core/stack';
 import { UserModel } from '../../../core/user.model';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
@@ -44,7 +43,6 @@ import { H2hResultPage } from '../../screens';
 export class H2hPage {
   private readonly provider = inject(Head2HeadProvider);
   private readonly session = inject(SessionService);
-  private readonly helper = inject(HelperProvider);
   private readonly nav = inject(NavService);
   private readonly events = inject(EventBus);
 
@@ -59,27 +57,22 @@ export class H2hPage {
     addIcons({ add });
   }
 
-  /**
-   * The recent simulations on every entry, under the overlay, whatever the status; a failure is only
-   * logged (the answer path would alert), an expired answer ends the session.
-   */
+  /** The recent simulations on every entry, whatever the status; a failure is only logged. */
   ionViewWillEnter(): void {
-    this.helper.showLoading();
-    this.provider.getLast().subscribe({
-      next: (answer) => {
-        this.helper.hideLoading();
-        if (!isEnvelope(answer)) return console.error('Resposta inválida das simulações recentes');
-        if (isExpired(answer)) return void this.session.expiredSessionReset({ reload: true });
-        const list: unknown = answer.registers;
+    this.provider
+      .getLast()
+      .pipe(
+        this.session.answer({
+          threshold: 'none',
+          alert: 'none',
+          failed: () => console.error('Simulações recentes indisponíveis'),
+        }),
+      )
+      .subscribe((list) =>
         this.head2head.set(
           Array.isArray(list) ? list.filter((s): s is H2hRecentSimulation => isRecord(s)) : [],
-        );
-      },
-      error: (error: unknown) => {
-        this.helper.hideLoading();
-        console.error('Simulações recentes indisponíveis', error);
-      },
-    });
+        ),
+      );
   }
 
   /** The plain player picker; its dismissal gives the opponent (none without a pick). */

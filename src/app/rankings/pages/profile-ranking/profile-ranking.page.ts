@@ -5,7 +5,7 @@ import { podiumOutline } from 'ionicons/icons';
 import { Id } from '../../models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { SessionService, isEnvelope, isExpired, isRecord } from '../../../core/session.service';
+import { SessionService, isRecord } from '../../../core/session.service';
 import { FORWARD } from '../../../core/stack';
 import { UserModel } from '../../../core/user.model';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
@@ -64,15 +64,21 @@ export class ProfileRankingPage implements OnInit {
    * the login screen without the re-login notice, and a failure is only logged.
    */
   getRankingsByPlace(): void {
-    this.provider.rankingByPlace(this.navParams.get('idUser')).subscribe({
-      next: (answer) => {
-        if (!isEnvelope(answer)) return console.error('Resposta inválida dos rankings da entidade');
-        if (isExpired(answer)) return void this.session.expiredSessionReset({});
-        if (Array.isArray(answer.registers))
-          this.rankings.set(answer.registers.filter((r): r is RankingRecord => isRecord(r)));
-      },
-      error: (error: unknown) => console.error('Rankings da entidade indisponíveis', error),
-    });
+    this.provider
+      .rankingByPlace(this.navParams.get('idUser'))
+      .pipe(
+        this.session.answer({
+          loading: false,
+          threshold: 'none',
+          alert: 'none',
+          resetParams: {},
+          failed: () => console.error('Rankings da entidade indisponíveis'),
+        }),
+      )
+      .subscribe((registers) => {
+        if (Array.isArray(registers))
+          this.rankings.set(registers.filter((r): r is RankingRecord => isRecord(r)));
+      });
   }
 
   openRanking(ranking: RankingRecord): void {

@@ -19,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward, documentTextOutline, podiumOutline, trophyOutline } from 'ionicons/icons';
 import { NavParams, screenProps } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
+import { SessionService } from '../../../core/session.service';
 import { ScreenRef, resolveScreen } from '../../../core/screens';
 import { ScreenStackDirective } from '../../../core/screen-stack.directive';
 import { enterTopScreen } from '../../../core/stack';
@@ -63,6 +64,7 @@ export class RankingsDetailPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly provider = inject(RankingProvider);
   private readonly nav = inject(NavService);
+  private readonly session = inject(SessionService);
 
   navParams = new NavParams<{ ranking?: RankingRecord }>();
   readonly ranking = signal<RankingRecord | undefined>(undefined);
@@ -112,15 +114,20 @@ export class RankingsDetailPage implements OnInit {
     this.entered = true;
   }
 
-  /** Kept whatever the status; a failed request is only logged. */
+  /** Without the overlay, kept whatever the status; a failed request is only logged. */
   getRegulation(ranking: RankingRecord): void {
-    this.provider.regulation(ranking.id_ranking).subscribe({
-      next: (answer) => {
-        const text: unknown = answer?.registers;
-        this.rule.set(typeof text === 'string' ? text : null);
-      },
-      error: (error: unknown) => console.error('Regulamento do ranking indisponível', error),
-    });
+    this.provider
+      .regulation(ranking.id_ranking)
+      .pipe(
+        this.session.answer({
+          loading: false,
+          threshold: 'none',
+          expired: false,
+          alert: 'none',
+          failed: () => console.error('Regulamento do ranking indisponível'),
+        }),
+      )
+      .subscribe((text) => this.rule.set(typeof text === 'string' ? text : null));
   }
 
   /** Opens the rules, only while there are some. */
