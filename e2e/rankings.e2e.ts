@@ -111,7 +111,7 @@ test('the rankings tab to a ranking: rules, the standing with the own position, 
   ]);
 
   // The ranking's tournaments, page by page.
-  await detail.locator('ion-segment-button[value="tournaments"]').click();
+  await detail.locator('ion-segment-button').nth(1).click();
   const tournaments = page.locator('page-rankings-tournaments');
   await tournaments.locator('.card h2').first().waitFor();
   assert.equal(await tournaments.locator('.card').count(), 5);
@@ -142,7 +142,8 @@ test("the own rankings and a federation's rankings open a ranking", async () => 
   const detail = page.locator('page-rankings-detail').last();
   await detail.locator('.names h1').getByText('Ranking Estadual Juvenil').waitFor();
   await detail.locator('.rules.disabled').getByText('Regulamento não disponível').waitFor();
-  await detail.locator('.rules').click();
+  await detail.locator('.rules').dispatchEvent('click');
+  await page.waitForTimeout(500);
   assert.equal(await page.locator('page-rankings-rules').count(), 0, 'no rules to open');
 });
 
