@@ -387,7 +387,7 @@ describe('rankings screens', () => {
     ['a failure: no alert', throwError(() => new Error('down')), false],
   ])("a federation's rankings, %s", async (_name, reply, expired) => {
     fake(RankingProvider, { rankingByPlace: () => reply });
-    const fixture = await open(ProfileRankingPage, { idUser: 7001 });
+    await open(ProfileRankingPage, { idUser: 7001 });
     expect(helper.showLoading).not.toHaveBeenCalled();
     expect(helper.showAlert).not.toHaveBeenCalled();
     if (expired) expect(nav['setRoot'].mock.calls[0].slice(0, 2)).toEqual([LoginStub, {}]);

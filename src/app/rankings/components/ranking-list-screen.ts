@@ -44,7 +44,8 @@ export abstract class RankingListScreen
     const list = this.list();
     return Array.isArray(list) ? list.filter((r): r is RankingRecord => isRecord(r)) : [];
   });
-  readonly hasList = computed(() => this.list() !== null && this.list() !== undefined);
+  /** A list of another type than a list counts as none. */
+  readonly hasList = computed(() => Array.isArray(this.list()));
 
   constructor(provider: RankingProvider, settings: ListPageSettings) {
     super(provider, { callInConstructor: false, ...settings });

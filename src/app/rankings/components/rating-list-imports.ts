@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DefaultImageDirective } from '../../shared/directives/default-image.directive';
 import { GoToProfileDirective } from '../../shared/directives/go-to-profile.directive';
 import { ScreenHeaderComponent } from '../../shared/widgets/screen-header/screen-header.component';
+import { EmptyStateComponent } from '../../shared/widgets/empty-state/empty-state.component';
 import { ScrollLoadingComponent } from '../../shared/widgets/scroll-loading/scroll-loading.component';
 import { RankingsFilterBarComponent } from './filter-bar/filter-bar.component';
 import { UtrComponent } from './utr/utr.component';
@@ -24,6 +25,7 @@ export const RATING_LIST_IMPORTS = [
   TranslatePipe,
   ScreenHeaderComponent,
   ScrollLoadingComponent,
+  EmptyStateComponent,
   DefaultImageDirective,
   GoToProfileDirective,
   RankingsFilterBarComponent,

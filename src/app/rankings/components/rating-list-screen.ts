@@ -1,4 +1,6 @@
 import { Directive, computed, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { peopleOutline } from 'ionicons/icons';
 import { Observable, tap } from 'rxjs';
 import { ApiResponse } from '../../core/models';
 import { isEnvelope, isExpired, isRecord } from '../../core/session.service';
@@ -32,6 +34,8 @@ export abstract class RatingListScreen<
   readonly my_utr_content = signal<R | undefined>(undefined);
   /** The rows are the results of a search. */
   readonly searchShown = signal(false);
+  /** A full load has ended (the empty state may show). */
+  readonly loaded = signal(false);
   /** The member, made anew on every entry. */
   member = new UserModel();
 
@@ -55,6 +59,7 @@ export abstract class RatingListScreen<
 
   constructor(provider: P, settings: ListPageSettings) {
     super(provider, { callInConstructor: false, ...settings });
+    addIcons({ peopleOutline });
   }
 
   /** A row as the list shows it. */
@@ -75,6 +80,7 @@ export abstract class RatingListScreen<
       loaded = await this.getData(true);
     } finally {
       this.helper.hideLoading();
+      this.loaded.set(true);
     }
     if (loaded && isExpired({ registration: this.registration() }))
       void this.session.expiredSessionReset({ reload: true });

@@ -56,12 +56,22 @@ describe('rating cards', () => {
   it.each<[string, Record<string, unknown>, Record<string, string | null>]>([
     [
       'a progress of "100" fills ring and bar',
-      { 'single-progress': '100', 'single-percentage': 16, 'dobles-percentage': 16, 'dobles-progress': '100' },
+      {
+        'single-progress': '100',
+        'single-percentage': 16,
+        'dobles-percentage': 16,
+        'dobles-progress': '100',
+      },
       { singles: '100%', doubles: '100%', line: 'Progress: 100%' },
     ],
     [
       '"66.67" fills 66 and keeps its text',
-      { 'single-progress': '66.67', 'single-percentage': 10.67, 'dobles-percentage': '0.00', 'dobles-progress': '0' },
+      {
+        'single-progress': '66.67',
+        'single-percentage': 10.67,
+        'dobles-percentage': '0.00',
+        'dobles-progress': '0',
+      },
       { singles: '66%', doubles: null, line: 'Progress: 66.67%' },
     ],
     [

@@ -3,7 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { handLeftOutline, handRightOutline } from 'ionicons/icons';
+import { handLeftOutline, handRightOutline, peopleOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
@@ -11,6 +12,7 @@ import { SessionService, isRecord } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import type { PartnerSearchResult } from '../../../shared/providers/partner-service.provider';
+import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { percentWidth } from '../../components/h2h-values';
 import {
@@ -33,7 +35,14 @@ export function opponentOf(data: unknown, tennisPlayer: PartnerSearchResult | nu
 @Component({
   selector: 'page-h2h-result',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, TranslatePipe, ScreenHeaderComponent, DefaultImageDirective],
+  imports: [
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    ScreenHeaderComponent,
+    EmptyStateComponent,
+    DefaultImageDirective,
+  ],
   templateUrl: './h2h-result.page.html',
   styleUrl: './h2h-result.page.scss',
 })
@@ -47,6 +56,8 @@ export class H2hResultPage implements OnInit {
   navParams = new NavParams<{ tennisPlayer?: PartnerSearchResult; data?: H2hRecentSimulation | '' }>();
   readonly player2 = signal<Id | null>(null);
   readonly results = signal<H2hSimulation | undefined>(undefined);
+  /** The request has ended (the empty state may show). */
+  readonly loaded = signal(false);
   readonly percentWidth = percentWidth;
 
   private readonly people = computed(() => {
@@ -69,7 +80,7 @@ export class H2hResultPage implements OnInit {
   );
 
   constructor() {
-    addIcons({ handLeftOutline, handRightOutline });
+    addIcons({ handLeftOutline, handRightOutline, peopleOutline });
   }
 
   /** One simulation under the overlay: the forecast is kept whatever its status, a failure only logged. */
@@ -78,6 +89,7 @@ export class H2hResultPage implements OnInit {
     this.provider
       .simulate(null, this.user.id_site() ?? null, this.player2())
       .pipe(
+        finalize(() => this.loaded.set(true)),
         this.session.answer({
           threshold: 'none',
           alert: 'none',

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { podiumOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { SessionService, isRecord } from '../../../core/session.service';
@@ -48,6 +51,8 @@ export class RankingsClassDetailPage implements OnInit {
   readonly row = signal<RankingStandingRow | undefined>(undefined);
   readonly standing = signal<RankingStanding | undefined>(undefined);
   readonly detail = signal<RankingPointDetail | undefined>(undefined);
+  /** The request has ended (the empty state may show). */
+  readonly loaded = signal(false);
 
   readonly title = computed(() => this.detail()?.cabec?.nome_ranking ?? '');
   readonly summary = computed(() => {
@@ -57,6 +62,10 @@ export class RankingsClassDetailPage implements OnInit {
   readonly counted = computed(() => tournaments(this.detail()?.torneios?.aproveitamento));
   readonly discarded = computed(() => tournaments(this.detail()?.torneios?.descarte));
   readonly validTournaments = computed(() => hasValidTournaments(this.row()));
+
+  constructor() {
+    addIcons({ podiumOutline });
+  }
 
   ngOnInit(): void {
     this.row.set(keptParam(RANKING_ROW_KEY, this.navParams.get('data')));
@@ -68,6 +77,7 @@ export class RankingsClassDetailPage implements OnInit {
     this.provider
       .getDetail(standing.ranking, standing.category, standing.rating_date, row.player)
       .pipe(
+        finalize(() => this.loaded.set(true)),
         this.session.answer({
           threshold: 0,
           alert: 'none',

@@ -1,12 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { addIcons } from 'ionicons';
+import { podiumOutline } from 'ionicons/icons';
 import { EmptyError, firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { FORWARD } from '../../../core/stack';
 import { isRecord } from '../../../core/session.service';
 import { ListPageBase } from '../../../shared/list/list-page-base';
+import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScrollLoadingComponent } from '../../../shared/widgets/scroll-loading/scroll-loading.component';
 import { RankingsFilterBarComponent } from '../../components/filter-bar/filter-bar.component';
 import { StandingRowComponent } from '../../components/standing-row/standing-row.component';
@@ -25,6 +28,7 @@ import { RankingsClassDetailPage } from '../../screens';
     IonContent,
     IonInfiniteScroll,
     ScrollLoadingComponent,
+    EmptyStateComponent,
     RankingsFilterBarComponent,
     StandingRowComponent,
   ],
@@ -50,6 +54,12 @@ import { RankingsClassDetailPage } from '../../screens';
             <app-scroll-loading />
           </ion-infinite-scroll>
         }
+      } @else if (loaded()) {
+        <app-empty-state
+          icon="podium-outline"
+          title="message-presentation-no-data"
+          message="ops-no-results"
+        />
       }
     </ion-content>
   `,
@@ -76,6 +86,8 @@ export class RankingsClassPage
   implements OnInit
 {
   navParams = new NavParams<{ ranking?: RankingRecord }>();
+  /** The first load has ended (the empty state may show). */
+  readonly loaded = signal(false);
 
   readonly standing = computed(() => {
     const list = this.list();
@@ -98,6 +110,7 @@ export class RankingsClassPage
       attributeResponseMethodAll: 'list',
       nestedAttributeResponse: 'classif',
     });
+    addIcons({ podiumOutline });
   }
 
   ngOnInit(): void {
@@ -124,6 +137,7 @@ export class RankingsClassPage
       return;
     } finally {
       this.helper.hideLoading();
+      this.loaded.set(true);
     }
     this.takeIn(answer);
   }
