@@ -154,3 +154,120 @@ test('a member with an incomplete registration sees the rankings but cannot open
   assert.equal(await tab.locator('rankings-filter-bar').count(), 0);
   assert.equal(await tab.locator('ranking-card .open').count(), 0);
 });
+
+/** Opens the side menu and one of its tiles. */
+async function menuTile(page: Page, tile: string): Promise<void> {
+  await page
+    .locator('page-menu ion-menu')
+    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
+  await page.locator(`page-menu ion-menu.show-menu [data-tile="${tile}"]`).click();
+}
+
+test('the UTR list: rows with their cards, the own row, a four-character search and its clean action', async () => {
+  const scanner = new Scanner(h);
+  const { page } = await h.signedIn('demo-token-ana');
+  await menuTile(page, 'title-utr');
+  const utr = page.locator('page-utr');
+  await utr.locator('.rating-row').first().waitFor();
+  await settled(page);
+  assert.equal(await utr.locator('.rating-row').count(), 10);
+  // Carla's 16: a full ring and bar; Carlos's "0.00" doubles hide the doubles block.
+  const carla = utr.locator('.rating-row').nth(1);
+  assert.equal(await carla.locator('.singles .fill').evaluate((e) => (e as HTMLElement).style.width), '100%');
+  assert.equal((await carla.locator('.singles .progress').textContent())?.trim(), 'Progress: 100%');
+  assert.equal(await utr.locator('.rating-row').nth(2).locator('.doubles').count(), 0);
+  await scanner.scan(page, 'utr');
+  await h.shot(page, 'utr-list');
+
+  const button = utr.locator('.search-button');
+  await utr.locator('.search input').fill('car');
+  assert.equal(await button.evaluate((b) => (b as HTMLIonButtonElement).disabled), true, 'three characters');
+  await utr.locator('.search input').fill('carl');
+  await button.click();
+  await utr.locator('.result').getByText('Foram encontrados 2 tenistas').waitFor();
+  assert.deepEqual(await utr.locator('.rating-row .names strong').allTextContents(), [
+    'Carla Ribeiro',
+    'Carlos Lima',
+  ]);
+  assert.equal(await utr.locator('ion-infinite-scroll').count(), 0, 'no page under search results');
+  await utr.locator('.result .clean').click();
+  await page.waitForFunction(() => document.querySelectorAll('page-utr .rating-row').length === 10);
+  assert.equal(await utr.locator('.result').count(), 0);
+
+  await utr.locator('.own ion-toggle').click();
+  await utr.locator('.rating-row .names strong').getByText('Ana Carvalho').waitFor();
+  assert.equal(await utr.locator('.rating-row').count(), 1);
+  assert.equal((await utr.locator('.rating-row .singles .progress').textContent())?.trim(), 'Progress: 47%');
+  await scanner.scan(page, 'utr-own');
+  scanner.assertClean();
+});
+
+test('the WTN list: dial cards, a following page and the own row', async () => {
+  const scanner = new Scanner(h);
+  const { page } = await h.signedIn('demo-token-ana');
+  await menuTile(page, 'title-wtn');
+  const wtn = page.locator('page-wtn');
+  await wtn.locator('.rating-row').first().waitFor();
+  await settled(page);
+  const ana = wtn.locator('.rating-row').first();
+  assert.deepEqual(await ana.locator('.dial .value').allTextContents(), ['23.50', '7.00']);
+  assert.deepEqual(await wtn.locator('.rating-row').nth(1).locator('.title').allTextContents(), [
+    'Doubles WTN',
+  ]);
+  assert.deepEqual(await wtn.locator('.rating-row').nth(2).locator('.title').allTextContents(), [
+    'Singles WTN',
+  ]);
+  await scanner.scan(page, 'wtn');
+  await h.shot(page, 'wtn-list');
+  await wtn
+    .locator('ion-content')
+    .evaluate((c) => (c as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom());
+  await page.waitForFunction(() => document.querySelectorAll('page-wtn .rating-row').length === 20);
+  await wtn.locator('.own ion-toggle').click();
+  await page.waitForFunction(() => document.querySelectorAll('page-wtn .rating-row').length === 1);
+  assert.equal(await wtn.locator('.result').count(), 0, 'the own row sets no search result line');
+  scanner.assertClean();
+});
+
+test('a head-to-head from the picker to the forecast and back; the new simulation is listed', async () => {
+  const scanner = new Scanner(h);
+  const { page } = await h.signedIn('demo-token-ana');
+  await menuTile(page, 'H2H');
+  const h2h = page.locator('page-h2h');
+  await h2h.locator('.card').first().waitFor();
+  await settled(page);
+  assert.deepEqual(await h2h.locator('.card').first().locator('.percents span').allTextContents(), [
+    '100%',
+    '0%',
+  ]);
+  assert.equal(
+    await h2h.locator('ion-button.simulate').evaluate((b) => (b as HTMLIonButtonElement).disabled),
+    true,
+  );
+  await scanner.scan(page, 'h2h');
+
+  await h2h.locator('.slot').click();
+  const picker = page.locator('page-select-partner');
+  await picker.locator('ion-searchbar input').fill('Daniel');
+  await picker.locator('ion-item').getByText('Daniel Fonseca').click();
+  await picker.waitFor({ state: 'detached' });
+  await h2h.locator('.side strong').getByText('Daniel Fonseca').waitFor();
+  await h2h.locator('ion-button.simulate').click();
+
+  const result = page.locator('page-h2h-result');
+  await result.locator('.players').getByText('Daniel Fonseca').waitFor();
+  await settled(page);
+  assert.match((await result.locator('.line .label').nth(1).textContent()) ?? '', /^Vice-/);
+  await scanner.scan(page, 'h2h-result');
+  await h.shot(page, 'h2h-result');
+  await result.locator('app-screen-header .close').click();
+  await result.waitFor({ state: 'detached' });
+  await h2h.locator('.card').first().locator('.names').getByText('Daniel').waitFor();
+  assert.equal(await h2h.locator('.card').count(), 3);
+  assert.equal(
+    await h2h.locator('.side strong').getByText('Daniel Fonseca').count(),
+    0,
+    'the close clears the opponent',
+  );
+  scanner.assertClean();
+});
