@@ -361,20 +361,18 @@ test('the profile editor: its three tabs, the club and the coach picker', async 
   await editor.locator('ion-segment-button.tab-technical').click();
   await editor.locator('.choice-clube_tenis ion-input input').waitFor();
   await scanner.scan(page, 'profile-technical');
-  await editor.locator('.choice-clube_tenis ion-input').click();
-  const picker = page.locator('page-select-club');
-  await picker.locator('ion-searchbar input').fill('paulis');
-  await picker.getByText('Clube Paulistano de Tênis').waitFor();
-  await scanner.scan(page, 'select-club');
-  await picker.getByText('Clube Paulistano de Tênis').click();
-  await picker.waitFor({ state: 'detached' });
-  await editor.locator('.choice-coach ion-input').click();
-  const coaches = page.locator('page-select-coach');
-  await coaches.locator('ion-searchbar input').fill('rafa');
-  await coaches.getByText('Rafael Nogueira').waitFor();
-  await scanner.scan(page, 'select-coach');
-  await coaches.getByText('Rafael Nogueira').click();
-  await coaches.waitFor({ state: 'detached' });
+  for (const [choice, screen, typed, pick] of [
+    ['clube_tenis', 'select-club', 'paulis', 'Clube Paulistano de Tênis'],
+    ['coach', 'select-coach', 'rafa', 'Rafael Nogueira'],
+  ]) {
+    await editor.locator(`.choice-${choice} ion-input`).click();
+    const picker = page.locator(`page-${screen}`);
+    await picker.locator('ion-searchbar input').fill(typed);
+    await picker.getByText(pick).waitFor();
+    await scanner.scan(page, screen);
+    await picker.getByText(pick).click();
+    await picker.waitFor({ state: 'detached' });
+  }
   await editor.locator('ion-segment-button.tab-payment').click();
   await page.waitForTimeout(300);
   await scanner.scan(page, 'profile-payment');
