@@ -115,6 +115,17 @@ describe('the demo cast', () => {
       }
   });
 
+  test('a player who publishes a phone on the game card has one, and a cancelled subscription shows its status', () => {
+    for (const game of world['games-tournament'].games as Row[])
+      for (const side of Object.values(game['participantes']) as Row[][])
+        for (const p of side)
+          if (Number(p['publicar']) === 1)
+            assert.match(`${p['contato_ddd']} ${p['contato_celular']}`, /^\d{2} \d{4,5}-\d{4}$/, p['nome']);
+    for (const row of world['subscriptions-world'].registrations['1001'] as Row[])
+      if (row['categorias']['descricao_situacao'] === 'Cancelado')
+        assert.notEqual(Number(row['status']), 1, `${row['nome_torneio']}: its cancelled status is hidden`);
+  });
+
   test('one id names one person across the world files', () => {
     const names = new Map<number, Set<string>>();
     const seen = (id: unknown, name: unknown) => {
