@@ -189,6 +189,13 @@ export function register(operations: Operations): void {
       },
       profiles: [{ id_perfil: id, descricao: name, url_avatar: '', selected: 1 }],
       registration: { ddi: f['celular_ddi'] ?? '', gender: f['gender'] ?? '', country: f['country'] ?? '' },
+      // What the sign-up form gave beyond the record, for the profile editor.
+      perfil: {
+        tipo_sexo: f['gender'] ?? '',
+        id_pais: f['country'] ?? '',
+        cep: f['zip_code'] ?? '',
+        ddi_celular: (f['celular_ddi'] ?? '55').replace(/^\+/, ''),
+      },
     });
     return ok({ id_site: id });
   });
