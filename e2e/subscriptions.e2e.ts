@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { Harness, inView, noRawKeys, settled, startHarness } from './harness.ts';
 
 let h: Harness;
@@ -30,6 +30,14 @@ async function chooseCategory(page: Page, name: string): Promise<void> {
   await h.shot(page, 'subscriptions-step1');
   await step1.locator('ion-radio').getByText(name).click();
   await step1.locator('ion-footer .continue').click();
+}
+
+/** From the tournament page's cancel button to the cancellation modal of the first cancellable entry. */
+async function openCancelModal(page: Page): Promise<Locator> {
+  await page.locator(`${TAB} page-tournament-internal ion-footer .cancel`).click();
+  await page.locator(`${TAB} page-tournament-category .cancel`).first().click();
+  await page.locator('ion-alert button').getByText('Confirmar').click();
+  return page.locator('cancel-subscription-token-validation');
 }
 
 /** The confirmation's cards, once the validation has answered. */
@@ -127,10 +135,7 @@ async function subscriptionRows(page: Page): Promise<string[]> {
 
 test('after a cancellation the tournament, its categories and the subscriptions show the entry cancelled', async () => {
   const page = await openTournament();
-  await page.locator(`${TAB} page-tournament-internal ion-footer .cancel`).click();
-  await page.locator(`${TAB} page-tournament-category .cancel`).first().click();
-  await page.locator('ion-alert button').getByText('Confirmar').click();
-  const modal = page.locator('cancel-subscription-token-validation');
+  const modal = await openCancelModal(page);
   await modal.locator('ion-segment-button.email').click();
   await modal.locator('ion-footer .next').click();
   await page.waitForFunction(() => document.activeElement === document.querySelector('app-code-entry input'));
@@ -202,10 +207,7 @@ test('a partner already entered elsewhere is refused inside the confirmation, wi
 
 test('cancelling a subscription with the code the server sends', async () => {
   const page = await openTournament();
-  await page.locator(`${TAB} page-tournament-internal ion-footer .cancel`).click();
-  await page.locator(`${TAB} page-tournament-category .cancel`).first().click();
-  await page.locator('ion-alert button').getByText('Confirmar').click();
-  const modal = page.locator('cancel-subscription-token-validation');
+  const modal = await openCancelModal(page);
   await modal.locator('ion-segment-button.email').waitFor();
   assert.equal(await modal.locator('ion-footer .next').getAttribute('aria-disabled'), 'true');
   await settled(page);
@@ -257,10 +259,7 @@ test('cancelling by code: a wrong code keeps the modal; a cancellation answered 
   const { page } = await h.signedIn('demo-token-ana', {}, { cancelNotice: notice });
   await page.locator('ion-tab-button[tab="tournaments"]').click();
   await page.locator(`${TAB} page-tournaments .card .body`).first().click();
-  await page.locator(`${TAB} page-tournament-internal ion-footer .cancel`).click();
-  await page.locator(`${TAB} page-tournament-category .cancel`).first().click();
-  await page.locator('ion-alert button').getByText('Confirmar').click();
-  const modal = page.locator('cancel-subscription-token-validation');
+  const modal = await openCancelModal(page);
   await modal.locator('ion-segment-button.email').click();
   await modal.locator('ion-footer .next').click();
   const boxes = modal.locator('app-code-entry input');
