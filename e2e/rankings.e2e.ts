@@ -111,7 +111,7 @@ test('the rankings tab to a ranking: rules, the standing with the own position, 
   ]);
 
   // The ranking's tournaments, page by page.
-  await detail.locator('ion-segment-button').nth(1).click();
+  await detail.locator('ion-segment-button.tab-tournaments').click();
   const tournaments = page.locator('page-rankings-tournaments');
   await tournaments.locator('.card h2').first().waitFor();
   assert.equal(await tournaments.locator('.card').count(), 5);
@@ -181,7 +181,11 @@ test('the UTR list: rows with their cards, the own row, a four-character search 
 
   const button = utr.locator('.search-button');
   await utr.locator('.search input').fill('car');
-  assert.equal(await button.evaluate((b) => (b as HTMLIonButtonElement).disabled), true, 'three characters');
+  assert.equal(
+    await button.evaluate((b) => (b as unknown as { disabled: boolean }).disabled),
+    true,
+    'three characters',
+  );
   await utr.locator('.search input').fill('carl');
   await button.click();
   await utr.locator('.result').getByText('Foram encontrados 2 tenistas').waitFor();
@@ -241,7 +245,9 @@ test('a head-to-head from the picker to the forecast and back; the new simulatio
     '0%',
   ]);
   assert.equal(
-    await h2h.locator('ion-button.simulate').evaluate((b) => (b as HTMLIonButtonElement).disabled),
+    await h2h
+      .locator('ion-button.simulate')
+      .evaluate((b) => (b as unknown as { disabled: boolean }).disabled),
     true,
   );
   await scanner.scan(page, 'h2h');

@@ -1,117 +1,90 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   OnInit,
-  Type,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronForward, documentTextOutline, podiumOutline, trophyOutline } from 'ionicons/icons';
-import { NavParams, screenProps } from '../../../core/nav-params';
+import { chevronForward, documentTextOutline, podiumOutline } from 'ionicons/icons';
+import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
-import { ScreenRef, resolveScreen } from '../../../core/screens';
-import { ScreenStackDirective } from '../../../core/screen-stack.directive';
-import { enterTopScreen } from '../../../core/stack';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import {
+  SwipeTab,
+  SwipeTabsBarComponent,
+  SwipeTabsComponent,
+} from '../../../shared/components/swipe-tabs/swipe-tabs.component';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { keptParam } from '../../components/stored-copy';
 import { RANKING_KEY, RankingRecord } from '../../models';
 import { RankingProvider } from '../../providers/ranking.provider';
 import { RankingsClassPage, RankingsRulesPage, RankingsTournamentsPage } from '../../screens';
 
-interface DetailTab {
-  key: string;
-  title: string;
-  icon: string;
-  screen: ScreenRef;
-}
+/** The two tabs of a ranking, the standings first. */
+export const RANKING_TABS: readonly SwipeTab[] = [
+  { id: 'classification', title: 'title-classification', screen: RankingsClassPage },
+  { id: 'tournaments', title: 'title-tournament', screen: RankingsTournamentsPage },
+];
 
 /**
- * One ranking: the bar that opens its rules, the owner's and the ranking's names, and two tabs (the
- * standings first, the tournaments), each with its own page stack rooted at {ranking}.
+ * One ranking: the bar that opens its rules, the owner's and the ranking's names, and two swipeable
+ * tabs (the standings, the tournaments), each with its own page stack rooted at {ranking}.
  */
 @Component({
   selector: 'page-rankings-detail',
-  // The stacks are the framework's element itself (see ScreenStackDirective).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonToolbar,
-    IonSegment,
-    IonSegmentButton,
+    IonContent,
     IonIcon,
-    IonLabel,
-    ScreenStackDirective,
     TranslatePipe,
     ScreenHeaderComponent,
     EmptyStateComponent,
+    SwipeTabsComponent,
+    SwipeTabsBarComponent,
   ],
   templateUrl: './rankings-detail.page.html',
   styleUrl: './rankings-detail.page.scss',
 })
 export class RankingsDetailPage implements OnInit {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly provider = inject(RankingProvider);
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
+  private readonly host = viewChild(SwipeTabsComponent);
 
   navParams = new NavParams<{ ranking?: RankingRecord }>();
+  readonly tabs = RANKING_TABS;
   readonly ranking = signal<RankingRecord | undefined>(undefined);
   /** The regulation text; absent until it arrives and when the ranking has none. */
   readonly rule = signal<string | null | undefined>(undefined);
   readonly hasRule = computed(() => typeof this.rule() === 'string' && this.rule() !== '');
-  readonly rootParams = signal(screenProps());
-  readonly selected = signal('classification');
-  readonly opened = signal<ReadonlySet<string>>(new Set(['classification']));
-  readonly components = signal<Record<string, Type<unknown>>>({});
-  private entered = false;
-
-  readonly tabs: DetailTab[] = [
-    {
-      key: 'classification',
-      title: 'title-classification',
-      icon: 'podium-outline',
-      screen: RankingsClassPage,
-    },
-    {
-      key: 'tournaments',
-      title: 'title-tournament',
-      icon: 'trophy-outline',
-      screen: RankingsTournamentsPage,
-    },
-  ];
+  tabParams: { ranking?: RankingRecord } = {};
 
   constructor() {
-    addIcons({ podiumOutline, trophyOutline, documentTextOutline, chevronForward });
+    addIcons({ podiumOutline, documentTextOutline, chevronForward });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     const ranking = keptParam(RANKING_KEY, this.navParams.get('ranking'));
     this.ranking.set(ranking);
     // Without a ranking given or stored there is nothing to ask for.
     if (!ranking) return;
-    this.rootParams.set(screenProps({ ranking }));
+    this.tabParams = { ranking };
     this.getRegulation(ranking);
-    const resolved = await Promise.all(
-      this.tabs.map(async (tab) => [tab.key, await resolveScreen(tab.screen)] as const),
-    );
-    this.components.set(Object.fromEntries(resolved));
   }
 
   ionViewWillEnter(): void {
-    if (this.entered) void this.enterTab(this.selected());
-    this.entered = true;
+    void this.host()?.enter();
+  }
+
+  ionViewWillLeave(): void {
+    void this.host()?.leave();
   }
 
   /** Without the overlay, kept whatever the status; a failed request is only logged. */
@@ -134,19 +107,5 @@ export class RankingsDetailPage implements OnInit {
   modal(): void {
     if (!this.hasRule()) return;
     void this.nav.modal(RankingsRulesPage, { rule: this.rule() });
-  }
-
-  select(key: string): void {
-    if (!key || key === this.selected()) return;
-    this.selected.set(key);
-    if (this.opened().has(key)) void this.enterTab(key);
-    else this.opened.update((opened) => new Set([...opened, key]));
-  }
-
-  private enterTab(key: string): Promise<void> {
-    const nav = this.host.nativeElement.querySelector(
-      `[data-tab="${key}"] ion-nav`,
-    ) as HTMLIonNavElement | null;
-    return enterTopScreen(nav);
   }
 }
