@@ -1,6 +1,7 @@
 import { Directive, OnInit, computed, signal } from '@angular/core';
 import { UserSituation } from '../../core/models';
-import { isExpired, isRecord } from '../../core/session.service';
+import { isRecord } from '../../core/session.service';
+import { loadFirstPage } from './first-page';
 import { FORWARD, ownStack } from '../../core/stack';
 import { ListPageBase, ListPageSettings } from '../../shared/list/list-page-base';
 import { RankingListAnswer, RankingRecord } from '../models';
@@ -62,19 +63,7 @@ export abstract class RankingListScreen
 
   /** The screen's own load: the first page under the overlay, then the expiry test. */
   async load(): Promise<void> {
-    this.helper.showLoading();
-    let loaded = false;
-    try {
-      loaded = await this.getData(true);
-    } finally {
-      this.helper.hideLoading();
-    }
-    // A failed load shows the generic alert in the base and leaves the screen as it was.
-    if (!loaded) return;
-    this.noResults.set(!this.hasList());
-    // The base leaves the expiry test of an awaited load to the screen.
-    if (isExpired({ registration: this.registration() }))
-      void this.session.expiredSessionReset({ reload: true });
+    await loadFirstPage(this, this.helper, this.session, () => this.noResults.set(!this.hasList()));
   }
 
   /** The member's own rankings, on this screen's stack. */

@@ -3,7 +3,8 @@ import { addIcons } from 'ionicons';
 import { peopleOutline } from 'ionicons/icons';
 import { Observable, tap } from 'rxjs';
 import { ApiResponse } from '../../core/models';
-import { isEnvelope, isExpired, isRecord } from '../../core/session.service';
+import { isEnvelope, isRecord } from '../../core/session.service';
+import { loadFirstPage } from './first-page';
 import { UserModel } from '../../core/user.model';
 import { ListPageBase, ListPageSettings, ScrollTarget } from '../../shared/list/list-page-base';
 import { Id, RatingListAnswer } from '../models';
@@ -74,16 +75,11 @@ export abstract class RatingListScreen<
   /** The first page under the overlay; then the expiry test, which the base leaves to the screen. */
   async fullLoad(): Promise<void> {
     this.beforeFirstPage();
-    this.helper.showLoading();
-    let loaded = false;
     try {
-      loaded = await this.getData(true);
+      await loadFirstPage(this, this.helper, this.session);
     } finally {
-      this.helper.hideLoading();
       this.loaded.set(true);
     }
-    if (loaded && isExpired({ registration: this.registration() }))
-      void this.session.expiredSessionReset({ reload: true });
   }
 
   /** Every load of the first page shows the list again and pages from the start. */

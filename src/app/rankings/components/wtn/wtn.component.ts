@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { RatingCard } from '../rating-card';
 import { NgTemplateOutlet } from '@angular/common';
 import { RatingValue } from '../../models';
 import { isZeroRating, ratingNumber, roundHalfUp } from '../rating-values';
@@ -48,20 +49,10 @@ const ARC = Math.PI * 40;
       </div>
     </ng-template>
   `,
-  styleUrl: './wtn.component.scss',
+  styleUrls: ['../rating-card.scss', './wtn.component.scss'],
   imports: [NgTemplateOutlet],
 })
-export class WtnComponent {
-  readonly id = input<string | number | null | undefined>(undefined);
-  // The card's public input names are hyphenated; the profiles bind them by those names.
-  /* eslint-disable @angular-eslint/no-input-rename */
-  readonly singlePercentage = input<RatingValue>(undefined, { alias: 'single-percentage' });
-  readonly singleProgress = input<RatingValue>(undefined, { alias: 'single-progress' });
-  readonly doblesPercentage = input<RatingValue>(undefined, { alias: 'dobles-percentage' });
-  readonly doblesProgress = input<RatingValue>(undefined, { alias: 'dobles-progress' });
-  readonly onlyResults = input(false, { alias: 'only-results' });
-  /* eslint-enable @angular-eslint/no-input-rename */
-
+export class WtnComponent extends RatingCard {
   readonly singles = computed(() => wtnValue(this.singlePercentage()));
   readonly doubles = computed(() => wtnValue(this.doblesPercentage()));
   readonly showSingles = computed(() => !isZeroRating(wtnConfidence(this.singleProgress())));
