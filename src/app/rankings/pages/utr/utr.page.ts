@@ -21,7 +21,7 @@ export class UtrPage extends RatingListScreen<UtrProvider, UtrRecord> {
   readonly switchLabel = 'see-my-utr';
   protected readonly ownRowSetsStatus = true;
   readonly resultLine = computed(
-    () => this.term() !== '' && Array.isArray(this.list()) && this.search_status() && !this.my_utr(),
+    () => this.term() !== '' && Array.isArray(this.list()) && this.search_status(),
   );
   readonly cleanDisabled = computed(() => this.term() === '');
 
