@@ -9,6 +9,7 @@ import { H2hResultPage as H2hResultScreen, RankingsDetailPage as DetailScreen } 
 import { H2hResultPage } from './pages/h2h-result/h2h-result.page';
 import { H2hPage } from './pages/h2h/h2h.page';
 import { ProfileRankingPage } from './pages/profile-ranking/profile-ranking.page';
+import { RankingsClassDetailPage } from './pages/rankings-class-detail/rankings-class-detail.page';
 import { RankingsClassPage } from './pages/rankings-class/rankings-class.page';
 import { RankingsTournamentsPage } from './pages/rankings-tournaments/rankings-tournaments.page';
 import { RankingsPage } from './pages/rankings/rankings.page';
@@ -392,5 +393,43 @@ describe('rankings screens', () => {
     expect(helper.showAlert).not.toHaveBeenCalled();
     if (expired) expect(nav['setRoot'].mock.calls[0].slice(0, 2)).toEqual([LoginStub, {}]);
     else expect(nav['setRoot']).not.toHaveBeenCalled();
+  });
+
+  describe('the point detail', () => {
+    const row = { player: 1001, nome: 'Ana', torneios_validos: 0 };
+    const list = { ranking: 301, category: 11, rating_date: undefined };
+
+    it('keeps its row and standing, and reads them back when opened without them', async () => {
+      const provider = fake(RankingProvider, {
+        getDetail: () => answer({ cabec: { nome_ranking: 'R' }, torneios: {} }),
+      });
+      await open(RankingsClassDetailPage, { data: row, list });
+      const fixture = await open(RankingsClassDetailPage);
+      expect(provider['getDetail'].mock.calls).toEqual([
+        [301, 11, undefined, 1001],
+        [301, 11, undefined, 1001],
+      ]);
+      expect(fixture.componentInstance.row()).toEqual(row);
+      expect(fixture.nativeElement.textContent).not.toContain('title-valid-tournament');
+    });
+
+    it('opened without them while nothing is stored asks nothing and shows its empty state', async () => {
+      const provider = fake(RankingProvider, { getDetail: () => answer(null) });
+      const fixture = await open(RankingsClassDetailPage);
+      expect(provider['getDetail']).not.toHaveBeenCalled();
+      expect(fixture.nativeElement.querySelector('app-empty-state')).not.toBeNull();
+    });
+
+    it('a status of 1 is an alert under "title-founded-data" with the server\'s words', async () => {
+      fake(RankingProvider, {
+        getDetail: () => of({ status_code: 1, description: 'Ainda não publicado', registers: null }),
+      });
+      const fixture = await open(RankingsClassDetailPage, { data: row, list });
+      expect(helper.showAlert.mock.calls[0].slice(0, 2)).toEqual([
+        'title-founded-data',
+        'Ainda não publicado',
+      ]);
+      expect(fixture.nativeElement.querySelector('.header')).toBeNull();
+    });
   });
 });
