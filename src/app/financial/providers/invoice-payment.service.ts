@@ -8,7 +8,6 @@ import { NavService, ownStack } from '../../core/nav.service';
 import { FailureThreshold, SessionService, isEnvelope } from '../../core/session.service';
 import { BrowserPort } from '../../platform/browser.port';
 import { ClipboardPort } from '../../platform/clipboard.port';
-import { statusOnly } from '../answers';
 import { Id, InvoiceRecord, PayerDataResult, SlipAnswer } from '../models';
 import {
   AttachPage,
@@ -199,7 +198,9 @@ export class InvoicePaymentService {
       if (!answer) return;
       const line = String(answer.registers ?? '');
       await this.clipboard.copy(line).catch(() => undefined);
-      void this.helper.showAlert(this.translate.instant('message-copy-barcode') + '!', '<br>' + line);
+      // An alert's title is plain text: the line break of the title's text becomes a blank.
+      const title = String(this.translate.instant('message-copy-barcode')).replace(/<br\s*\/?>/gi, ' ');
+      void this.helper.showAlert(title + '!', '<br>' + line);
     });
   }
 
@@ -262,8 +263,12 @@ export class InvoicePaymentService {
     call: Observable<ApiResponse<T>>,
     options: { threshold: FailureThreshold; loading?: boolean; alert?: 'generic' | 'description' },
   ): Promise<ApiResponse<T> | null> {
-    const judged = this.settings.expiredReset ? call : call.pipe(statusOnly<T>());
-    return firstValueFrom(judged.pipe(this.session.accepted<T>(options)), { defaultValue: null });
+    return firstValueFrom(
+      call.pipe(this.session.accepted<T>({ ...options, expired: this.settings.expiredReset })),
+      {
+        defaultValue: null,
+      },
+    );
   }
 
   private async guarded<T>(action: string, invoiceId: Id, idle: T, run: () => Promise<T>): Promise<T> {

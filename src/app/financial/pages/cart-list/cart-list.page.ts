@@ -5,16 +5,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HelperProvider } from '../../../core/helper.provider';
 import { looseEquals } from '../../../core/models';
 import { NavService } from '../../../core/nav.service';
-import { SessionService, isEnvelope } from '../../../core/session.service';
+import { SessionService } from '../../../core/session.service';
 import { FORWARD, ownStack } from '../../../core/stack';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ConfirmAnswer, ModalConfirmPage } from '../../../shared/pages/modal-confirm/modal-confirm.page';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { statusOnly } from '../../answers';
 import { CartStepsModel } from '../../cart-steps.model';
 import { Id, PurchaseOrder } from '../../models';
 import { CartProvider } from '../../providers/cart.provider';
@@ -41,7 +39,6 @@ import { CartPage } from '../../screens';
 export class CartListPage extends CartStepsModel {
   private readonly cart = inject(CartProvider);
   private readonly session = inject(SessionService);
-  private readonly helper = inject(HelperProvider);
   private readonly nav = inject(NavService);
   private readonly stack = ownStack();
 
@@ -57,17 +54,14 @@ export class CartListPage extends CartStepsModel {
 
   /** The orders; the answer's status is not read, only whether it holds orders. */
   load(): void {
-    this.helper.showLoading();
-    this.cart.allPurchase().subscribe({
-      next: (answer) => {
-        this.helper.hideLoading();
-        if (!isEnvelope(answer)) return void this.session.genericFailureAlert();
-        const list = Array.isArray(answer.registers) ? answer.registers : [];
+    this.cart
+      .allPurchase()
+      .pipe(this.session.answer<PurchaseOrder[] | null>({ threshold: 'none', expired: false }))
+      .subscribe((registers) => {
+        const list = Array.isArray(registers) ? registers : [];
         this.orders.set(list);
         this.noOrders.set(list.length === 0);
-      },
-      error: () => this.session.requestFailed(),
-    });
+      });
   }
 
   cannotCancel(order: PurchaseOrder): boolean {
@@ -88,7 +82,7 @@ export class CartListPage extends CartStepsModel {
       await new Promise<void>((done) =>
         this.cart
           .removeOrder(order.id_pedido)
-          .pipe(statusOnly(), this.session.answer({ threshold: 0, loading: false }))
+          .pipe(this.session.answer({ threshold: 0, loading: false, expired: false }))
           .subscribe({ next: () => this.load(), complete: done, error: () => done() }),
       );
     } finally {

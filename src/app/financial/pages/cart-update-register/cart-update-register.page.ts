@@ -1,3 +1,5 @@
+import { MaskitoDirective } from '@maskito/angular';
+import { MaskitoOptions, maskitoTransform } from '@maskito/core';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,11 +26,21 @@ import {
   LocalizationProvider,
   LocalizationState,
 } from '../../../shared/providers/localization.provider';
+import { CNPJ_MASK, CPF_MASK, ZIP_MASK, ionInputElement } from '../../../shared/masks';
 import { Id, PayerDataForm, PayerDataResult, PayerField, SlipAnswer } from '../../models';
 import { CartProvider } from '../../providers/cart.provider';
-import { CEP_PATTERN, applyPattern, documentPattern } from './payer-pattern';
 
 type Value = Id | null | undefined;
+
+/** The document number's mask of a document type: the CNPJ's for 2, the CPF's otherwise. */
+export function documentMask(type: unknown): MaskitoOptions {
+  return looseEquals(type, 2) ? CNPJ_MASK : CPF_MASK;
+}
+
+/** A stored value shown through its mask ("12345678909" as "123.456.789-09"). */
+function masked(value: unknown, mask: MaskitoOptions): string {
+  return maskitoTransform(String(value ?? ''), mask);
+}
 
 /** Nothing typed or chosen (0 is a choice). */
 function empty(value: unknown): boolean {
@@ -60,6 +72,7 @@ function checkedValue(field: PayerField | null | undefined): Value {
     IonSelect,
     IonSelectOption,
     TranslatePipe,
+    MaskitoDirective,
   ],
   templateUrl: './cart-update-register.page.html',
   styleUrl: './cart-update-register.page.scss',
@@ -94,7 +107,11 @@ export class CartUpdateRegisterPage implements OnInit {
   readonly sending = signal(false);
   private lookingUp = false;
 
-  readonly docPattern = computed(() => documentPattern(this.docType()));
+  readonly docMask = computed(() => documentMask(this.docType()));
+  /** The longest document number of the type: 14 characters for a CPF, 18 for a CNPJ. */
+  readonly docLength = computed(() => (looseEquals(this.docType(), 2) ? 18 : 14));
+  readonly zipMask = ZIP_MASK;
+  readonly maskElement = ionInputElement;
   readonly missing = computed(() =>
     [
       this.choice(),
@@ -129,8 +146,8 @@ export class CartUpdateRegisterPage implements OnInit {
     this.choice.set(checkedValue(form.reutilizar));
     this.docType.set(checkedValue(form.documento));
     this.name.set(String(form.nome?.value ?? ''));
-    this.docNumber.set(applyPattern(form.cpfCnpj?.value, documentPattern(this.docType())));
-    this.cep.set(applyPattern(form.cep?.value, CEP_PATTERN));
+    this.docNumber.set(masked(form.cpfCnpj?.value, documentMask(this.docType())));
+    this.cep.set(masked(form.cep?.value, ZIP_MASK));
     this.countryId.set(1);
     this.stateId.set(form.uf?.value ?? undefined);
     this.cityId.set(form.cidade?.value ?? undefined);
@@ -160,13 +177,9 @@ export class CartUpdateRegisterPage implements OnInit {
     this.loadCities();
   }
 
-  /** Puts a typed value through its pattern, in the field as well. */
-  typed(event: Event, pattern: string | null, target: 'name' | 'docNumber' | 'cep' | 'address'): void {
-    const input = event.target as HTMLIonInputElement;
-    const raw = String(input.value ?? '');
-    const value = pattern ? applyPattern(raw, pattern) : raw;
-    if (pattern && value !== raw) input.value = value;
-    this[target].set(value);
+  /** A typed value (the masks have shaped it already). */
+  typed(event: Event, target: 'name' | 'docNumber' | 'cep' | 'address'): void {
+    this[target].set(String((event.target as HTMLIonInputElement).value ?? ''));
   }
 
   /** Looks the postal code up once it is whole, one look-up at a time. */

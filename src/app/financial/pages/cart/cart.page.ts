@@ -19,7 +19,6 @@ import { ownStack } from '../../../core/stack';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { statusOnly } from '../../answers';
 import { CartStepsModel } from '../../cart-steps.model';
 import { Id, OrderAmounts, PurchaseOrder, PurchaseOrderDetail } from '../../models';
 import { CartProvider } from '../../providers/cart.provider';
@@ -91,7 +90,7 @@ export class CartPage extends CartStepsModel implements OnInit {
     const id = this.navParams.get('order')?.id_pedido;
     this.cart
       .detail(id ?? '')
-      .pipe(statusOnly(), this.session.answer<PurchaseOrderDetail | null>({ threshold: 0 }))
+      .pipe(this.session.answer<PurchaseOrderDetail | null>({ threshold: 0, expired: false }))
       .subscribe((detail) => {
         if (!detail || typeof detail !== 'object') return;
         if (Array.isArray(detail.faturas) && detail.faturas.length > 0) {

@@ -6,7 +6,6 @@ import { ownStack } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { statusOnly } from '../../answers';
 import { AppFinancialCardComponent } from '../../components/financial-card/financial-card.component';
 import { InvoiceRecord } from '../../models';
 import { FinancialProvider } from '../../providers/financial.provider';
@@ -32,8 +31,8 @@ abstract class InvoiceListPage {
   ionViewWillEnter(): void {
     this.request()
       .pipe(
-        statusOnly(),
         this.session.answer<InvoiceRecord[] | null>({
+          expired: false,
           failed: (refusal) => {
             if (refusal && this.closeOnRefusal) void this.stack.pop();
           },

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { copyOutline } from 'ionicons/icons';
-import { Subscription, map, take, timer } from 'rxjs';
+import { Subscription, interval, map, startWith, take, timer } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { ownStack } from '../../../core/nav.service';
@@ -73,10 +73,12 @@ export class PaymentPixPage implements OnInit, OnDestroy {
   private startClock(): void {
     const total = Math.floor(Number(this.charge().endTime));
     if (!(total > 0)) return;
-    this.clockRun = timer(0, 1000)
+    // E−1 at once, then one second less every second, down to 0.
+    this.clockRun = interval(1000)
       .pipe(
+        startWith(-1),
         take(total),
-        map((k) => total - 1 - k),
+        map((k) => total - 2 - k),
       )
       .subscribe((left) => {
         this.clock.set(pixClock(left));
@@ -86,6 +88,7 @@ export class PaymentPixPage implements OnInit, OnDestroy {
 
   /** Asks the bank after `first` ms and then every 10 s, without waiting for the answers. */
   private listen(first: number): void {
+    if (this.done) return;
     this.polls?.unsubscribe();
     this.unchecked.set(false);
     this.polls = timer(first, PIX_POLL_MS).subscribe(() => this.poll());
@@ -111,7 +114,7 @@ export class PaymentPixPage implements OnInit, OnDestroy {
 
   /** Checks the payment now and listens again. */
   checkAgain(): void {
-    if (!this.done) this.listen(0);
+    this.listen(0);
   }
 
   async copyKey(): Promise<void> {
