@@ -100,6 +100,8 @@ export class AttachPage {
   /** The chosen picture's Base64 data. */
   readonly image = signal<string | null>(null);
   readonly held = computed(() => !!this.image());
+  /** The modal closes once, however often its buttons are tapped. */
+  private closing = false;
 
   constructor() {
     addIcons({ close, imageOutline });
@@ -114,13 +116,18 @@ export class AttachPage {
     }
   }
 
-  dismiss(): Promise<boolean> {
-    return this.modals.dismiss({ image: null } satisfies AttachResult);
+  dismiss(): Promise<boolean> | undefined {
+    return this.close({ image: null });
   }
 
   attach(): Promise<boolean> | undefined {
     const image = this.image();
-    if (!image) return undefined;
-    return this.modals.dismiss({ image } satisfies AttachResult);
+    return image ? this.close({ image }) : undefined;
+  }
+
+  private close(result: AttachResult): Promise<boolean> | undefined {
+    if (this.closing) return undefined;
+    this.closing = true;
+    return this.modals.dismiss(result);
   }
 }
