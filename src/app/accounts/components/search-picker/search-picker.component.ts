@@ -67,6 +67,12 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
       </ion-footer>
     }
   `,
+  // The page lays out the header, the content and the footer: the frame adds no box of its own.
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
 })
 export class SearchPickerComponent {
   readonly form = input.required<FormGroup>();
