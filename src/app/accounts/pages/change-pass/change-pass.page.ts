@@ -19,6 +19,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
+import { ROOT_SCREENS } from '../../../core/screens';
 import { SessionService } from '../../../core/session.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
@@ -53,6 +54,8 @@ export class ChangePassPage implements OnInit {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly roots = inject(ROOT_SCREENS);
+  private left = false;
 
   navParams = new NavParams<{ player?: string | number }>();
   /** The dependent whose password changes, when a screen gives one. */
@@ -73,6 +76,7 @@ export class ChangePassPage implements OnInit {
 
   constructor() {
     addIcons({ checkmarkCircle, ellipseOutline });
+    this.destroyRef.onDestroy(() => (this.left = true));
   }
 
   ngOnInit(): void {
@@ -88,19 +92,24 @@ export class ChangePassPage implements OnInit {
         this.session.accepted({ threshold: 0, failed: () => this.busy.set(false) }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => void this.saved());
+      .subscribe((answer) => void this.saved(Boolean(answer.registration)));
   }
 
   /**
-   * The type-3 notice; its own taps make the login screen the root, which forwards the session that
-   * is still stored to the menu, so nothing more follows here.
+   * The type-3 notice. Its own tap makes the login screen the root (which forwards the session that
+   * is still stored to the menu), so nothing is left to do then. Closed any other way (the back key,
+   * Escape), the screen follows up itself: back to the settings when the answer carried the member's
+   * situation, else the login screen as the root.
    */
-  private async saved(): Promise<void> {
+  private async saved(withSituation: boolean): Promise<void> {
     this.password.set('');
     this.passwordConfirmation.set('');
     try {
       const modal = await this.nav.modal(ModalSuccessPage, { type: 3 });
-      await modal.onDidDismiss();
+      const { role } = await modal.onDidDismiss();
+      if (role === undefined || this.left) return;
+      if (withSituation) await this.nav.pop();
+      else await this.nav.setRoot(this.roots.login, { reload: true }, { animated: true, direction: 'back' });
     } finally {
       this.busy.set(false);
     }
