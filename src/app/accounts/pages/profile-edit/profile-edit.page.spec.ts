@@ -3,6 +3,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
+import { CameraPort } from '../../../platform/camera.port';
 import { SessionService } from '../../../core/session.service';
 import { LocalizationProvider } from '../../../shared/providers/localization.provider';
 import { HelperFake, fakeHelper, provideScreenTesting } from '../../../shared/testing';
@@ -249,6 +250,21 @@ describe('ProfileEditPage', () => {
     expect(page.valid()).toBe(false);
     expect(reset).not.toHaveBeenCalled();
     expect(helper.hideLoading).toHaveBeenCalled();
+  });
+
+  it('takes the photo upright from the back camera, without an editing step', async () => {
+    const { page } = open();
+    const asked = vi.spyOn(TestBed.inject(CameraPort), 'getPicture');
+    await page.captureFromCamera();
+    expect(asked).toHaveBeenCalledWith('camera', {
+      quality: 80,
+      width: 630,
+      height: 1200,
+      encoding: 'jpeg',
+      correctOrientation: true,
+      direction: 'rear',
+      allowEditing: false,
+    });
   });
 
   it('a profile with the identity locked disables those controls but keeps the e-mail and address open', () => {
