@@ -252,6 +252,16 @@ describe('ProfileEditPage', () => {
     expect(helper.hideLoading).toHaveBeenCalled();
   });
 
+  it.each(['+55', '55'])('the dial code %j shows as "(+55)" and goes back as it was loaded', (ddi) => {
+    users['profile'].mockReturnValue(of({ status_code: 0, registers: record({ ddi_celular: ddi }) }));
+    const { page, fixture } = open();
+    fixture.detectChanges();
+    const shown = (fixture.nativeElement as HTMLElement).querySelector('.ddi .select-text')?.textContent;
+    expect(shown?.trim()).toBe('(+55)');
+    page.updateChanges();
+    expect(body()['ddi']).toBe(ddi);
+  });
+
   it('takes the photo upright from the back camera, without an editing step', async () => {
     const { page } = open();
     const asked = vi.spyOn(TestBed.inject(CameraPort), 'getPicture');
