@@ -58,8 +58,12 @@ export class RegisterTokenValidationComponent implements OnInit, OnDestroy {
   /** Bumped by every change of the code boxes, so the footer button follows them. */
   readonly codeChanged = signal(0);
   readonly validating = signal(false);
-  readonly sending = new CodeSending(inject(SessionService), (type) =>
-    this.provider.registerSendAuthCode(this.userId, type),
+  /** The countdown follows the first sending and the SMS sendings; an e-mail resend starts none. */
+  readonly sending = new CodeSending(
+    inject(SessionService),
+    (type) => this.provider.registerSendAuthCode(this.userId, type),
+    'words',
+    false,
   );
 
   ngOnInit(): void {
