@@ -27,13 +27,12 @@ import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionService, isEnvelope } from '../../../core/session.service';
-import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ProfileModel } from '../../../shared/models/profile.model';
-import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { AccountProfile, ProfileRecord, RELOAD_PROFILES } from '../../models';
 import { ProfileSwitch, accountProfiles, isSelectedProfile } from '../../providers/profile-switch';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { ProfileEditPage } from '../../screens';
+import { ProfileAvatarComponent, ProfilesStateComponent } from '../../components/profile-rows/profile-rows';
 
 /** A status of 0, as a number or its text: the only one this list accepts. */
 export function isExactlyZero(status: unknown): boolean {
@@ -48,6 +47,8 @@ export function isExactlyZero(status: unknown): boolean {
   selector: 'page-profile-dependents',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ProfilesStateComponent,
+    ProfileAvatarComponent,
     IonContent,
     IonCard,
     IonCardContent,
@@ -55,8 +56,6 @@ export function isExactlyZero(status: unknown): boolean {
     IonIcon,
     IonNote,
     TranslatePipe,
-    DefaultImageDirective,
-    EmptyStateComponent,
   ],
   templateUrl: './profile-dependents.page.html',
   styleUrl: './profile-dependents.page.scss',
@@ -70,7 +69,6 @@ export class ProfileDependentsPage extends ProfileModel<ProfileRecord> implement
   private readonly switcher = inject(ProfileSwitch);
 
   navParams = new NavParams<{ idUser?: unknown; isUser?: unknown }>();
-  readonly defaultPicture = DEFAULT_PICTURE;
 
   /** The account's profiles, in the list's order; null until a list has arrived. */
   readonly profiles = signal<AccountProfile[] | null>(null);
