@@ -98,7 +98,7 @@ test('a new person registers, validates the code sent by e-mail and reaches the 
   );
   await h.shot(page, 'signup-birth-date-picker');
   await wheel.locator('ion-datetime').evaluate((d) => (d as unknown as { cancel(close: boolean): Promise<void> }).cancel(true));
-  await wheel.waitFor({ state: 'detached' });
+  await wheel.waitFor({ state: 'hidden' });
   await typeInto(page, `${form} ion-input[name=password]`, 'Nova+Senha1');
   await typeInto(page, `${form} ion-input[name=confirm_password]`, 'Nova+Senha1');
   // The terms open to be read and close again without touching the form or any session.
