@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, computed, input, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, computed, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,7 +15,11 @@ export interface PasswordHints {
 
 /** The hints of `password`, whose length hint is met from `minLength` characters on. */
 export function passwordHintsFrom(password: string, minLength: number): PasswordHints {
-  return { char: password.length >= minLength, number: /[0-9]/.test(password), upper: /[A-Z]/.test(password) };
+  return {
+    char: password.length >= minLength,
+    number: /[0-9]/.test(password),
+    upper: /[A-Z]/.test(password),
+  };
 }
 
 /**
@@ -61,17 +65,17 @@ export abstract class NewPasswordScreen {
         name="password"
         label="field-new-password"
         eyeClass="eye-first"
-        [value]="password()"
-        [(shown)]="shown"
-        (typed)="password.set($event)"
+        [value]="screen().password()"
+        [(shown)]="screen().isActiveR"
+        (typed)="screen().password.set($event)"
       />
-      @if (password()) {
+      @if (screen().password()) {
         <div role="listitem">
           <ul class="hints">
             @for (hint of hintRows; track hint.key) {
-              <li [class]="'hint-' + hint.key" [class.met]="hints()[hint.key]">
+              <li [class]="'hint-' + hint.key" [class.met]="screen().hints()[hint.key]">
                 <ion-icon
-                  [name]="hints()[hint.key] ? 'checkmark-circle' : 'ellipse-outline'"
+                  [name]="screen().hints()[hint.key] ? 'checkmark-circle' : 'ellipse-outline'"
                   aria-hidden="true"
                 />
                 {{ hint.text | translate }}
@@ -84,11 +88,11 @@ export abstract class NewPasswordScreen {
         name="password_confirmation"
         label="field-repeat-password"
         eyeClass="eye-second"
-        [value]="passwordConfirmation()"
-        [(shown)]="shownConfirmation"
-        (typed)="passwordConfirmation.set($event)"
+        [value]="screen().passwordConfirmation()"
+        [(shown)]="screen().isActiveR2"
+        (typed)="screen().passwordConfirmation.set($event)"
       />
-      @if (passwordConfirmation() && password() !== passwordConfirmation()) {
+      @if (screen().passwordConfirmation() && screen().mismatch()) {
         <div role="listitem">
           <p class="mismatch" role="status">{{ 'signup-password-match' | translate }}</p>
         </div>
@@ -127,11 +131,8 @@ export abstract class NewPasswordScreen {
   `,
 })
 export class NewPasswordFieldsComponent {
-  readonly password = model('');
-  readonly passwordConfirmation = model('');
-  readonly shown = model(false);
-  readonly shownConfirmation = model(false);
-  readonly hints = input.required<PasswordHints>();
+  /** The screen whose password, eyes and hints these fields show and set. */
+  readonly screen = input.required<NewPasswordScreen>();
   readonly hintRows: readonly { key: keyof PasswordHints; text: string }[] = [
     { key: 'char', text: 'validation-password-char' },
     { key: 'number', text: 'validation-password-number' },
