@@ -81,6 +81,16 @@ test('first start: the chooser opens, a country is chosen and its texts show, th
   await settledShot(page, 'accounts-menu-after-login');
 });
 
+test('a user name with the test-server marker is sent without it, to the test server', async () => {
+  const { page } = await h.open(chosenCountry(h));
+  await page.locator('page-login ion-button.login').waitFor();
+  await fillLogin(page, 'ana@vantrel.test@#homolog@#', 'Saque+Voleio 1');
+  await page.locator('page-login ion-button.login').click();
+  await page.locator('page-menu').waitFor();
+  assert.equal(loginCalls().at(-1)?.fields['user'], 'ana@vantrel.test');
+  assert.equal((await storageOf(page))['QRZ_URL'], `${h.standin.url}/apiLaravel`);
+});
+
 test('a refused login shows the server text and stores no session', async () => {
   const { page } = await h.open(chosenCountry(h));
   await page.locator('page-login ion-button.login').waitFor();
