@@ -27,7 +27,6 @@ export const FINANCIAL_ROADS: Road[] = [
     start: 'signed-in',
     go: (page) => hubArea(page, 'credits'),
     ready: 'page-financial-credits ion-item.account',
-    payload: 'registers.conta',
     // The credits have no empty text: a failed load leaves the screen with its header only.
     errorState: 'page-financial-credits ion-title',
   },
