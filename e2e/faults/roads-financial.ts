@@ -66,10 +66,7 @@ export const FINANCIAL_ROADS: Road[] = [
     start: 'signed-in',
     async go(page) {
       await tournamentInvoices(page);
-      await page
-        .locator(`${invoiceCard('Copa Primavera de Tênis')} ion-button.slip`)
-        .first()
-        .click();
+      await page.locator(`${invoiceCard('Simples Feminino 35+')} ion-button.slip`).click();
     },
     ready: `${invoiceCard('Simples Feminino 35+')} ion-button.barcode`,
   },
