@@ -66,9 +66,15 @@ const allSteps = [
   {
     name: 'production build',
     after: ['language files'],
-    cmd: 'npx',
-    args: ['ng', 'build', '--output-path', TEST_BUILD],
-    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    cmd: 'node',
+    args: [
+      '--input-type=module',
+      '-e',
+      "const { ngBuild } = await import('./scripts/build.mjs'); process.exit(await ngBuild(process.argv.slice(1), { NG_BUILD_OPTIMIZE_CHUNKS: '1' }));",
+      '--',
+      '--output-path',
+      TEST_BUILD,
+    ],
   },
   ...browserFiles.map((file) => ({
     name: file.replace(/^e2e\//, '').replace(/\.e2e\.ts$/, ''),
