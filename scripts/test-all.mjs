@@ -4,8 +4,8 @@
 // Exits non-zero when any step fails.
 //
 // The language files come first (the others read them); then the steps that do not depend on each
-// other run side by side, and the browser tests start as soon as the production build is there,
-// one process per file, several files at once (each starts its own stand-in and Chromium). The
+// other run side by side, and the browser tests start once the production build and the unit
+// tests are done, one process per file, several files at once (each starts its own stand-in and Chromium). The
 // production build of the tests goes to .test-build/ (not dist/, which a start server of the same
 // clone may be serving). Each step's output is printed whole when it ends.
 //
@@ -79,7 +79,9 @@ const allSteps = [
   ...browserFiles.map((file) => ({
     name: file.replace(/^e2e\//, '').replace(/\.e2e\.ts$/, ''),
     browser: true,
-    after: ['production build'],
+    // After the unit tests too: their timeouts are short, and a dozen Chromiums beside them would
+    // make a slow moment of theirs a failure.
+    after: ['production build', ...(browserOnly ? [] : ['unit tests'])],
     cmd: 'node',
     args: ['--import', 'tsx', ...tap(file)],
     env: { E2E_APP_DIR: resolve(TEST_BUILD, 'browser'), E2E_CONCURRENCY: String(concurrency) },
