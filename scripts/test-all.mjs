@@ -79,9 +79,10 @@ const allSteps = [
   ...browserFiles.map((file) => ({
     name: file.replace(/^e2e\//, '').replace(/\.e2e\.ts$/, ''),
     browser: true,
-    // After the unit tests too: their timeouts are short, and a dozen Chromiums beside them would
-    // make a slow moment of theirs a failure.
-    after: ['production build', ...(browserOnly ? [] : ['unit tests'])],
+    after: ['production build'],
+    // Once the unit tests have ended too (passed or not): their timeouts are short, and a dozen
+    // Chromiums beside them would make a slow moment of theirs a failure.
+    waits: browserOnly ? [] : ['unit tests'],
     cmd: 'node',
     args: ['--import', 'tsx', ...tap(file)],
     env: { E2E_APP_DIR: resolve(TEST_BUILD, 'browser'), E2E_CONCURRENCY: String(concurrency) },
@@ -157,6 +158,7 @@ function startReady() {
       continue;
     }
     if (!after.every((name) => results.get(name))) continue;
+    if (!(step.waits ?? []).every((name) => results.has(name))) continue;
     if (step.browser && [...running].filter((s) => s.browser).length >= concurrency) continue;
     pending.splice(pending.indexOf(step), 1);
     running.add(step);
