@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, chosenCountry, settled, startHarness, storageOf } from './harness.ts';
+import { Harness, chosenCountry, settled, startHarness, storageOf, transitionsEnded } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -15,7 +15,7 @@ async function fillLogin(page: Page, user: string, password: string, force = fal
 /** Keeps a screenshot once the overlay has gone and the screen's animations have settled. */
 async function settledShot(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.waitForTimeout(800);
+  await transitionsEnded(page);
   await h.shot(page, name);
 }
 

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { Harness, chosenCountry, inView, noRawKeys, settled, startHarness, storageOf } from './harness.ts';
+import {
+  Harness,
+  chosenCountry,
+  inView,
+  noRawKeys,
+  settled,
+  startHarness,
+  storageOf,
+  transitionsEnded,
+} from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -267,6 +276,6 @@ test('a double tap on a save button sends one request', async () => {
   await screen.locator('ion-item.language[data-code="es-ES"] ion-radio').click();
   await screen.locator('ion-footer ion-button.save').dblclick();
   await page.locator('page-modal-success').waitFor();
-  await page.waitForTimeout(500);
+  await transitionsEnded(page);
   assert.equal(calls('/user/changeLanguage').length, 1);
 });

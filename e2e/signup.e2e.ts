@@ -135,7 +135,7 @@ test('a new person registers, validates the code sent by e-mail and reaches the 
   await typeCode(page, code, '12345');
   await page.locator(`${code} ion-footer ion-button.next:not([disabled])`).click();
 
-  await page.locator('page-menu page-tabs ion-tab-bar').waitFor({ state: 'visible' });
+  await page.locator('page-menu page-tabs ion-tab-bar').last().waitFor({ state: 'visible' });
   await visibleText(page, 'ion-toast', 'Sucesso');
   const session = await storageOf(page);
   assert.match(session['QRZ_TOKEN'] ?? '', /^tok-/);
@@ -216,7 +216,7 @@ test('a member recovers the password by CPF and is logged in with the new one', 
   assert.equal(proof.get('token'), undefined);
   await success.locator('.text-block').click();
 
-  await page.locator('page-menu page-tabs ion-tab-bar').waitFor({ state: 'visible' });
+  await page.locator('page-menu page-tabs ion-tab-bar').last().waitFor({ state: 'visible' });
   await visibleText(page, 'ion-toast', 'Agora você já está logado!');
   const login = body('/user/login');
   assert.deepEqual([login.get('user'), login.get('password')], ['1202', 'Nova+Praia9']);
