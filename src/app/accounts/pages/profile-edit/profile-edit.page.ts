@@ -29,7 +29,6 @@ import { CHOICE_NAMES, ChoiceKind, ProfileSave } from './profile-save';
 import { ProfileTechnicalTabComponent } from './profile-technical-tab.component';
 import { ProfilePhotoPicker } from '../../providers/profile-photo';
 import type { PhotoOptions } from '../../../platform/camera.port';
-import { BusyButtonComponent } from '../../components/profile-rows/profile-rows';
 
 export type ProfileTab = 'personal' | 'technical' | 'payment';
 
@@ -57,7 +56,6 @@ export const PROFILE_CAMERA_OPTIONS = {
   selector: 'page-profile-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    BusyButtonComponent,
     ReactiveFormsModule,
     ScreenHeaderComponent,
     EmptyStateComponent,
