@@ -5,7 +5,7 @@ import { FormValue, optional } from '../../core/form-body';
 import { ApiResponse } from '../../core/models';
 import { ListRequest, filterBody } from '../../shared/list/filter-body';
 import {
-  DayUsePresenceRow,
+  DayUsePresenceEntry,
   DayUseQueueList,
   GameRecord,
   Id,
@@ -97,7 +97,7 @@ export class ProgrammingProvider {
   }
 
   getDayUsePresence() {
-    return this.api.post<{ list: DayUsePresenceRow[]; checkout: unknown }>('/game_program/presenceList');
+    return this.api.post<{ list: DayUsePresenceEntry[]; checkout: unknown }>('/game_program/presenceList');
   }
 
   getDayUseClassification() {
