@@ -130,7 +130,7 @@ export function register(operations: Operations): void {
     '/game_program/filterDayUseGame',
     membersOnly((ctx, member) => {
       const w = club(ctx);
-      if (!plays(w, member)) return ok({ list: null, filter: [] }, member['situation'] as Rec);
+      if (!plays(w, member)) return ok({ list: { games: null }, filter: [] }, member['situation'] as Rec);
       return ok({ list: { games: w['games'] }, filter: w['filter'] }, member['situation'] as Rec);
     }),
   );

@@ -35,12 +35,14 @@ describe('day use', () => {
     assert.ok(registers.list.wait.some((g: any) => g.confrontos.length === 1));
   });
 
-  test('another member has no day use: every list is null', async () => {
-    for (const path of ['filterDayUseGame', 'filterQueueGames', 'presenceList', 'filterClassif']) {
-      const answer = await post(`/game_program/${path}`, {}, 'demo-token-diego');
+  test("another member has no day use: every list (the games tab's games) is null", async () => {
+    for (const path of ['filterQueueGames', 'presenceList', 'filterClassif']) {
+      const answer = await post(`/game_program/${path}`, {}, 'demo-token-carla');
       assert.equal(answer.registers.list, null, path);
     }
-    assert.equal((await post('/game_program/todayGame', {}, 'demo-token-diego')).registers, null);
+    const games = await post('/game_program/filterDayUseGame', {}, 'demo-token-carla');
+    assert.equal(games.registers.list.games, null);
+    assert.equal((await post('/game_program/todayGame', {}, 'demo-token-carla')).registers, null);
   });
 
   test('checkout drops the row, pause withdraws the pause; refusals and unknown ids change nothing', async () => {
@@ -126,6 +128,6 @@ describe('training', () => {
     assert.equal(saved.dt_jogo, game.game_date);
     assert.equal(saved.participantes['2'][0].nome, 'Carla Mendes Ribeiro');
     assert.equal(saved.resultado_detalhado['1']['1']['0'].resultado, 6);
-    assert.equal((await post('/training/filter', {}, 'demo-token-diego')).registers.list, null);
+    assert.equal((await post('/training/filter', {}, 'demo-token-carla')).registers.list, null);
   });
 });

@@ -1,7 +1,7 @@
 import { Constants } from '../core/constants';
 import { Flag, UserRecord, looseEquals } from '../core/models';
 import type { PartnerSearchResult } from '../shared/providers/partner-service.provider';
-import { ActionButtonSet, orderedKeys } from '../matches/models';
+import { ActionButtonSet, GameRecord, orderedKeys } from '../matches/models';
 
 /** Labels by option key, as the training attributes send them. */
 export type OptionLabels = Record<string, string>;
@@ -136,4 +136,10 @@ export const PRESENCE_ACTIONS = ['checkout', 'pause', 'addPartner'] as const;
 /** A check-in time without its seconds ("14:05:09" → "14:05"); null when none is set. */
 export function checkinTime(time: string | null | undefined): string | null {
   return time ? String(time).slice(0, -3) : null;
+}
+
+/** The games of a list answer's `list` (or of today's `registers`); none when it holds no list. */
+export function gamesOf(holder: { games?: unknown } | null | undefined): GameRecord[] {
+  const games = holder && typeof holder === 'object' ? holder.games : null;
+  return Array.isArray(games) ? (games as GameRecord[]) : [];
 }

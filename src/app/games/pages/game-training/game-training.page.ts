@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavParams } from '../../../core/nav-params';
+import { ownStack } from '../../../core/nav.service';
+import { GameRecord } from '../../../matches/models';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { FilterBarComponent } from '../../components/filter-bar.component';
+import { GameCardListComponent } from '../../components/game-card-list.component';
+import { NoResultsComponent } from '../../components/no-results.component';
+import { GameListScreen } from '../../list-load';
+import { gamesOf } from '../../models';
+import { GameAddNewPage } from '../../screens';
+
+/** The member's training games, loaded once, and the way to record a new one. */
+@Component({
+  selector: 'page-game-training',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+    TranslatePipe,
+    FilterBarComponent,
+    GameCardListComponent,
+    NoResultsComponent,
+  ],
+  template: `
+    <app-screen-header title="history-game" start="back" />
+    <ion-content color="light">
+      @if (empty()) {
+        <games-no-results message="message-no-games" />
+      } @else if (list()) {
+        <games-filter-bar [total]="total_filter()" (filter)="openFilter()" />
+        <games-card-list [games]="games()" />
+      }
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button expand="block" class="add-new" (click)="addResult()">{{
+          'game-add-new' | translate
+        }}</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+})
+export class GameTrainingPage
+  extends GameListScreen<{ games?: GameRecord[] | null } | null>
+  implements OnInit
+{
+  navParams = new NavParams();
+  private readonly stack = ownStack();
+  private readonly loaded = signal(false);
+  readonly games = computed(() => gamesOf(this.list()));
+  /** The answer had no list. */
+  readonly empty = computed(() => this.loaded() && !this.list());
+
+  constructor() {
+    super('getTraining');
+    this.attributeResponseMethodAll = 'list';
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (await this.firstLoad('', true)) this.loaded.set(true);
+  }
+
+  addResult(): void {
+    void this.stack.push(GameAddNewPage);
+  }
+}
