@@ -40,7 +40,8 @@ export default tseslint.config(
   {
     // Who may import whom: platform knows nothing of the app; core only platform; shared only core
     // and platform; the shell and each area the layers below and, of another area, only its
-    // screens.ts, providers/ and models.ts. The root files wire everything together.
+    // screens.ts, providers/, models.ts and components.ts (the components it lets others draw).
+    // The root files wire everything together.
     files: ['src/**/*.ts'],
     plugins: { boundaries },
     settings: {
@@ -82,7 +83,7 @@ export default tseslint.config(
           default: 'disallow',
           rules: [
             { target: ['main', 'test-setup', 'environment', 'root', 'platform', 'core', 'shared'], allow: '**' },
-            { target: ['area'], allow: ['screens.ts', 'models.ts', 'providers/*.ts'] },
+            { target: ['area'], allow: ['screens.ts', 'models.ts', 'components.ts', 'providers/*.ts'] },
           ],
         },
       ],

@@ -403,7 +403,7 @@ test('the screens no other screen opens: the legacy registration steps and their
   ];
   for (const [name, tag] of screens) {
     await openScreen(page, name);
-    await page.locator(`${tag} legacy-step-counter, ${tag} .nothing`).last().waitFor({ state: 'visible' });
+    await page.locator(`${tag} app-step-counter, ${tag} .nothing`).last().waitFor({ state: 'visible' });
     await settled(page);
     await scanner.scan(page, tag);
   }

@@ -32,10 +32,28 @@ import {
 export type FailureThreshold = 0 | 1;
 
 export interface AnswerCheck {
-  /** Failure threshold of the screen (default: above 1). */
-  threshold?: FailureThreshold;
-  /** Show the answer's `description` in place of the generic failure texts, or nothing. */
-  alert?: 'generic' | 'description' | 'none';
+  /**
+   * Failure threshold of the screen (default: above 1), or 'none' where the status is not examined
+   * (every envelope is accepted, whatever its `status_code`).
+   */
+  threshold?: FailureThreshold | 'none';
+  /**
+   * Accept only the codes up to the threshold themselves (0, or 0 and 1), as a number or its text:
+   * a negative, empty, missing or unreadable status is then a refusal. By default any status that is
+   * not above the threshold passes.
+   */
+  exact?: boolean;
+  /**
+   * false: `registration.expirado` is not examined (no expired-session reset); the answer is judged
+   * by its status alone. Default true.
+   */
+  expired?: boolean;
+  /**
+   * The refusal's alert: 'generic' (default), 'description' (the answer's own words, the generic text
+   * when it has none), 'refusal' (status 1 in the answer's own words, above 1 the generic text) or
+   * 'none'.
+   */
+  alert?: 'generic' | 'description' | 'refusal' | 'none';
   /** Navigation parameters of the expired-session reset (default {reload: true}). */
   resetParams?: object;
 }
@@ -55,9 +73,25 @@ export interface AnswerOptions extends AnswerCheck {
   failed?: (answer: ApiResponse | null) => void;
 }
 
-/** True when the answer's status is above the threshold. */
-export function isFailure(answer: Pick<ApiResponse, 'status_code'>, threshold: FailureThreshold): boolean {
-  return Number(answer.status_code) > threshold;
+/**
+ * True when the answer's status is refused: above the threshold or, with `exact`, anything but one of
+ * the codes up to it (as a number or its text). Never with the threshold 'none'.
+ */
+export function isFailure(
+  answer: Pick<ApiResponse, 'status_code'>,
+  threshold: FailureThreshold | 'none',
+  exact = false,
+): boolean {
+  if (threshold === 'none') return false;
+  if (!exact) return Number(answer.status_code) > threshold;
+  const status: unknown = answer.status_code;
+  const code = typeof status === 'number' ? String(status) : typeof status === 'string' ? status.trim() : '';
+  return !/^\d$/.test(code) || Number(code) > threshold;
+}
+
+/** True for the status 1 (a number or its text): the server refused with its own words. */
+function isRefusal(answer: Pick<ApiResponse, 'status_code'>): boolean {
+  return String(answer.status_code).trim() === '1';
 }
 
 /** True when the answer says the session has expired (`registration.expirado` == 1). */
@@ -124,7 +158,7 @@ export class SessionService {
               return false;
             }
             if (this.accept(res, options)) return true;
-            if (!isExpired(res)) options.failed?.(res);
+            if (options.expired === false || !isExpired(res)) options.failed?.(res);
             return false;
           }),
           catchError(() => {
@@ -145,12 +179,13 @@ export class SessionService {
       if (check.alert !== 'none') void this.genericFailureAlert();
       return false;
     }
-    if (isExpired(answer)) {
+    if (check.expired !== false && isExpired(answer)) {
       void this.expiredSessionReset(check.resetParams);
       return false;
     }
-    if (isFailure(answer, check.threshold ?? 1)) {
-      if (check.alert === 'description' && answer.description) void this.descriptionAlert(answer);
+    if (isFailure(answer, check.threshold ?? 1, check.exact)) {
+      const ownWords = check.alert === 'description' || (check.alert === 'refusal' && isRefusal(answer));
+      if (ownWords && answer.description) void this.descriptionAlert(answer);
       else if (check.alert !== 'none') void this.genericFailureAlert();
       return false;
     }

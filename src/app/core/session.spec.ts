@@ -279,6 +279,117 @@ describe('SessionService answers', () => {
         [null],
         false,
       ],
+      // The options for screens whose answers are judged otherwise.
+      [
+        'expired: false judges an expired answer by its status alone',
+        () => of({ status_code: 0, registers: [1], registration: { expirado: 1 } }),
+        { expired: false },
+        [[1]],
+        null,
+        [],
+        false,
+      ],
+      [
+        'expired: false refuses an expired failure without ending the session',
+        () => of({ status_code: 2, registration: { expirado: 1 } }),
+        { expired: false },
+        [],
+        't:message-error-generic',
+        [{ status_code: 2, registration: { expirado: 1 } }],
+        false,
+      ],
+      [
+        "threshold 'none' accepts any status",
+        () => of({ status_code: 5, registers: 'x' }),
+        { threshold: 'none' },
+        ['x'],
+        null,
+        [],
+        false,
+      ],
+      [
+        "threshold 'none' still ends an expired session",
+        () => of({ status_code: 5, registration: { expirado: 1 } }),
+        { threshold: 'none' },
+        [],
+        null,
+        [],
+        true,
+      ],
+      [
+        "threshold 'none' with expired: false takes the answer whatever it says",
+        () => of({ status_code: 2, registers: 'x', registration: { expirado: 1 } }),
+        { threshold: 'none', expired: false },
+        ['x'],
+        null,
+        [],
+        false,
+      ],
+      [
+        "threshold 'none' still refuses what is no envelope",
+        () => of('<html>'),
+        { threshold: 'none', expired: false },
+        [],
+        't:message-error-generic',
+        [null],
+        false,
+      ],
+      [
+        'exact accepts 0 as text',
+        () => of({ status_code: ' 0 ', registers: 1 }),
+        { threshold: 0, exact: true },
+        [1],
+        null,
+        [],
+        false,
+      ],
+      [
+        'exact accepts 1 under threshold 1',
+        () => of({ status_code: '1', registers: 1 }),
+        { exact: true },
+        [1],
+        null,
+        [],
+        false,
+      ],
+      ...[-1, '', null, '0x', 0.5].map(
+        (status): Row => [
+          `exact refuses the status ${JSON.stringify(status)}`,
+          () => of({ status_code: status, registers: 1 }),
+          { threshold: 0, exact: true },
+          [],
+          't:message-error-generic',
+          [{ status_code: status, registers: 1 }],
+          false,
+        ],
+      ),
+      [
+        'alert refusal shows the words of a status 1',
+        () => of(refusal),
+        { threshold: 0, alert: 'refusal' },
+        [],
+        'Recusado',
+        [refusal],
+        false,
+      ],
+      [
+        'alert refusal shows the generic text above 1',
+        () => of({ status_code: 2, description: 'Erro interno' }),
+        { threshold: 0, alert: 'refusal' },
+        [],
+        't:message-error-generic',
+        [{ status_code: 2, description: 'Erro interno' }],
+        false,
+      ],
+      [
+        'alert refusal shows the generic text for a status 1 without words',
+        () => of({ status_code: '1', description: ' ' }),
+        { threshold: 0, alert: 'refusal' },
+        [],
+        't:message-error-generic',
+        [{ status_code: '1', description: ' ' }],
+        false,
+      ],
     ])('%s', async (_label, answer, options, emitted, alert, failedWith, reset) => {
       localStorage.setItem('QRZ_TOKEN', 'abc');
       const failed = vi.fn();
@@ -403,8 +514,27 @@ describe('SessionService answers', () => {
     [2, 1, true],
     ['2', 1, true],
     [9, 1, true],
-  ] as const)('status %s against threshold %s fails: %s', (status, threshold, failed) => {
+    [-1, 0, false],
+    ['', 0, false],
+    [7, 'none', false],
+  ] as const)('status %o against threshold %s fails: %s', (status, threshold, failed) => {
     expect(isFailure({ status_code: status }, threshold)).toBe(failed);
+  });
+
+  it.each([
+    [0, 0, false],
+    ['0', 0, false],
+    [1, 0, true],
+    [1, 1, false],
+    [' 1', 1, false],
+    [2, 1, true],
+    [-1, 1, true],
+    ['', 0, true],
+    [null, 0, true],
+    ['00', 0, true],
+    [7, 'none', false],
+  ] as const)('status %o against threshold %s, exactly, fails: %s', (status, threshold, failed) => {
+    expect(isFailure({ status_code: status as never }, threshold, true)).toBe(failed);
   });
 
   it('an expired answer resets the session and returns to the login screen backwards', () => {

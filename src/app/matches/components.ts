@@ -1,2 +1,3 @@
-/** The pieces of the games area that other areas draw: the game card. */
+/** What other areas may draw of the games area: the game card and a list of game cards. */
 export { BoxResultTournamentComponent } from './components/box-result-tournament/box-result-tournament.component';
+export { GameCardsComponent } from './components/game-cards/game-cards.component';

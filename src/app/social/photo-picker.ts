@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../core/nav.service';
 import { AppInfoPort } from '../platform/app-info.port';
 import { CameraPort, PhotoSource } from '../platform/camera.port';
+import { pictureData } from '../shared/picture-data';
 import { PhotopreviewComponent } from '../shared/widgets/photopreview/photopreview.component';
 import {
   ModalScaleUpEnterTransition,
@@ -23,13 +24,6 @@ export const CAMERA_OPTIONS = {
   direction: 'back',
   allowEdit: false,
 } as const;
-
-/** The base64 data of a picture, without any "data:" prefix. */
-export function pictureData(picture: string | null | undefined): string {
-  if (!picture) return '';
-  const comma = picture.startsWith('data:') ? picture.indexOf(',') : -1;
-  return comma >= 0 ? picture.slice(comma + 1) : picture;
-}
 
 /**
  * Takes a photo for a post: from the camera, or from the photo library, which Android shows in a

@@ -3,7 +3,6 @@ import {
   LegacyRegister,
   addressComplete,
   passwordState,
-  pictureData,
   placeOptions,
   racketOptions,
   registrationCopy,
@@ -100,14 +99,5 @@ describe('the legacy wizard form rules', () => {
       { key: 16, name: 'Paraná' },
       { key: '25', name: 'São Paulo' },
     ]);
-  });
-
-  it.each<[unknown, string]>([
-    ['data:image/jpeg;base64,/9j/AA==', '/9j/AA=='],
-    ['/9j/AA==', '/9j/AA=='],
-    ['', ''],
-    [undefined, ''],
-  ])('the picture data of %j is %j', (address, data) => {
-    expect(pictureData(address)).toBe(data);
   });
 });

@@ -116,8 +116,6 @@ export function racketOptions(collection: unknown): RacketOption[] {
   return [];
 }
 
-export { pictureData } from '../providers/profile-photo';
-
 /** A list answer's rows, or none when the answer holds anything but a list. */
 export function rows<T>(registers: unknown): T[] {
   return Array.isArray(registers) ? (registers.filter((r) => r && typeof r === 'object') as T[]) : [];

@@ -9,7 +9,7 @@ import { RegisterModel, emptyRegister } from '../../shared/models/register.model
 import { ScreenHeaderComponent } from '../../shared/widgets/screen-header/screen-header.component';
 import { LegacyRegister } from './legacy-form';
 import { StepActionComponent } from './step-action.component';
-import { StepCounterComponent } from './step-counter.component';
+import { StepCounterComponent } from '../../shared/widgets/step-counter/step-counter.component';
 
 /** The frame of every step's screen: header, content with the counter, footer with its action. */
 export const STEP_FRAME = [

@@ -8,14 +8,8 @@ import {
   ModalScaleUpEnterTransition,
   ModalScaleUpLeaveTransition,
 } from '../../shared/transitions/modal-scale-up.transition';
+import { pictureData } from '../../shared/picture-data';
 import { PhotopreviewComponent } from '../../shared/widgets/photopreview/photopreview.component';
-
-/** The base64 data of a capture: the text after the first comma ('' for an empty one). */
-export function pictureData(address: unknown): string {
-  const text = typeof address === 'string' ? address : '';
-  const comma = text.indexOf(',');
-  return comma >= 0 ? text.slice(comma + 1) : text;
-}
 
 /**
  * The member's picture of a profile (the profile editor, the legacy registration): from the camera,

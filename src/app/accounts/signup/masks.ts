@@ -1,28 +1,4 @@
-import type { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { SessionKeys, store } from '../../core/storage';
-
-/** A fixed-shape mask: each "9" of the shape takes a digit, every other character is put in as typed. */
-export function shapeMask(shape: string): MaskitoOptions {
-  return { mask: [...shape].map((c) => (c === '9' ? /\d/ : c)) };
-}
-
-/** Up to `max` digits, nothing else. */
-export function digitsMask(max: number): MaskitoOptions {
-  return { mask: new RegExp(`^\\d{0,${max}}$`) };
-}
-
-/** Up to `max` characters of any kind (the person's own characters go through). */
-export function lengthMask(max: number): MaskitoOptions {
-  return { mask: new RegExp(`^[\\s\\S]{0,${max}}$`) };
-}
-
-export const CPF_MASK = shapeMask('999.999.999-99');
-export const ZIP_MASK = shapeMask('99999-999');
-export const PHONE_MASK = shapeMask('(99) 99999-9999');
-
-/** The masks read the text field inside Ionic's input element. */
-export const ionInputElement: MaskitoElementPredicate = (host) =>
-  (host as HTMLIonInputElement).getInputElement();
 
 /** The sign-up forms follow Brazil's rules when the stored country is "br" in any case; none stored is another country. */
 export function isBrazil(): boolean {

@@ -14,7 +14,7 @@ import {
 } from '../../../shared/providers/localization.provider';
 import { RegisterProvider } from '../../providers/register.provider';
 import { RegisterStep2Page } from '../../screens';
-import { ZIP_MASK, ionInputElement } from '../../signup/masks';
+import { ZIP_MASK, ionInputElement } from '../../../shared/masks';
 import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, placeOptions, rows } from '../legacy-form';
 import { LegacySelectComponent } from '../legacy-select.component';
 import { LegacyStep, STEP_FRAME } from '../legacy-step';

@@ -28,7 +28,7 @@ export const RELATION_FIELDS = [
   template: `
     <app-screen-header title="header-register" start="menu" />
     <ion-content class="ion-padding">
-      <legacy-step-counter [current]="5" [total]="5" />
+      <app-step-counter [current]="5" [total]="5" />
       <h1 class="heading">{{ 'title-register-step-5-1' | translate }}</h1>
       <ion-list lines="full">
         @for (field of fields; track field) {

@@ -1,7 +1,8 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import type { MaskitoOptions } from '@maskito/core';
 import { emailValidator } from '../../validators/email.validator';
-import { CPF_MASK, digitsMask, lengthMask, lettersAndDigits, shapeMask } from '../../signup/masks';
+import { CPF_MASK, digitsMask, lengthMask, shapeMask } from '../../../shared/masks';
+import { lettersAndDigits } from '../../signup/masks';
 
 /** The rules and masks of the pre-registration that depend on the country. */
 export interface PreRegisterRules {

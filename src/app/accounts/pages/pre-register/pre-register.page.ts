@@ -28,7 +28,8 @@ import { AccountMatch, PreRegistration } from '../../models';
 import { RegisterProvider } from '../../providers/register.provider';
 import { RecoverPassPage, RegisterPage } from '../../screens';
 import { DialCodeChoice } from '../../signup/dial-code';
-import { ZIP_MASK, ionInputElement, isBrazil } from '../../signup/masks';
+import { ZIP_MASK, ionInputElement } from '../../../shared/masks';
+import { isBrazil } from '../../signup/masks';
 import { preRegisterFields, preRegisterForm, preRegisterRules } from './pre-register.form';
 
 /**

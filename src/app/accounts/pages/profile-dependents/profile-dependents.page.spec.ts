@@ -6,7 +6,7 @@ import { RELOAD_PROFILES } from '../../models';
 import { ProfileSwitch } from '../../providers/profile-switch';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { ProfileEditPage } from '../../screens';
-import { ProfileDependentsPage, isExactlyZero } from './profile-dependents.page';
+import { ProfileDependentsPage } from './profile-dependents.page';
 
 const PROFILES = [
   { id_perfil: 5001, descricao: 'Ana Carvalho', url_avatar: '', selected: 1 },
@@ -139,17 +139,5 @@ describe('ProfileDependentsPage', () => {
     await page.useProfile(PROFILES[1]);
     expect(switchTo).toHaveBeenCalledWith(5011);
     expect(page.switching()).toBeNull();
-  });
-
-  it.each([
-    [0, true],
-    ['0', true],
-    [' 0 ', true],
-    ['', false],
-    [null, false],
-    [1, false],
-    ['00x', false],
-  ])('status %o is exactly 0: %s', (status, zero) => {
-    expect(isExactlyZero(status)).toBe(zero);
   });
 });

@@ -23,10 +23,9 @@ import {
   swapHorizontal,
 } from 'ionicons/icons';
 import { EventBus } from '../../../core/event-bus';
-import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { SessionService, isEnvelope } from '../../../core/session.service';
+import { SessionService } from '../../../core/session.service';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ProfileModel } from '../../../shared/models/profile.model';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
@@ -34,11 +33,6 @@ import { AccountProfile, ProfileRecord, RELOAD_PROFILES } from '../../models';
 import { ProfileSwitch, accountProfiles, isSelectedProfile } from '../../providers/profile-switch';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { ProfileEditPage } from '../../screens';
-
-/** A status of 0, as a number or its text: the only one this list accepts. */
-export function isExactlyZero(status: unknown): boolean {
-  return status === 0 || (typeof status === 'string' && status.trim() === '0');
-}
 
 /**
  * The dependents tab of the member's profile: the account's profiles (the member's own and those of
@@ -64,7 +58,6 @@ export function isExactlyZero(status: unknown): boolean {
 export class ProfileDependentsPage extends ProfileModel<ProfileRecord> implements OnInit, OnDestroy {
   private readonly users = inject(UserServiceProvider);
   private readonly session = inject(SessionService);
-  private readonly helper = inject(HelperProvider);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
   private readonly switcher = inject(ProfileSwitch);
@@ -105,31 +98,27 @@ export class ProfileDependentsPage extends ProfileModel<ProfileRecord> implement
   /**
    * Loads the account's profiles under the loading overlay. Only `status_code` 0 fills the list, and
    * this list does not end the session on an expired answer (an invalid token still does, through
-   * the request filter), so it keeps its own handlers rather than the answer path.
+   * the request filter).
    */
   loadProfiles(): void {
-    this.helper.showLoading();
-    this.users.listProfile().subscribe({
-      next: (answer) => {
-        this.helper.hideLoading();
-        const accepted = isEnvelope(answer) && isExactlyZero(answer.status_code);
-        if (!accepted || !(Array.isArray(answer.registers) || answer.registers == null)) {
+    this.users
+      .listProfile()
+      .pipe(
+        this.session.answer({ threshold: 0, exact: true, expired: false, failed: () => this.loadFailed() }),
+      )
+      .subscribe((registers) => {
+        if (!(Array.isArray(registers) || registers == null)) {
+          void this.session.genericFailureAlert();
           this.loadFailed();
           return;
         }
         this.failed.set(false);
-        this.profiles.set(accountProfiles(answer.registers));
-      },
-      error: () => {
-        this.helper.hideLoading();
-        this.loadFailed();
-      },
-    });
+        this.profiles.set(accountProfiles(registers));
+      });
   }
 
-  /** The generic failure alert; the list stays as it was (the error state when there was none). */
+  /** After the failure alert: the list stays as it was (the error state when there was none). */
   private loadFailed(): void {
-    void this.session.genericFailureAlert();
     if (this.profiles() === null) this.failed.set(true);
   }
 

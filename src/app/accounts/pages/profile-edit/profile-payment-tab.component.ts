@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { CEP_MASK, PERSON_DOCUMENT_MASK } from './profile-masks';
+import { PERSON_DOCUMENT_MASK, ZIP_MASK } from '../../../shared/masks';
 import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
 
 /** The payment tab of the profile editor: whose data pays, and that data. */
@@ -100,6 +100,6 @@ import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
   `,
 })
 export class ProfilePaymentTabComponent extends ProfileTab {
-  readonly cepMask = CEP_MASK;
+  readonly cepMask = ZIP_MASK;
   readonly documentMask = PERSON_DOCUMENT_MASK;
 }

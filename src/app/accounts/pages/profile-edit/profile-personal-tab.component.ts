@@ -10,7 +10,8 @@ import { looseEquals } from '../../../core/models';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { AppShortNameEditorComponent } from '../../components/short-name-editor/short-name-editor.component';
 import { birthToWire } from './profile-form';
-import { CEP_MASK, DDD_MASK, MOBILE_MASK, documentMask } from './profile-masks';
+import { ZIP_MASK } from '../../../shared/masks';
+import { DDD_MASK, MOBILE_MASK, documentMask } from './profile-masks';
 import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
 
 /** A plain text field of the tab: its control, its label key, and whether the label says "optional". */
@@ -40,7 +41,7 @@ interface TextField {
 })
 export class ProfilePersonalTabComponent extends ProfileTab {
   readonly defaultPicture = DEFAULT_PICTURE;
-  readonly cepMask = CEP_MASK;
+  readonly cepMask = ZIP_MASK;
   readonly dddMask = DDD_MASK;
   readonly mobileMask = MOBILE_MASK;
   readonly parentFields: readonly TextField[] = [

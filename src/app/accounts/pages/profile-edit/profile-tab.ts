@@ -9,7 +9,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { looseEquals } from '../../../core/models';
 import type { ProfileEditPage } from './profile-edit.page';
-import { ionInputElement } from './profile-masks';
+import { ionInputElement } from '../../../shared/masks';
 
 /** What every tab's template draws with: the form, masked inputs, selects and the translate pipe. */
 export const PROFILE_TAB_IMPORTS = [

@@ -1,5 +1,5 @@
 import { FormControl, Validators } from '@angular/forms';
-import { CPF_MASK, PHONE_MASK } from '../../signup/masks';
+import { CPF_MASK, PHONE_MASK } from '../../../shared/masks';
 import { RECOVERY_EMAIL_PATTERN, applyMethod, recoveryInput } from './recover-pass.form';
 
 describe('the recovery value', () => {

@@ -1,6 +1,6 @@
 import { FormControl, ValidatorFn, Validators } from '@angular/forms';
 import type { MaskitoOptions } from '@maskito/core';
-import { CPF_MASK, PHONE_MASK } from '../../signup/masks';
+import { CPF_MASK, PHONE_MASK } from '../../../shared/masks';
 
 export const RECOVERY_EMAIL_MAX_LENGTH = 130;
 

@@ -37,7 +37,7 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { AccountMatch } from '../../models';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { ChangePassNoTokenPage } from '../../screens';
-import { ionInputElement } from '../../signup/masks';
+import { ionInputElement } from '../../../shared/masks';
 import { showToast } from '../../signup/notice';
 import { RecoveryInput, RecoveryMethod, applyMethod } from './recover-pass.form';
 

@@ -9,7 +9,6 @@ import { AppInfoPort, CameraPort, FakeAppInfo, FakeCamera } from '../../../platf
 import { fakeHelper, HelperFake, LoginStub, provideScreenTesting } from '../../../shared/testing';
 import { PhotopreviewComponent } from '../../../shared/widgets/photopreview/photopreview.component';
 import { NewsProvider } from '../../providers/news.provider';
-import { pictureData } from '../../photo-picker';
 import { TimelineNewPage } from './timeline-new.page';
 
 describe('TimelineNewPage', () => {
@@ -44,15 +43,6 @@ describe('TimelineNewPage', () => {
     });
     camera = TestBed.inject(CameraPort) as FakeCamera;
     page = TestBed.runInInjectionContext(() => new TimelineNewPage());
-  });
-
-  it.each([
-    ['data:image/jpeg;base64,QUJD', 'QUJD'],
-    ['data:image/png;base64,UE5H', 'UE5H'],
-    ['QUJD', 'QUJD'],
-    ['', ''],
-  ])('keeps the picture data of %s without its prefix', (picture, data) => {
-    expect(pictureData(picture)).toBe(data);
   });
 
   it('adds up to five photos, counts what is left and removes exactly the tapped one', async () => {

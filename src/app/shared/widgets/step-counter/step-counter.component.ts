@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** The wizard's step counter: "Etapa 2 de 3" and one mark per step, the current one highlighted. */
+/** A wizard's step counter: "Etapa 2 de 3" and one mark per step, the current one highlighted. */
 @Component({
-  selector: 'legacy-step-counter',
+  selector: 'app-step-counter',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
