@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed } from '@angular/c
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '../../../core/nav-params';
 import { GameRecord } from '../../../matches/models';
-import { GameCardListComponent } from '../../components/game-card-list.component';
+import { GameCardsComponent } from '../../../matches/components';
 import { NoResultsComponent } from '../../components/no-results.component';
 import { GameListScreen } from '../../list-load';
 import { gamesOf } from '../../models';
@@ -11,10 +11,10 @@ import { gamesOf } from '../../models';
 @Component({
   selector: 'page-day-use-games',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, GameCardListComponent, NoResultsComponent],
+  imports: [IonContent, GameCardsComponent, NoResultsComponent],
   template: `
     <ion-content color="light">
-      <games-card-list [games]="games()" />
+      <game-cards [games]="games()" />
       @if (empty()) {
         <games-no-results message="ops-no-results-game" />
       }

@@ -119,7 +119,7 @@ export class DayUsePresencePage implements OnInit {
   load(): void {
     this.provider
       .getDayUsePresence()
-      .pipe(this.session.accepted({ alert: 'none', requestFailedAlert: true }))
+      .pipe(this.session.accepted({ threshold: 'none' }))
       .subscribe((answer) => {
         if (answer.registers && typeof answer.registers === 'object')
           this.list.set(answer.registers.list ?? null);
@@ -169,11 +169,16 @@ export class DayUsePresencePage implements OnInit {
       .call(id)
       .pipe(
         finalize(() => (this.acting = false)),
-        this.session.accepted({ loading: false, failed: (answer) => answer && this.load() }),
+        this.session.accepted({
+          loading: false,
+          threshold: 0,
+          exact: true,
+          alert: 'refusal',
+          failed: (answer) => answer && this.load(),
+        }),
       )
-      .subscribe((answer) => {
-        if (Number(answer.status_code) === 0) void this.toast(action.done);
-        else void this.session.descriptionAlert(answer);
+      .subscribe(() => {
+        void this.toast(action.done);
         this.load();
       });
   }

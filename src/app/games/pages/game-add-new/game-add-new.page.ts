@@ -18,7 +18,7 @@ import { ownStack } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { orderedKeys } from '../../../matches/models';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { TrainingStepsComponent } from '../../components/training-steps.component';
+import { StepCounterComponent } from '../../../shared/widgets/step-counter/step-counter.component';
 import { OptionLabels, TrainingAttributes, TrainingGameDraft } from '../../models';
 import { TrainingServiceProvider } from '../../providers/training-service.provider';
 import { GameAddSavePage } from '../../screens';
@@ -50,7 +50,7 @@ export function shownHour(time: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ScreenHeaderComponent,
-    TrainingStepsComponent,
+    StepCounterComponent,
     IonContent,
     IonList,
     IonListHeader,

@@ -27,7 +27,7 @@ import { orderedKeys } from '../../../matches/models';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { SelectPartnerScreen } from '../../../shared/pages/select-partner/select-partner.screen';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { TrainingStepsComponent } from '../../components/training-steps.component';
+import { StepCounterComponent } from '../../../shared/widgets/step-counter/step-counter.component';
 import {
   TrainingGameDraft,
   TrainingPlayer,
@@ -57,7 +57,7 @@ export function oneDigit(text: string | null | undefined): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ScreenHeaderComponent,
-    TrainingStepsComponent,
+    StepCounterComponent,
     IonContent,
     IonList,
     IonListHeader,
@@ -122,7 +122,7 @@ export class GameAddSavePage implements OnInit {
     if (member) this.sides.update((sides) => ({ ...sides, top: { ...sides.top, tennis_player: [member] } }));
     this.training
       .config(draft?.report_result, draft?.modality)
-      .pipe(this.session.accepted({ alert: 'none', requestFailedAlert: true }))
+      .pipe(this.session.accepted({ threshold: 'none' }))
       .subscribe((answer) => {
         const registers = answer.registers;
         if (!isRecord(registers) || !isRecord(registers['set'])) return;

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '../../../core/nav-params';
 import { GameRecord } from '../../../matches/models';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { GameCardListComponent } from '../../components/game-card-list.component';
+import { GameCardsComponent } from '../../../matches/components';
 import { FilterBarComponent } from '../../components/filter-bar.component';
 import { NoResultsComponent } from '../../components/no-results.component';
 import { GameListScreen } from '../../list-load';
@@ -22,14 +22,14 @@ export const HISTORY_PAGE = 'game_history';
 @Component({
   selector: 'page-game-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeaderComponent, IonContent, FilterBarComponent, GameCardListComponent, NoResultsComponent],
+  imports: [ScreenHeaderComponent, IonContent, FilterBarComponent, GameCardsComponent, NoResultsComponent],
   template: `
     <app-screen-header title="history-game" start="back" />
     <ion-content color="light">
       @if (list() && !empty()) {
         <games-filter-bar [total]="total_filter()" (filter)="openFilter()" />
       }
-      <games-card-list [games]="games()" />
+      <game-cards [games]="games()" />
       @if (empty()) {
         <games-no-results message="message-no-games" />
       }

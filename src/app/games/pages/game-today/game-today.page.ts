@@ -5,7 +5,7 @@ import { SessionService } from '../../../core/session.service';
 import { GameRecord } from '../../../matches/models';
 import { ProgrammingProvider } from '../../../matches/providers/programming.provider';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { GameCardListComponent } from '../../components/game-card-list.component';
+import { GameCardsComponent } from '../../../matches/components';
 import { NoResultsComponent } from '../../components/no-results.component';
 import { gamesOf } from '../../models';
 
@@ -13,11 +13,11 @@ import { gamesOf } from '../../models';
 @Component({
   selector: 'page-game-today',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeaderComponent, IonContent, GameCardListComponent, NoResultsComponent],
+  imports: [ScreenHeaderComponent, IonContent, GameCardsComponent, NoResultsComponent],
   template: `
     <app-screen-header title="today" start="back" />
     <ion-content color="light">
-      <games-card-list [games]="games()" />
+      <game-cards [games]="games()" />
       @if (empty()) {
         <games-no-results message="ops-no-results-game" />
       }
@@ -37,7 +37,7 @@ export class GameTodayPage implements OnInit {
   ngOnInit(): void {
     this.provider
       .getTodaysGames()
-      .pipe(this.session.accepted({ alert: 'none', requestFailedAlert: true }))
+      .pipe(this.session.accepted({ threshold: 'none' }))
       .subscribe((answer) => {
         if ('registers' in answer) this.registers.set(answer.registers ?? null);
       });

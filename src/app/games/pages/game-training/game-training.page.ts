@@ -9,7 +9,7 @@ import { ownStack } from '../../../core/nav.service';
 import { GameRecord } from '../../../matches/models';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { FilterBarComponent } from '../../components/filter-bar.component';
-import { GameCardListComponent } from '../../components/game-card-list.component';
+import { GameCardsComponent } from '../../../matches/components';
 import { NoResultsComponent } from '../../components/no-results.component';
 import { GameListScreen } from '../../list-load';
 import { gamesOf } from '../../models';
@@ -27,7 +27,7 @@ import { GameAddNewPage } from '../../screens';
     IonButton,
     TranslatePipe,
     FilterBarComponent,
-    GameCardListComponent,
+    GameCardsComponent,
     NoResultsComponent,
   ],
   template: `
@@ -37,7 +37,7 @@ import { GameAddNewPage } from '../../screens';
         <games-no-results message="message-no-games" />
       } @else if (list()) {
         <games-filter-bar [total]="total_filter()" (filter)="openFilter()" />
-        <games-card-list [games]="games()" />
+        <game-cards [games]="games()" />
       }
     </ion-content>
     <ion-footer>
