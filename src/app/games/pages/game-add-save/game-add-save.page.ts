@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -14,8 +12,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse } from '../../../core/models';
@@ -24,9 +20,9 @@ import { NavService, ownStack } from '../../../core/nav.service';
 import { SessionService, isRecord } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
 import { orderedKeys } from '../../../matches/models';
-import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { SelectPartnerScreen } from '../../../shared/pages/select-partner/select-partner.screen';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { PickedPlayersComponent } from '../../components/picked-players.component';
 import { StepCounterComponent } from '../../../shared/widgets/step-counter/step-counter.component';
 import {
   TrainingGameDraft,
@@ -34,7 +30,6 @@ import {
   TrainingSetConfig,
   TrainingSides,
   freshScores,
-  playerName,
   showsTieBreak,
   sideFull,
   trainingResult,
@@ -58,13 +53,12 @@ export function oneDigit(text: string | null | undefined): string {
   imports: [
     ScreenHeaderComponent,
     StepCounterComponent,
+    PickedPlayersComponent,
     IonContent,
     IonList,
     IonListHeader,
     IonItem,
     IonLabel,
-    IonAvatar,
-    IonIcon,
     IonInput,
     IonGrid,
     IonRow,
@@ -72,7 +66,6 @@ export function oneDigit(text: string | null | undefined): string {
     IonFooter,
     IonToolbar,
     IonButton,
-    DefaultImageDirective,
     TranslatePipe,
   ],
   templateUrl: './game-add-save.page.html',
@@ -88,8 +81,6 @@ export class GameAddSavePage implements OnInit {
   private readonly stack = ownStack();
   private readonly user = new UserModel();
 
-  readonly defaultPicture = DEFAULT_PICTURE;
-  readonly playerName = playerName;
   readonly showsTieBreak = showsTieBreak;
   readonly draft = signal<TrainingGameDraft | null>(null);
   readonly config = signal<TrainingSetConfig | null>(null);
@@ -110,10 +101,6 @@ export class GameAddSavePage implements OnInit {
   );
   readonly saving = signal(false);
   private picking = false;
-
-  constructor() {
-    addIcons({ addCircleOutline });
-  }
 
   ngOnInit(): void {
     const draft = this.navParams.get('resultData') ?? null;

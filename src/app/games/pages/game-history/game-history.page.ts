@@ -8,7 +8,7 @@ import { FilterBarComponent } from '../../components/filter-bar.component';
 import { NoResultsComponent } from '../../components/no-results.component';
 import { GameListScreen } from '../../list-load';
 import { gamesOf } from '../../models';
-import { FilterExportPage } from '../filter-export/filter-export.page';
+import { FilterExportPage } from '../../screens';
 
 type HistoryList = { games?: GameRecord[] | null } | null;
 
