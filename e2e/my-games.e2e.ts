@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { Harness, inView, settled, startHarness } from './harness.ts';
+import { Harness, inView, openScreen, settled, startHarness } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -175,4 +175,189 @@ test('a member without day use sees the empty states', async () => {
   await page
     .locator('page-day-use-class games-no-results', { hasText: 'Nenhum jogo encontrado com os filtros' })
     .waitFor();
+});
+
+test("today's games, and the history with its stored answer on the next entry", async () => {
+  const scanner = new Scanner(h);
+  const { page } = await h.signedIn('demo-token-ana');
+  await openMyGames(page);
+  await entry(page, 'today');
+  await page.locator('page-game-today box-result-tournament').first().waitFor();
+  await settled(page);
+  assert.equal(await page.locator('page-game-today box-result-tournament').count(), 1);
+  await scanner.scan(page, 'game-today');
+  await back(page);
+
+  await entry(page, 'history');
+  const history = page.locator('page-game-history');
+  await history.locator('box-result-tournament').first().waitFor();
+  await settled(page);
+  assert.equal(await history.locator('box-result-tournament').count(), 3);
+  assert.match(await history.locator('games-filter-bar').innerText(), /Nenhum filtro selecionado/);
+  await scanner.scan(page, 'game-history');
+  await back(page);
+
+  // The next entry shows the stored list while the server's answer is on its way.
+  h.standin.controls['historyDelayMs'] = 3000;
+  const asked = callsTo('/filterHistory').length;
+  await entry(page, 'history');
+  const started = Date.now();
+  await page.locator('page-game-history box-result-tournament').first().waitFor({ timeout: 2500 });
+  assert.ok(Date.now() - started < 2500, 'the stored cards come before the answer');
+  await settled(page);
+  assert.equal(callsTo('/filterHistory').length, asked + 1);
+  assert.equal(await page.locator('page-game-history box-result-tournament').count(), 3);
+  h.standin.controls['historyDelayMs'] = 0;
+  scanner.assertClean();
+});
+
+test('a training game is recorded in two steps and shows when the list is opened anew', async () => {
+  const scanner = new Scanner(h);
+  const { page } = await h.signedIn('demo-token-ana');
+  await openMyGames(page);
+  await entry(page, 'training');
+  const list = page.locator('page-game-training');
+  await list.locator('box-result-tournament').first().waitFor();
+  await settled(page);
+  assert.equal(await list.locator('box-result-tournament').count(), 1);
+  await scanner.scan(page, 'game-training');
+
+  await list.locator('ion-button.add-new').click();
+  const step1 = page.locator('page-game-add-new');
+  await step1.locator('.date-field').waitFor();
+  await settled(page);
+  assert.equal(await step1.locator('ion-button.next').getAttribute('aria-disabled'), 'true');
+  await scanner.scan(page, 'game-add-new');
+
+  for (const field of ['date-field', 'hour-field']) {
+    await step1.locator(`.${field}`).click();
+    const picker = page.locator('ion-modal.picker.show-modal ion-datetime');
+    await picker.waitFor();
+    await page.waitForTimeout(400);
+    if (field === 'date-field') await picker.locator('.calendar-day-today').click();
+    await picker.locator('ion-button', { hasText: 'Ok' }).click();
+    await page.waitForFunction(() => !document.querySelector('ion-modal.picker.show-modal'));
+  }
+  assert.match(await step1.locator('.date-field .value').innerText(), /^[a-zç-]+, \d{2} de [a-zç]+$/);
+  assert.match(await step1.locator('.hour-field .value').innerText(), /^\d{1,2}:\d{2}$/);
+
+  for (const [choice, option] of [
+    ['report_result', 'Por sets'],
+    ['modality', 'Simples'],
+    ['surface_type', 'Saibro'],
+  ]) {
+    await step1.locator(`ion-select.${choice}`).click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-radio-label', { hasText: option }).click();
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+  }
+  await step1.locator('ion-button.next:not([aria-disabled="true"])').click();
+
+  const step2 = page.locator('page-game-add-save');
+  await step2.locator('ion-input.games').first().waitFor();
+  await settled(page);
+  assert.deepEqual(await step2.locator('games-picked-players.top ion-item.player').allInnerTexts(), [
+    'Ana Beatriz Carvalho',
+  ]);
+  assert.equal(
+    await step2.locator('games-picked-players.top ion-item.add').count(),
+    0,
+    'singles: the member fills her side',
+  );
+  assert.equal(await step2.locator('ion-button.finish').getAttribute('aria-disabled'), 'true');
+  assert.equal(
+    await step2.locator('ion-input.tiebreak').count(),
+    4,
+    'the super tie-break set has no tie-break input',
+  );
+
+  await step2.locator('games-picked-players.bottom ion-item.add').click();
+  const picker = page.locator('page-select-partner');
+  await picker.locator('ion-searchbar input').fill('Fernanda');
+  await picker.locator('ion-item').getByText('Alves Costa').click();
+  await step2.locator('games-picked-players.bottom ion-item.player').waitFor();
+  assert.equal(await step2.locator('games-picked-players.bottom ion-item.add').count(), 0);
+  await step2.locator('ion-input.games input').nth(0).fill('6');
+  await step2.locator('ion-input.games input').nth(1).fill('4');
+  await scanner.scan(page, 'game-add-save');
+
+  await step2.locator('ion-button.finish').click();
+  const done = page.locator('ion-alert', { hasText: 'Resultado adicionado com sucesso!' });
+  await done.waitFor();
+  assert.deepEqual(JSON.parse(callsTo('/training/set').at(-1)!.fields['result']!), {
+    '1': { '1': ['6'], '2': ['4'] },
+    '2': { '1': [0], '2': [0] },
+    '3': { '1': [0], '2': [0] },
+  });
+  assert.match(callsTo('/training/set').at(-1)!.fields['game_date']!, /^\d{2}\/\d{2}\/\d{4}$/);
+  await done.locator('button', { hasText: 'Ok' }).click();
+  await inView(list.locator('ion-button.add-new'));
+  await page.waitForFunction(() => !document.querySelector('page-game-add-new, page-game-add-save'));
+  assert.equal(await list.locator('box-result-tournament').count(), 1, 'the list loads once');
+
+  await back(page);
+  await entry(page, 'training');
+  await page.waitForFunction(
+    () => document.querySelectorAll('page-game-training box-result-tournament').length === 2,
+  );
+  scanner.assertClean();
+});
+
+test('the dormant screens open by name with their contents', async () => {
+  const scanner = new Scanner(h);
+  const { page } = await h.signedIn('demo-token-ana');
+
+  await openScreen(page, 'AddResultStep1Page');
+  await page.locator('page-add-result-step1 ion-item.add').waitFor();
+  await settled(page);
+  await scanner.scan(page, 'add-result-step1');
+  await page.locator('page-add-result-step1 ion-button.next').click();
+  await page.locator('page-add-result-step2 ion-item.add').waitFor();
+  await scanner.scan(page, 'add-result-step2');
+
+  await openScreen(page, 'AddResultStep3Page', {
+    players: [{ id_site: 1, nome: 'Ana Beatriz Carvalho', url_avatar: '' }],
+  });
+  await page.locator('page-add-result-step3 ion-picker-column').first().waitFor();
+  assert.equal(await page.locator('page-add-result-step3 ion-picker-column').count(), 3);
+  await scanner.scan(page, 'add-result-step3');
+
+  await openScreen(page, 'GameAddPlayersPage');
+  const mock = page.locator('page-game-add-players');
+  await mock.locator('ion-item.player').first().waitFor();
+  assert.equal(await mock.locator('ion-item.player').count(), 3);
+  await scanner.scan(page, 'game-add-players');
+  await mock.locator('ion-button.next').click();
+  await page.locator('page-game-add-save ion-input.games').first().waitFor();
+
+  await openScreen(
+    page,
+    'FilterExportPage',
+    {
+      filter: {
+        year: { type: 2, count: 0, list: [{ id: '2026', description: '2026', selected: 0 }] },
+        games_type: { type: 2, count: 0, list: [{ id: '1', description: 'Torneio', selected: 0 }] },
+      },
+      title: 'title-modal-export-game',
+    },
+    true,
+  );
+  const exporter = page.locator('page-filter-export');
+  await exporter.locator('ion-button.export').waitFor();
+  await settled(page);
+  await scanner.scan(page, 'filter-export');
+  await exporter.locator('ion-button.export').click();
+  await page.locator('ion-alert', { hasText: 'Preencha todos os campos.' }).locator('button').click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  assert.equal(callsTo('/game/sendHistory').length, 0);
+  for (const box of await exporter.locator('ion-checkbox').all()) await box.click();
+  await exporter.locator('ion-button.export').click();
+  await page.locator('ion-alert', { hasText: 'Jogos exportados com sucesso!' }).waitFor();
+  const sent = callsTo('/game/sendHistory').at(-1)?.fields;
+  assert.deepEqual([sent?.['year'], sent?.['games_type']], ['[2026]', '[1]']);
+
+  await openScreen(page, 'MessageFeedbackComponent', {});
+  await page.locator('message-feedback .feedback').waitFor();
+  scanner.assertClean();
 });

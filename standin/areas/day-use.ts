@@ -15,7 +15,8 @@ import {
  *
  * Ana (1001) plays the day use and has a history; any other member has none of it (empty answers).
  * Switches: `dayUseCheckoutRefused`, `dayUsePauseRefused`, `historyExportRefused`,
- * `trainingSaveRefused` (true, or a text as the refusal's words).
+ * `trainingSaveRefused` (true, or a text as the refusal's words); `historyDelayMs` holds the history's
+ * answer back.
  */
 
 type Rec = Record<string, any>;
@@ -198,7 +199,9 @@ export function register(operations: Operations): void {
   // The history narrows by the chosen years and game types; no choice is every game.
   operations.add(
     '/game_program/filterHistory',
-    membersOnly((ctx, member) => {
+    membersOnly(async (ctx, member) => {
+      const delay = Number(ctx.controls['historyDelayMs'] ?? 0);
+      if (delay > 0) await new Promise((done) => setTimeout(done, Math.min(delay, 30_000)));
       const w = games(ctx);
       const years = idList(ctx.fields['year']);
       const types = idList(ctx.fields['games_type']);

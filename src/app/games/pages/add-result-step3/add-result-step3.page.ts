@@ -2,9 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
@@ -25,9 +22,6 @@ const DIGITS = Array.from({ length: 10 }, (_, digit) => digit);
     ScreenHeaderComponent,
     StepCounterComponent,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
     IonPicker,
     IonPickerColumn,
     IonPickerColumnOption,
@@ -42,11 +36,9 @@ const DIGITS = Array.from({ length: 10 }, (_, digit) => digit);
     </app-screen-header>
     <ion-content>
       <h2 class="ion-padding-horizontal">{{ 'add-result-results' | translate }}</h2>
-      <ion-list>
+      <div class="rows">
         @for (player of players(); track $index; let row = $index) {
-          <ion-item class="player">
-            <ion-label>{{ name(player) }}</ion-label>
-          </ion-item>
+          <h3 class="player ion-padding-horizontal">{{ name(player) }}</h3>
           <ion-picker class="results">
             @for (column of [0, 1, 2]; track column) {
               <ion-picker-column
@@ -61,7 +53,7 @@ const DIGITS = Array.from({ length: 10 }, (_, digit) => digit);
             }
           </ion-picker>
         }
-      </ion-list>
+      </div>
     </ion-content>
     <ion-footer>
       <ion-toolbar>

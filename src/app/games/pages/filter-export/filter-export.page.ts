@@ -41,7 +41,7 @@ type Group = (typeof GROUPS)[number];
     <app-screen-header [title]="title()" closeLabel="btn-close" (closed)="close()" [wrap]="true" />
     <ion-content>
       @for (group of groups(); track group.key) {
-        <expandable [title]="group.key" [default]="true">
+        <expandable [title]="group.key" [default]="true" [expanded]="true">
           <ion-list lines="none">
             @for (option of group.options; track option.id) {
               <ion-item>

@@ -5,10 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -55,10 +51,6 @@ export function oneDigit(text: string | null | undefined): string {
     StepCounterComponent,
     PickedPlayersComponent,
     IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
     IonInput,
     IonGrid,
     IonRow,
