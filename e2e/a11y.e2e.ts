@@ -6,7 +6,8 @@ import { Harness, chosenCountry, openScreen, settled, startHarness } from './har
 /*
  * Every main screen, scanned by axe-core (`axe.ts`) as it stands on screen: no critical or serious
  * violation (a name for each control, a text alternative for each picture, readable contrast), and a
- * viewport that lets people zoom. Walks that live in an area's own tests scan their screens there.
+ * viewport that lets people zoom; and the layout rule (`layout.ts`): no text cut off, no content area
+ * collapsed. Walks that live in an area's own tests scan their screens there.
  */
 
 let h: Harness;
@@ -135,6 +136,12 @@ test('a tournament: its page, sections, categories, draws, order of play and the
     await page.locator(`${TAB} page-tournament-internal expandable[data-title="${section}"]`).click();
     await page.locator(`${TAB} ${screen}`).waitFor();
     await scanner.scan(page, name);
+    if (screen === 'page-tournament-programming') {
+      await page.locator(`${TAB} page-tournament-programming .bulletin-link`).click();
+      await page.locator(`${TAB} page-tournament-bulletin .rich-text`).waitFor();
+      await scanner.scan(page, 'order-of-play-bulletin');
+      await popTab(page);
+    }
     await popTab(page);
   }
 
@@ -343,7 +350,7 @@ test('the team line-up sheet and team management', async () => {
   scanner.assertClean();
 });
 
-test('the profile editor: its three tabs and the club picker', async () => {
+test('the profile editor: its three tabs, the club and the coach picker', async () => {
   const scanner = new Scanner(h);
   const { page } = await h.signedIn('demo-token-ana');
   await openMenu(page);
@@ -354,13 +361,18 @@ test('the profile editor: its three tabs and the club picker', async () => {
   await editor.locator('ion-segment-button.tab-technical').click();
   await editor.locator('.choice-clube_tenis ion-input input').waitFor();
   await scanner.scan(page, 'profile-technical');
-  await editor.locator('.choice-clube_tenis ion-input').click();
-  const picker = page.locator('page-select-club');
-  await picker.locator('ion-searchbar input').fill('paulis');
-  await picker.getByText('Clube Paulistano de Tênis').waitFor();
-  await scanner.scan(page, 'select-club');
-  await picker.getByText('Clube Paulistano de Tênis').click();
-  await picker.waitFor({ state: 'detached' });
+  for (const [choice, screen, typed, pick] of [
+    ['clube_tenis', 'select-club', 'paulis', 'Clube Paulistano de Tênis'],
+    ['coach', 'select-coach', 'rafa', 'Rafael Nogueira'],
+  ]) {
+    await editor.locator(`.choice-${choice} ion-input`).click();
+    const picker = page.locator(`page-${screen}`);
+    await picker.locator('ion-searchbar input').fill(typed);
+    await picker.getByText(pick).waitFor();
+    await scanner.scan(page, screen);
+    await picker.getByText(pick).click();
+    await picker.waitFor({ state: 'detached' });
+  }
   await editor.locator('ion-segment-button.tab-payment').click();
   await page.waitForTimeout(300);
   await scanner.scan(page, 'profile-payment');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { Harness, settled } from './harness.ts';
+import { screenLayoutFaults } from './layout.ts';
 
 /** The axe-core engine, injected into each page that is scanned. */
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -18,9 +19,18 @@ interface Violation {
 /** Rules that fail a screen whatever their impact: people must be able to zoom. */
 const ALWAYS_FAIL = ['meta-viewport'];
 
+/** What each kind of layout fault means to a reader of the report. */
+const LAYOUT_HELP: Record<string, string> = {
+  clipped: 'Text is cut off by an ancestor that hides its overflow',
+  ellipsis: 'Text is cut short with an ellipsis',
+  'ellipsis-without-full-text': 'An allowed ellipsis whose full text is not where its entry says',
+  collapsed: 'The content area does not fill the space its page leaves it',
+};
+
 /**
  * Scans screen after screen and keeps every critical or serious violation (and those of
- * `ALWAYS_FAIL`), so that one walk reports all its screens at once.
+ * `ALWAYS_FAIL`), and every layout fault (`layout.ts`: clipped text, collapsed content) as a serious
+ * one, so that one walk reports all its screens at once.
  */
 export class Scanner {
   readonly found: Violation[] = [];
@@ -63,6 +73,18 @@ export class Scanner {
         }));
     }, ALWAYS_FAIL);
     this.found.push(...violations.map((v) => ({ screen, ...v })));
+    const faults = await screenLayoutFaults(page);
+    for (const kind of new Set(faults.map((f) => f.kind))) {
+      this.found.push({
+        screen,
+        rule: `layout-${kind}`,
+        impact: 'serious',
+        help: LAYOUT_HELP[kind] ?? kind,
+        nodes: faults
+          .filter((f) => f.kind === kind)
+          .map((f) => ({ target: f.element, summary: `"${f.text.slice(0, 80)}", by ${f.by}` })),
+      });
+    }
     await this.h.shot(page, `a11y-${screen}`);
   }
 
@@ -71,6 +93,10 @@ export class Scanner {
     const lines = this.found.flatMap((v) =>
       v.nodes.map((n) => `[${v.screen}] ${v.rule} (${v.impact}): ${n.target}\n    ${v.help}: ${n.summary}`),
     );
-    assert.equal(lines.length, 0, `${lines.length} accessibility violations:\n${lines.join('\n')}`);
+    assert.equal(
+      lines.length,
+      0,
+      `${lines.length} accessibility and layout violations:\n${lines.join('\n')}`,
+    );
   }
 }

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { Browser, BrowserContext, Locator, chromium, Page } from 'playwright-core';
 import { Standin, startStandin } from '../standin/server.ts';
 import { loadWorld } from '../standin/world.ts';
+import { describeFault, elementLayoutFaults } from './layout.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** The production build under test (E2E_APP_DIR overrides it, e.g. for a build of its own). */
@@ -168,7 +169,8 @@ export async function settled(page: Page): Promise<void> {
 
 /**
  * Waits (up to 3 s, for a transition to end) until the element shows on screen: it has a size, lies
- * inside the viewport, and at its start nothing covers or clips it. Fails otherwise.
+ * inside the viewport, at its start nothing covers or clips it, and it keeps the layout rule
+ * (`layout.ts`: no text of it cut off, no content area around it collapsed). Fails otherwise.
  */
 export async function inView(locator: Locator): Promise<void> {
   await locator.waitFor();
@@ -184,9 +186,12 @@ export async function inView(locator: Locator): Promise<void> {
       );
       return !!hit && (hit === element || element.contains(hit));
     });
-    if (shown) return;
-    if (Date.now() > until)
-      throw new Error(`not on screen: ${await locator.evaluate((e) => e.outerHTML.slice(0, 160))}`);
+    const faults = shown ? await elementLayoutFaults(locator) : [];
+    if (shown && !faults.length) return;
+    if (Date.now() > until) {
+      const what = await locator.evaluate((e) => e.outerHTML.slice(0, 160));
+      throw new Error(`not on screen: ${what}${faults.map((f) => `\n    ${describeFault(f)}`).join('')}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

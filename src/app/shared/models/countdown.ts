@@ -1,13 +1,13 @@
 import { Observable, map, take, timer } from 'rxjs';
 
-/** One value of a countdown: the time left as "MM:SS", and its minutes and seconds. */
+/** One value of a countdown: the time left as "MM:SS" (more minute digits when needed), and its minutes and seconds. */
 export interface CountdownValue {
   display: string;
   minutes: number;
   seconds: number;
 }
 
-const twoDigits = (value: number) => ('0' + value).slice(-2);
+const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
  * A seconds countdown of the given minutes: the first value `delay` ms after subscription, then one

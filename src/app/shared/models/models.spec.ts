@@ -36,9 +36,13 @@ describe('countdown', () => {
     expect(displays.slice(59, 61)).toEqual(['01:00', '00:59']);
   });
 
-  it('shows only the last two digits of the minutes', () => {
-    const subscription = countdown(101).subscribe((value) => {
-      expect(value).toMatchObject({ display: '00:59', minutes: 100, seconds: 59 });
+  it.each([
+    [120, { display: '119:59', minutes: 119, seconds: 59 }],
+    [101, { display: '100:59', minutes: 100, seconds: 59 }],
+    [10, { display: '09:59', minutes: 9, seconds: 59 }],
+  ])('countdown(%s) shows every digit of the minutes, at least two', (minutes, first) => {
+    const subscription = countdown(minutes).subscribe((value) => {
+      expect(value).toMatchObject(first);
       subscription.unsubscribe();
     });
     vi.advanceTimersByTime(0);

@@ -83,14 +83,22 @@ describe('MyProfilePage', () => {
   });
 
   it('the dependents tab loads its list when it is entered, and again on each entry', async () => {
-    const { page } = await open();
+    const { page, host } = await open();
+    // Every tab's stack is built at once; a hidden tab's first screen is not entered.
+    await vi.waitFor(() => expect(host.querySelector('page-profile-dependents')).not.toBeNull());
     page.ionViewWillEnter();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(listProfile).not.toHaveBeenCalled();
-    page.select('dependents');
+    await page.select('dependents');
     expect(listProfile).toHaveBeenCalledTimes(1);
-    page.select('general');
-    page.select('dependents');
+    expect(page.selected()).toBe('dependents');
+    await page.select('general');
+    await page.select('dependents');
     page.ionViewWillEnter();
+    await vi.waitFor(() => expect(listProfile).toHaveBeenCalledTimes(3));
+    page.ionViewWillLeave();
+    await page.select('general');
+    await page.select('dependents');
     expect(listProfile).toHaveBeenCalledTimes(3);
   });
 

@@ -18,8 +18,8 @@ import { arrowBack, close } from 'ionicons/icons';
 defineBackButton();
 
 /**
- * The usual header of a screen: a toolbar in the theme colour with the translated title, and at the
- * start the menu button, the back button or nothing; a close button at the end when `closeLabel`
+ * The usual header of a screen: a toolbar in the theme colour with the translated title (shown whole:
+ * a long one wraps), and at the start the menu button, the back button or nothing; a close button at the end when `closeLabel`
  * is set (modals). Extra end buttons are projected with the `end` attribute, anything under the
  * toolbar (a segment, a search bar) as plain content; buttons of a special start (a modal's own back
  * button) with the `start` attribute, after the menu or back button.
@@ -50,7 +50,9 @@ defineBackButton();
           }
           <ng-content select="[start]" />
         </ion-buttons>
-        <ion-title [class.ion-text-wrap]="wrap()">{{ translateTitle() ? (title() | translate) : title() }}</ion-title>
+        <ion-title
+          ><span class="title-text">{{ translateTitle() ? (title() | translate) : title() }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ng-content select="[end]" />
           @if (closeLabel(); as label) {
@@ -73,14 +75,28 @@ defineBackButton();
     :host-context(.can-go-back) ion-back-button {
       display: block;
     }
+    /* A title is never cut short: it takes the room between the buttons (the iOS bar would centre
+       it over the whole bar, under the buttons) and wraps onto a second line when it does not fit
+       on one. The bar grows with it. */
+    ion-title {
+      position: static;
+      width: auto;
+      height: auto;
+      padding-inline: 8px;
+      padding-block: 4px;
+    }
+    .title-text {
+      display: block;
+      white-space: normal;
+      overflow-wrap: anywhere;
+      line-height: 1.2;
+    }
   `,
 })
 export class ScreenHeaderComponent {
   /** A translation key, or a text of the server with `translateTitle` false. */
   readonly title = input('');
   readonly translateTitle = input(true);
-  /** A long title wraps onto more lines in place of being cut short. */
-  readonly wrap = input(false);
   readonly start = input<'menu' | 'back' | 'none'>('back');
   /** The back button's text (the platform's default when unset). */
   readonly backText = input<string | undefined>(undefined);

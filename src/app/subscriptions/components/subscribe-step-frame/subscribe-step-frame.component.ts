@@ -50,10 +50,6 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
     :host {
       display: contents;
     }
-    /* The steps' titles are long: they wrap. */
-    :host ::ng-deep app-screen-header ion-title {
-      white-space: normal !important;
-    }
     .actions {
       display: flex;
       gap: 12px;

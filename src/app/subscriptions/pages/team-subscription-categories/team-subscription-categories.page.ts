@@ -33,7 +33,7 @@ import { ManageTeamSubscriptionsPage } from '../../screens';
     ScreenHeaderComponent,
   ],
   template: `
-    <app-screen-header [title]="tournament()?.nome_torneio ?? ''" [translateTitle]="false" [wrap]="true" />
+    <app-screen-header [title]="tournament()?.nome_torneio ?? ''" [translateTitle]="false" />
     <ion-content>
       @if (categories()) {
         <ion-list lines="full">

@@ -15,6 +15,10 @@ import { ServerMarkupDirective } from '../../../shared/directives/server-markup.
     </ion-content>
   `,
   styles: `
+    /* The page lays out the header and the content: the frame adds no box of its own. */
+    :host {
+      display: contents;
+    }
     .rich-text {
       font-size: 15px;
       line-height: 1.5;
