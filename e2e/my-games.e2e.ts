@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
+import { openMyGames, hubEntry as entry } from './faults/roads-day-use.ts';
 import { Harness, inView, openScreen, settled, startHarness } from './harness.ts';
 
 let h: Harness;
@@ -9,20 +10,6 @@ before(async () => (h = await startHarness()));
 after(async () => h?.close());
 
 const callsTo = (path: string) => h.standin.calls.filter((c) => c.path.endsWith(path));
-
-/** Opens the side menu and taps the "my-games" tile. */
-export async function openMyGames(page: Page): Promise<void> {
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu [data-tile="my-games"]').click();
-  await page.locator('page-my-games ion-button.entry').first().waitFor();
-}
-
-/** From the hub, one of its four buttons. */
-async function entry(page: Page, name: 'day-use' | 'today' | 'training' | 'history'): Promise<void> {
-  await page.locator(`page-my-games ion-button.entry.${name}`).click();
-}
 
 async function back(page: Page): Promise<void> {
   await page.evaluate(() =>

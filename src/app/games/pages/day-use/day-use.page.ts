@@ -74,6 +74,16 @@ type TabKey = (typeof TABS)[number]['key'];
     ion-segment {
       background: var(--ion-color-light);
     }
+    ion-segment-button {
+      min-width: 0;
+      --padding-start: 2px;
+      --padding-end: 2px;
+    }
+    ion-segment-button ion-label {
+      font-size: 12px;
+      white-space: normal;
+      overflow: visible;
+    }
     .stacks {
       position: relative;
       flex: 1;

@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { ApiResponse } from '../../../core/models';
 import { HelperProvider } from '../../../core/helper.provider';
@@ -36,10 +36,13 @@ type Group = (typeof GROUPS)[number];
     IonToolbar,
     IonButton,
     ExpandableComponent,
+    TranslatePipe,
   ],
   template: `
-    <app-screen-header [title]="title()" closeLabel="btn-close" (closed)="close()" [wrap]="true" />
+    <!-- The title is a long sentence: it stands over the groups, where it wraps. -->
+    <app-screen-header title="" closeLabel="btn-close" (closed)="close()" />
     <ion-content>
+      <h1 class="title ion-padding-horizontal">{{ title() | translate }}</h1>
       @for (group of groups(); track group.key) {
         <expandable [title]="group.key" [default]="true" [expanded]="true">
           <ion-list lines="none">
@@ -62,6 +65,12 @@ type Group = (typeof GROUPS)[number];
         <ion-button expand="block" class="export" (click)="exportar()">Exportar</ion-button>
       </ion-toolbar>
     </ion-footer>
+  `,
+  styles: `
+    .title {
+      font-size: 18px;
+      font-weight: 600;
+    }
   `,
 })
 export class FilterExportPage implements OnInit {
