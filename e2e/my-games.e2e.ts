@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { openMyGames, hubEntry as entry } from './faults/roads-day-use.ts';
+import { fillTrainingStep1, hubEntry as entry, openMyGames } from './faults/roads-day-use.ts';
 import { Harness, inView, openScreen, settled, startHarness } from './harness.ts';
 
 let h: Harness;
@@ -216,29 +216,10 @@ test('a training game is recorded in two steps and shows when the list is opened
   assert.equal(await step1.locator('ion-button.next').getAttribute('aria-disabled'), 'true');
   await scanner.scan(page, 'game-add-new');
 
-  for (const field of ['date-field', 'hour-field']) {
-    await step1.locator(`.${field}`).click();
-    const picker = page.locator('ion-modal.picker.show-modal ion-datetime');
-    await picker.waitFor();
-    await page.waitForTimeout(400);
-    if (field === 'date-field') await picker.locator('.calendar-day-today').click();
-    await picker.locator('ion-button', { hasText: 'Ok' }).click();
-    await page.waitForFunction(() => !document.querySelector('ion-modal.picker.show-modal'));
-  }
+  await fillTrainingStep1(page);
   assert.match(await step1.locator('.date-field .value').innerText(), /^[a-zç-]+, \d{2} de [a-zç]+$/);
   assert.match(await step1.locator('.hour-field .value').innerText(), /^\d{1,2}:\d{2}$/);
 
-  for (const [choice, option] of [
-    ['report_result', 'Por sets'],
-    ['modality', 'Simples'],
-    ['surface_type', 'Saibro'],
-  ]) {
-    await step1.locator(`ion-select.${choice}`).click();
-    const alert = page.locator('ion-alert');
-    await alert.locator('.alert-radio-label', { hasText: option }).click();
-    await alert.locator('button', { hasText: 'OK' }).click();
-    await alert.waitFor({ state: 'detached' });
-  }
   await step1.locator('ion-button.next:not([aria-disabled="true"])').click();
 
   const step2 = page.locator('page-game-add-save');

@@ -41,9 +41,8 @@ export async function trainingStep1(page: Page): Promise<void> {
   await page.locator('page-game-training ion-button.add-new').click();
 }
 
-/** Step 1 filled (today, the picker's time, by sets, singles, clay) and step 2 asked for. */
-export async function trainingStep2(page: Page): Promise<void> {
-  await trainingStep1(page);
+/** Fills step 1: today, the time the picker offers, by sets, singles, clay. */
+export async function fillTrainingStep1(page: Page): Promise<void> {
   const step1 = page.locator('page-game-add-new');
   await step1.locator('.date-field').waitFor();
   await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'));
@@ -59,7 +58,13 @@ export async function trainingStep2(page: Page): Promise<void> {
   await choose(page, 'report_result', 'Por sets');
   await choose(page, 'modality', 'Simples');
   await choose(page, 'surface_type', 'Saibro');
-  await step1.locator('ion-button.next:not([aria-disabled="true"])').click();
+}
+
+/** Step 1 filled and step 2 asked for. */
+export async function trainingStep2(page: Page): Promise<void> {
+  await trainingStep1(page);
+  await fillTrainingStep1(page);
+  await page.locator('page-game-add-new ion-button.next:not([aria-disabled="true"])').click();
 }
 
 export const DAY_USE_ROADS: Road[] = [

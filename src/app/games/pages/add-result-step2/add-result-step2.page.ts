@@ -1,60 +1,25 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { NavParams } from '../../../core/nav-params';
-import { NavService, ownStack } from '../../../core/nav.service';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { StepCounterComponent } from '../../../shared/widgets/step-counter/step-counter.component';
-import { PickedPlayersComponent } from '../../components/picked-players.component';
-import { PickedPlayers } from '../../dormant-players';
 import { TrainingPlayer } from '../../models';
+import { PICK_STEP_IMPORTS, PICK_STEP_TEMPLATE, PickStep } from '../../pick-step';
 import { AddResultStep3Page } from '../../screens';
 
 /** Step 2 of 3 of a game's result: the opponents. */
 @Component({
   selector: 'page-add-result-step2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenHeaderComponent,
-    StepCounterComponent,
-    PickedPlayersComponent,
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    TranslatePipe,
-  ],
-  template: `
-    <app-screen-header title="info-result" start="back">
-      <app-step-counter [current]="2" [total]="3" />
-    </app-screen-header>
-    <ion-content>
-      <h2 class="ion-padding-horizontal">{{ 'add-result-adversaries' | translate }}</h2>
-      <games-picked-players
-        [players]="opponents.players()"
-        addText="add-adversary"
-        (add)="opponents.pick()"
-      />
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" class="next" (click)="next()">{{
-          'btn-action-next2' | translate
-        }}</ion-button>
-      </ion-toolbar>
-    </ion-footer>
-  `,
+  imports: PICK_STEP_IMPORTS,
+  template: PICK_STEP_TEMPLATE,
 })
-export class AddResultStep2Page {
+export class AddResultStep2Page extends PickStep {
   navParams = new NavParams<{ partners?: TrainingPlayer[] }>();
-  private readonly stack = ownStack();
-  readonly opponents = new PickedPlayers(inject(NavService));
+  readonly step = 2;
+  readonly heading = 'add-result-adversaries';
+  readonly addText = 'add-adversary';
+  readonly more = signal(true);
 
   next(): void {
-    const players = [...(this.navParams.get('partners') ?? []), ...this.opponents.players()];
+    const players = [...(this.navParams.get('partners') ?? []), ...this.picked.players()];
     void this.stack.push(AddResultStep3Page, { players });
   }
 }

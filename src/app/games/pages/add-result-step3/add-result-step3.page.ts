@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
 import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../../core/nav-params';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { StepCounterComponent } from '../../../shared/widgets/step-counter/step-counter.component';
+import { StepFooterComponent } from '../../components/step-footer.component';
 import { TrainingPlayer, playerName } from '../../models';
 
 const DIGITS = Array.from({ length: 10 }, (_, digit) => digit);
@@ -25,10 +23,8 @@ const DIGITS = Array.from({ length: 10 }, (_, digit) => digit);
     IonPicker,
     IonPickerColumn,
     IonPickerColumnOption,
-    IonFooter,
-    IonToolbar,
-    IonButton,
     TranslatePipe,
+    StepFooterComponent,
   ],
   template: `
     <app-screen-header title="info-result" start="back">
@@ -55,11 +51,7 @@ const DIGITS = Array.from({ length: 10 }, (_, digit) => digit);
         }
       </div>
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" class="save" (click)="save()">{{ 'save' | translate }}</ion-button>
-      </ion-toolbar>
-    </ion-footer>
+    <games-step-footer text="save" name="save" (go)="save()" />
   `,
 })
 export class AddResultStep3Page implements OnInit {

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -56,6 +57,7 @@ export function queueSheetButtons(
     IonButton,
     IonIcon,
     DefaultImageDirective,
+    NgTemplateOutlet,
     FilterBarComponent,
     NoResultsComponent,
   ],

@@ -1,9 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -11,7 +9,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../../core/nav-params';
 import { ownStack } from '../../../core/nav.service';
@@ -19,6 +16,7 @@ import { SessionService } from '../../../core/session.service';
 import { orderedKeys } from '../../../matches/models';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { StepCounterComponent } from '../../../shared/widgets/step-counter/step-counter.component';
+import { StepFooterComponent } from '../../components/step-footer.component';
 import { OptionLabels, TrainingAttributes, TrainingGameDraft } from '../../models';
 import { TrainingServiceProvider } from '../../providers/training-service.provider';
 import { GameAddSavePage } from '../../screens';
@@ -51,6 +49,7 @@ export function shownHour(time: string): string {
   imports: [
     ScreenHeaderComponent,
     StepCounterComponent,
+    StepFooterComponent,
     IonContent,
     IonList,
     IonListHeader,
@@ -60,9 +59,6 @@ export function shownHour(time: string): string {
     IonSelectOption,
     IonModal,
     IonDatetime,
-    IonFooter,
-    IonToolbar,
-    IonButton,
     TranslatePipe,
     DatePipe,
   ],

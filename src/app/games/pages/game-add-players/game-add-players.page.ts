@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../../core/nav-params';
 import { ownStack } from '../../../core/nav.service';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { PickedPlayersComponent } from '../../components/picked-players.component';
+import { StepFooterComponent } from '../../components/step-footer.component';
 import { TrainingGameDraft, TrainingPlayer } from '../../models';
 import { GameAddSavePage } from '../../screens';
 
@@ -26,15 +24,7 @@ const SAMPLE: { partners: TrainingPlayer[]; opponents: TrainingPlayer[] } = {
 @Component({
   selector: 'page-game-add-players',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenHeaderComponent,
-    PickedPlayersComponent,
-    IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [ScreenHeaderComponent, PickedPlayersComponent, StepFooterComponent, IonContent, TranslatePipe],
   template: `
     <app-screen-header title="game-training" start="back" />
     <ion-content>
@@ -42,13 +32,7 @@ const SAMPLE: { partners: TrainingPlayer[]; opponents: TrainingPlayer[] } = {
       <games-picked-players class="top" [players]="sample.partners" [more]="false" />
       <games-picked-players class="bottom" [players]="sample.opponents" [more]="false" />
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" class="next" (click)="next()">{{
-          'btn-action-next2' | translate
-        }}</ion-button>
-      </ion-toolbar>
-    </ion-footer>
+    <games-step-footer text="btn-action-next2" (go)="next()" />
   `,
 })
 export class GameAddPlayersPage {

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../../core/nav-params';
 import { ownStack } from '../../../core/nav.service';
 import { GameRecord } from '../../../matches/models';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { FilterBarComponent } from '../../components/filter-bar.component';
+import { StepFooterComponent } from '../../components/step-footer.component';
 import { GameCardsComponent } from '../../../matches/components';
 import { NoResultsComponent } from '../../components/no-results.component';
 import { GameListScreen } from '../../list-load';
@@ -22,11 +19,8 @@ import { GameAddNewPage } from '../../screens';
   imports: [
     ScreenHeaderComponent,
     IonContent,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-    TranslatePipe,
     FilterBarComponent,
+    StepFooterComponent,
     GameCardsComponent,
     NoResultsComponent,
   ],
@@ -40,13 +34,7 @@ import { GameAddNewPage } from '../../screens';
         <game-cards [games]="games()" />
       }
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" class="add-new" (click)="addResult()">{{
-          'game-add-new' | translate
-        }}</ion-button>
-      </ion-toolbar>
-    </ion-footer>
+    <games-step-footer text="game-add-new" name="add-new" (go)="addResult()" />
   `,
 })
 export class GameTrainingPage
