@@ -321,11 +321,15 @@ test('the dormant screens open by name with their contents', async () => {
   assert.equal(callsTo('/game/sendHistory').length, 0);
   for (const box of await exporter.locator('ion-checkbox').all()) await box.click();
   await exporter.locator('ion-button.export').click();
-  await page.locator('ion-alert', { hasText: 'Jogos exportados com sucesso!' }).waitFor();
+  await page.locator('ion-alert', { hasText: 'Jogos exportados com sucesso!' }).locator('button').click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
   const sent = callsTo('/game/sendHistory').at(-1)?.fields;
   assert.deepEqual([sent?.['year'], sent?.['games_type']], ['[2026]', '[1]']);
 
+  await page.locator('page-filter-export app-screen-header ion-button.close').click();
+  await page.waitForFunction(() => !document.querySelector('page-filter-export'));
   await openScreen(page, 'MessageFeedbackComponent', {});
   await page.locator('message-feedback .feedback').waitFor();
+  await scanner.scan(page, 'message-feedback');
   scanner.assertClean();
 });
