@@ -42,6 +42,7 @@ import {
   GameAddPlayersPage,
   MessageFeedbackComponent,
 } from './games/screens';
+import { ProfileRankingPage } from './rankings/screens';
 import { EmailLinkSender } from './shared/email-link-sender';
 import { provideWebPlatform } from './platform';
 import { ionicConfig, provideIonic } from './ionic-config';
@@ -93,6 +94,7 @@ export const appConfig: ApplicationConfig = {
       MessageFeedbackComponent,
       GameAddPlayersPage,
       FilterExportPage,
+      ProfileRankingPage,
     ]),
   ],
 };
