@@ -41,7 +41,7 @@ import {
   FilterExportPage,
   GameAddPlayersPage,
   MessageFeedbackComponent,
-} from './games/screens';
+} from './games/dormant-screens';
 import { ProfileRankingPage } from './rankings/screens';
 import { EmailLinkSender } from './shared/email-link-sender';
 import { provideWebPlatform } from './platform';

@@ -10,9 +10,4 @@ export const GameAddNewPage = lazyScreen('GameAddNewPage', () => import('./pages
 export const GameAddSavePage = lazyScreen('GameAddSavePage', () => import('./pages/game-add-save/game-add-save.page'));
 export const CoursesEventsPage = lazyScreen('CoursesEventsPage', () => import('./pages/courses-events/courses-events.page'));
 export const CoachesPage = lazyScreen('CoachesPage', () => import('./pages/coaches/coaches.page'));
-export const FilterExportPage = lazyScreen('FilterExportPage', () => import('./pages/filter-export/filter-export.page'));
-export const AddResultStep1Page = lazyScreen('AddResultStep1Page', () => import('./pages/add-result-step1/add-result-step1.page'));
-export const AddResultStep2Page = lazyScreen('AddResultStep2Page', () => import('./pages/add-result-step2/add-result-step2.page'));
-export const AddResultStep3Page = lazyScreen('AddResultStep3Page', () => import('./pages/add-result-step3/add-result-step3.page'));
-export const GameAddPlayersPage = lazyScreen('GameAddPlayersPage', () => import('./pages/game-add-players/game-add-players.page'));
-export const MessageFeedbackComponent = lazyScreen('MessageFeedbackComponent', () => import('./components/message-feedback.component'));
+export * from './dormant-screens';
