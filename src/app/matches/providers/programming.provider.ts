@@ -4,6 +4,7 @@ import { ApiService } from '../../core/api.service';
 import { FormValue, optional } from '../../core/form-body';
 import { ApiResponse } from '../../core/models';
 import { ListRequest, filterBody } from '../../shared/list/filter-body';
+import { ClassificationTable } from '../../tournaments/models';
 import {
   DayUsePresenceEntry,
   DayUseQueueList,
@@ -93,7 +94,7 @@ export class ProgrammingProvider {
   }
 
   getDayUseQueue() {
-    return this.api.post<{ list: DayUseQueueList }>('/game_program/filterQueueGames');
+    return this.api.post<{ list: DayUseQueueList | null; filter: unknown }>('/game_program/filterQueueGames');
   }
 
   getDayUsePresence() {
@@ -101,7 +102,9 @@ export class ProgrammingProvider {
   }
 
   getDayUseClassification() {
-    return this.api.post<{ list: unknown[] }>('/game_program/filterClassif');
+    return this.api.post<{ list: ClassificationTable[] | null; filter: unknown }>(
+      '/game_program/filterClassif',
+    );
   }
 
   dayUsePauseQueue(checkin_id: Id) {
