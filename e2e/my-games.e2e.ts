@@ -72,6 +72,7 @@ test('day use: one request on opening, the four tabs, result entry from the queu
     'waiting, nothing offered: no header',
   );
   await scanner.scan(page, 'day-use-queue');
+  await h.shot(page, 'my-games-day-use-queue');
 
   await cards.first().locator('.actions').click();
   const sheet = page.locator('ion-action-sheet');
@@ -249,6 +250,7 @@ test('a training game is recorded in two steps and shows when the list is opened
   await step2.locator('ion-input.games input').nth(0).fill('6');
   await step2.locator('ion-input.games input').nth(1).fill('4');
   await scanner.scan(page, 'game-add-save');
+  await h.shot(page, 'my-games-training-step2');
 
   await step2.locator('ion-button.finish').click();
   const done = page.locator('ion-alert', { hasText: 'Resultado adicionado com sucesso!' });
