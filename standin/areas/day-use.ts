@@ -13,7 +13,8 @@ import {
  * year and game-type filters and its export, and training games (their choices, the sets of a report
  * type and modality, the save and the list of saved ones).
  *
- * Ana (1001) plays the day use and has a history; any other member has none of it (empty answers).
+ * The club's day use is followed by the members of its `members` list (Ana, Diego, Elisa); today's
+ * games and the history are Ana's; other members get the empty answers.
  * Switches: `dayUseCheckoutRefused`, `dayUsePauseRefused`, `historyExportRefused`,
  * `trainingSaveRefused` (true, or a text as the refusal's words); `historyDelayMs` holds the history's
  * answer back.
