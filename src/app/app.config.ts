@@ -34,6 +34,14 @@ import {
 } from './shared/dormant/screens';
 import { TournamentGamePage, TournamentsHomePage } from './tournaments/screens';
 import { ProfilePage } from './social/screens';
+import {
+  AddResultStep1Page,
+  AddResultStep2Page,
+  AddResultStep3Page,
+  FilterExportPage,
+  GameAddPlayersPage,
+  MessageFeedbackComponent,
+} from './games/dormant-screens';
 import { ProfileRankingPage } from './rankings/screens';
 import { EmailLinkSender } from './shared/email-link-sender';
 import { provideWebPlatform } from './platform';
@@ -80,6 +88,12 @@ export const appConfig: ApplicationConfig = {
       RegisterStep4Page,
       RegisterStep5Page,
       RegisterSearchPage,
+      AddResultStep1Page,
+      AddResultStep2Page,
+      AddResultStep3Page,
+      MessageFeedbackComponent,
+      GameAddPlayersPage,
+      FilterExportPage,
       ProfileRankingPage,
     ]),
   ],

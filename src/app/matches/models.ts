@@ -130,6 +130,7 @@ export interface WireProgrammeBlock {
 /** Actions the server grants a day-use row: `habilitar` 1 offers it. */
 export type ActionButtonSet = Record<string, { habilitar?: Flag; label?: string; id?: Id }>;
 
+/** One game of the day-use queue: on court, next, or waiting for an opponent. */
 export interface DayUseQueueGame {
   id_jogo?: Id;
   id_jogo_detalhe?: Id;
@@ -141,13 +142,15 @@ export interface DayUseQueueGame {
   setButtons?: ActionButtonSet;
 }
 
+/** The day-use queue: games on court, next games, games waiting for an opponent. */
 export interface DayUseQueueList {
   court?: DayUseQueueGame[];
   queue?: DayUseQueueGame[];
   wait?: DayUseQueueGame[];
 }
 
-export interface DayUsePresenceRow {
+/** One member checked in to the day use. */
+export interface DayUsePresenceEntry {
   url_avatar?: string;
   nome_completo?: string;
   hr_checkin?: string;

@@ -4,8 +4,9 @@ import { ApiService } from '../../core/api.service';
 import { FormValue, optional } from '../../core/form-body';
 import { ApiResponse } from '../../core/models';
 import { ListRequest, filterBody } from '../../shared/list/filter-body';
+import { ClassificationTable } from '../../tournaments/models';
 import {
-  DayUsePresenceRow,
+  DayUsePresenceEntry,
   DayUseQueueList,
   GameRecord,
   Id,
@@ -93,15 +94,17 @@ export class ProgrammingProvider {
   }
 
   getDayUseQueue() {
-    return this.api.post<{ list: DayUseQueueList }>('/game_program/filterQueueGames');
+    return this.api.post<{ list: DayUseQueueList | null; filter: unknown }>('/game_program/filterQueueGames');
   }
 
   getDayUsePresence() {
-    return this.api.post<{ list: DayUsePresenceRow[]; checkout: unknown }>('/game_program/presenceList');
+    return this.api.post<{ list: DayUsePresenceEntry[]; checkout: unknown }>('/game_program/presenceList');
   }
 
   getDayUseClassification() {
-    return this.api.post<{ list: unknown[] }>('/game_program/filterClassif');
+    return this.api.post<{ list: ClassificationTable[] | null; filter: unknown }>(
+      '/game_program/filterClassif',
+    );
   }
 
   dayUsePauseQueue(checkin_id: Id) {
