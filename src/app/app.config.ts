@@ -39,6 +39,12 @@ import { provideWebPlatform } from './platform';
 import { ionicConfig, provideIonic } from './ionic-config';
 import { provideOverlayLinks } from './shared/directives/server-markup.directive';
 import { provideScreensByName } from './core/screens-by-name';
+import {
+  MarketAllPage,
+  MarketMessagesArchivedPage,
+  MarketMessagesClosedPage,
+  MarketMessagesPage,
+} from './market/screens';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -79,6 +85,10 @@ export const appConfig: ApplicationConfig = {
       RegisterStep4Page,
       RegisterStep5Page,
       RegisterSearchPage,
+      MarketAllPage,
+      MarketMessagesPage,
+      MarketMessagesClosedPage,
+      MarketMessagesArchivedPage,
     ]),
   ],
 };
