@@ -52,7 +52,7 @@ export function conversationBadge(conversation: MarketConversation): number | nu
         <ion-list lines="full">
           @for (c of conversations; track $index) {
             <ion-item button class="conversation" [detail]="false" (click)="goDetail(c)">
-              <img slot="start" class="avatar" [src]="c.url_avatar" [default]="defaultPicture" alt="" />
+              <span slot="start" class="avatar"><img [src]="c.url_avatar" [default]="defaultPicture" alt="" /></span>
               <ion-label>
                 <h2>{{ c.nome_contato }}</h2>
                 <p>{{ 'market-ad-line' | translate: { title: c.titulo ?? '' } }}</p>
@@ -68,9 +68,15 @@ export function conversationBadge(conversation: MarketConversation): number | nu
   `,
   styles: `
     .avatar {
+      display: block;
       width: 44px;
       height: 44px;
       border-radius: 50%;
+      overflow: hidden;
+    }
+    .avatar img {
+      width: 100%;
+      height: 100%;
       object-fit: cover;
     }
     h2 {

@@ -1,17 +1,31 @@
-import { maskitoNumberOptionsGenerator } from '@maskito/kit';
+import type { MaskitoOptions } from '@maskito/core';
 import { isRecord } from '../../../core/session.service';
 import { MarketStoreType } from '../../models';
 
 /** The most characters of a title. */
 export const TITLE_MAX = 55;
 
-/** The price as the money mask writes it: "." between thousands, "," before the cents. */
-export const MONEY_MASK = maskitoNumberOptionsGenerator({
-  thousandSeparator: '.',
-  decimalSeparator: ',',
-  decimalPseudoSeparators: [','],
-  maximumFractionDigits: 2,
-});
+/**
+ * The price as the money mask writes it, filled from the right as on a till: the digits typed are
+ * cents, "." between thousands and "," before the cents ("125000" shows "1.250,00").
+ */
+export function moneyText(typed: string): string {
+  const digits = typed.replace(/\D/g, '').replace(/^0+/, '');
+  if (!digits) return '';
+  const padded = digits.padStart(3, '0');
+  const whole = padded.slice(0, -2).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return whole + ',' + padded.slice(-2);
+}
+
+export const MONEY_MASK: MaskitoOptions = {
+  mask: /^[\d.,]*$/,
+  postprocessors: [
+    ({ value }) => {
+      const text = moneyText(value);
+      return { value: text, selection: [text.length, text.length] };
+    },
+  ],
+};
 
 /** Characters left of a title: the counter under the title field. */
 export function titleLeft(titleValue: string | null | undefined): number {
