@@ -249,7 +249,7 @@ test('an ad is placed with two photos, shows in my ads, is edited and closed', a
   await myAds.locator('market-ad-card', { hasText: 'Raquete Speed MP' }).locator('.card').click();
   const detail = page.locator('page-market-detail');
   await detail.locator('ion-button.edit').click();
-  await editor.locator('.categories ion-button[aria-pressed="true"]', { hasText: 'Raquetes' }).waitFor();
+  await editor.locator('.categories ion-button.chosen', { hasText: 'Raquetes' }).waitFor();
   assert.equal(await editor.locator('.title-field input').inputValue(), 'Raquete Speed MP');
   await editor.locator('.title-field input').fill('Raquete Speed MP 2024');
   await editor.locator('ion-button.save', { hasText: 'Avançar' }).click();
@@ -258,20 +258,17 @@ test('an ad is placed with two photos, shows in my ads, is edited and closed', a
   await photos.locator('ion-button.publish', { hasText: 'Salvar anúncio' }).click();
   await modal.getByText('Anúncio publicado com sucesso!').waitFor();
   await detail.locator('h1.title', { hasText: 'Raquete Speed MP 2024' }).waitFor();
-  await page.locator('page-modal-success ion-button, page-modal-success .back').first().waitFor();
-  await page.evaluate(() => (document.querySelector('ion-modal') as HTMLIonModalElement | null)?.dismiss());
+  await modal.getByText('Anúncio publicado com sucesso!').click();
   await modal.waitFor({ state: 'detached' });
 
-  // Closing a sale: the sheet's "Vendido" sends 1, and the ad leaves my ads.
-  await detail.locator('ion-back-button').click();
-  await detail.waitFor({ state: 'detached' });
-  const mine = myAds.locator('market-ad-card', { hasText: 'Raquete Speed MP 2024' });
+  // Closing a sale: "Cancelar" sends nothing, "Vendido" sends 1 and the ad leaves my ads.
+  const mine = page.locator('page-tabs').last().locator(MY_ADS).locator('market-ad-card', { hasText: 'Raquete Speed MP 2024' });
   await mine.locator('.close-ad').click();
   await page.locator('ion-action-sheet button', { hasText: 'Cancelar' }).click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
   assert.equal(calls('/marketplace/closeSale').length, 0);
   await mine.locator('.close-ad').click();
-  await page.locator('ion-action-sheet button', { hasText: 'Vendido' }).click();
+  await page.getByRole('button', { name: 'Vendido', exact: true }).click();
   await modal.getByText('Anúncio encerrado com sucesso!').waitFor();
   assert.equal(calls('/marketplace/closeSale')[0].fields['situation'], '1');
   await mine.waitFor({ state: 'detached' });
