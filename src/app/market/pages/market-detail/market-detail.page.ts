@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { createOutline, heart, heartOutline, star } from 'ionicons/icons';
+import { createOutline, heart, heartOutline, star, storefrontOutline } from 'ionicons/icons';
 import { isGiven } from '../../../core/form-body';
 import { looseEquals } from '../../../core/models';
 import { NavService } from '../../../core/nav.service';
@@ -14,6 +14,7 @@ import { FORWARD } from '../../../core/stack';
 import { UserModel } from '../../../core/user.model';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
+import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { EventWait, sameId } from '../../market-shared';
 import { MARKET_EDIT_SUCCESS, MarketAd, MarketPicture } from '../../models';
@@ -31,7 +32,7 @@ export function picturesOf(list: unknown): MarketPicture[] {
 @Component({
   selector: 'page-market-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe, DefaultImageDirective],
+  imports: [ScreenHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe, DefaultImageDirective, EmptyStateComponent],
   templateUrl: './market-detail.page.html',
   styleUrl: './market-detail.page.scss',
 })
@@ -47,12 +48,14 @@ export class MarketDetailPage implements OnDestroy {
   readonly detail = signal<MarketAd | null>(null);
   readonly images = signal<MarketPicture[] | null>(null);
   readonly slide = signal(0);
+  /** A load ended without an ad to show. */
+  readonly missing = signal(false);
   readonly owns = computed(() => sameId(this.user.id_site(), this.detail()?.id_usuario));
   readonly favourite = computed(() => looseEquals(this.detail()?.favorito, 1));
   readonly seller = computed(() => looseEquals(this.detail()?.vendedor, 1));
 
   constructor() {
-    addIcons({ createOutline, heart, heartOutline, star });
+    addIcons({ createOutline, heart, heartOutline, star, storefrontOutline });
   }
 
   ngOnDestroy(): void {
@@ -66,10 +69,15 @@ export class MarketDetailPage implements OnDestroy {
     if (!isGiven(id) || id === '') return;
     this.provider
       .getStore(id)
-      .pipe(this.session.accepted())
+      .pipe(this.session.accepted({ failed: () => this.missing.set(!this.detail()) }))
       .subscribe((answer) => {
         const registers: unknown = answer.registers;
-        if (!isGiven(answer.registration) || !isRecord(registers) || !isRecord(registers['item'])) return;
+        if (!isGiven(answer.registration)) return;
+        if (!isRecord(registers) || !isRecord(registers['item'])) {
+          this.missing.set(!this.detail());
+          return;
+        }
+        this.missing.set(false);
         this.detail.set(registers['item'] as unknown as MarketAd);
         this.images.set(picturesOf(registers['imagens']));
       });

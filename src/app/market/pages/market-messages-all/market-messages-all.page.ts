@@ -8,7 +8,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline } from 'ionicons/icons';
 import { EventBus } from '../../../core/event-bus';
-import { isGiven } from '../../../core/form-body';
 import { NavService } from '../../../core/nav.service';
 import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
@@ -112,7 +111,8 @@ export class MarketMessagesAllPage implements OnDestroy {
       .getChatList()
       .pipe(this.session.answer())
       .subscribe((registers) => {
-        if (isGiven(registers)) {
+        // A list that is not one reads as none.
+        if (Array.isArray(registers)) {
           this.list.set(recordsOf<MarketConversation>(registers));
           this.noList.set(false);
         } else {

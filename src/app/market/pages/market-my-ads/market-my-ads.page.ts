@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, storefrontOutline } from 'ionicons/icons';
-import { isGiven } from '../../../core/form-body';
 import { ModalController } from '../../../core/modal-controller';
 import { NavService } from '../../../core/nav.service';
 import { screenProps } from '../../../core/nav-params';
@@ -93,7 +92,8 @@ export class MarketMyAdsPage {
       .mySales()
       .pipe(this.session.answer({ loading: overlay, requestFailedAlert: false }))
       .subscribe((registers) => {
-        if (isGiven(registers)) this.list.set(registers);
+        // A list that is not one reads as none.
+        if (Array.isArray(registers)) this.list.set(registers);
         else this.noResults.set(true);
       });
   }
