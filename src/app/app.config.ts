@@ -34,6 +34,7 @@ import {
 } from './shared/dormant/screens';
 import { TournamentGamePage, TournamentsHomePage } from './tournaments/screens';
 import { ProfilePage } from './social/screens';
+import { ProfileRankingPage } from './rankings/screens';
 import { EmailLinkSender } from './shared/email-link-sender';
 import { provideWebPlatform } from './platform';
 import { ionicConfig, provideIonic } from './ionic-config';
@@ -89,6 +90,7 @@ export const appConfig: ApplicationConfig = {
       MarketMessagesPage,
       MarketMessagesClosedPage,
       MarketMessagesArchivedPage,
+      ProfileRankingPage,
     ]),
   ],
 };
