@@ -47,7 +47,9 @@ async function addPhoto(page: Page, slot: number, colour: string): Promise<void>
   await photos.locator('.slot').nth(slot).click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet button', { hasText: 'Biblioteca de fotos' }).click();
-  await (await chooser).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, colour) });
+  await (
+    await chooser
+  ).setFiles({ name: 'foto.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, colour) });
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
   await photos.locator('.slot.filled').nth(slot).waitFor();
   await settled(page);
@@ -101,7 +103,7 @@ test('the market tab lists products and services, filters by the visible one, se
   // The name search: the button waits for three characters; "Limpar pesquisa" brings the listing back.
   const field = page.locator(`${PRODUCTS} ion-input input`);
   await field.fill('ra');
-  assert.equal(await page.locator(`${PRODUCTS} .search-button`).getAttribute('aria-disabled'), 'true');
+  await page.locator(`${PRODUCTS} .search-button[aria-disabled="true"]`).waitFor();
   await field.fill('raquete de padel');
   await page.locator(`${PRODUCTS} .search-button`).click();
   await page.locator(`${PRODUCTS} .clean`).waitFor();
@@ -151,7 +153,11 @@ test('an ad opens with its pictures, is marked as a favourite, and its seller is
   await chat.locator('ion-title', { hasText: 'Rafael Lima' }).waitFor();
   await chat.locator('.message.other').first().waitFor();
   assert.equal(await chat.locator('.message').count(), 3);
-  assert.deepEqual(calls('/marketplace/getChat').at(-1)!.fields, { token: 'demo-token-ana', item_id: '501', chat_id: '81' });
+  assert.deepEqual(calls('/marketplace/getChat').at(-1)!.fields, {
+    token: 'demo-token-ana',
+    item_id: '501',
+    chat_id: '81',
+  });
   await chat.locator('.left', { hasText: '255 caracteres restantes' }).waitFor();
   await chat.locator('ion-input input').fill('Combinado, até sábado!');
   await chat.locator('.left', { hasText: '233 caracteres restantes' }).waitFor();
@@ -205,12 +211,12 @@ test('an ad is placed with two photos, shows in my ads, is edited and closed', a
   await page.locator(`${TAB} page-market .new-ad`).click();
   const editor = page.locator('page-market-new');
   await editor.locator('.types ion-button', { hasText: 'Produtos' }).click();
-  assert.equal(await editor.locator('.types ion-button', { hasText: 'Serviços' }).getAttribute('aria-disabled'), 'true');
+  await editor.locator('.types ion-button[aria-disabled="true"]', { hasText: 'Serviços' }).waitFor();
   await editor.locator('.sports ion-button', { hasText: 'Tênis' }).click();
   await editor.locator('.categories ion-button', { hasText: 'Raquetes' }).click();
   await editor.locator('.title-field input').fill('Raquete Speed MP');
   await editor.locator('.left', { hasText: '39 caracteres restantes' }).waitFor();
-  assert.equal(await editor.locator('ion-button.save').getAttribute('aria-disabled'), 'true');
+  await editor.locator('ion-button.save[aria-disabled="true"]').waitFor();
   await editor.locator('.price-field input').pressSequentially('125000');
   await editor.locator('.text-field textarea').fill('Pouco uso.');
   await settled(page);
@@ -221,10 +227,17 @@ test('an ad is placed with two photos, shows in my ads, is edited and closed', a
   const photos = page.locator('page-market-new-photos');
   await photos.locator('ion-title', { hasText: 'Novo anúncio' }).waitFor();
   const draft = calls('/marketplace/addStore')[0];
-  assert.deepEqual(draft.order, ['token', 'category_id', 'brand_id', 'title_item', 'text_item', 'value_item']);
+  assert.deepEqual(draft.order, [
+    'token',
+    'category_id',
+    'brand_id',
+    'title_item',
+    'text_item',
+    'value_item',
+  ]);
   assert.equal(draft.fields['brand_id'], 'null');
   assert.equal(draft.fields['value_item'], '1.250,00');
-  assert.equal(await photos.locator('ion-button.publish').getAttribute('aria-disabled'), 'true');
+  await photos.locator('ion-button.publish[aria-disabled="true"]').waitFor();
   await addPhoto(page, 0, '#2f6db5');
   await addPhoto(page, 1, '#c8643b');
   assert.ok(!calls('/marketplace/addImage')[0].fields['image'].startsWith('data:'));
@@ -262,7 +275,11 @@ test('an ad is placed with two photos, shows in my ads, is edited and closed', a
   await modal.waitFor({ state: 'detached' });
 
   // Closing a sale: "Cancelar" sends nothing, "Vendido" sends 1 and the ad leaves my ads.
-  const mine = page.locator('page-tabs').last().locator(MY_ADS).locator('market-ad-card', { hasText: 'Raquete Speed MP 2024' });
+  const mine = page
+    .locator('page-tabs')
+    .last()
+    .locator(MY_ADS)
+    .locator('market-ad-card', { hasText: 'Raquete Speed MP 2024' });
   await mine.locator('.close-ad').click();
   await page.locator('ion-action-sheet button', { hasText: 'Cancelar' }).click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
@@ -319,7 +336,9 @@ test('a member with more than 99 unread sees "+99"; one without conversations se
   await elisa.page.locator(`${TAB} page-market ion-segment-button.tab-my-ads`).click();
   await elisa.page.locator(`${MY_ADS} app-empty-state`, { hasText: 'Nenhum anúncio encontrado' }).waitFor();
   await elisa.page.locator(`${TAB} page-market ion-button.chat`).click();
-  await elisa.page.locator('page-market-messages-all app-empty-state', { hasText: 'Nenhuma mensagem' }).waitFor();
+  await elisa.page
+    .locator('page-market-messages-all app-empty-state', { hasText: 'Nenhuma mensagem' })
+    .waitFor();
 });
 
 test('the dormant screens open by name', async () => {

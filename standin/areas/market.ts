@@ -1,5 +1,11 @@
 import { Envelope, failure, notice, ok } from '../envelope.ts';
-import { allMembers, membersOnly, type Member, type OperationContext, type Operations } from '../operations.ts';
+import {
+  allMembers,
+  membersOnly,
+  type Member,
+  type OperationContext,
+  type Operations,
+} from '../operations.ts';
 import type { World } from '../world.ts';
 
 /** An ad as the world keeps it: who favours it instead of a per-member flag, its pictures as tones. */
@@ -54,7 +60,11 @@ interface Category {
 }
 
 interface Store {
-  storeTypes: { store_type: string; description: string; sports: { sport_type: string; description: string }[] }[];
+  storeTypes: {
+    store_type: string;
+    description: string;
+    sports: { sport_type: string; description: string }[];
+  }[];
   categories: Category[];
   brands: Record<string, string>;
   sellers: Record<string, { nome: string; avaliacao: string }>;
@@ -203,8 +213,16 @@ function filterGroups(ctx: OperationContext, storeType: string): Record<string, 
   const sports = listField(ctx, 'sport');
   const category = ctx.fields['category'] ?? '';
   const states = listField(ctx, 'uf');
-  const spec = (type: number, options: { id: string; description: string }[], chosen: (id: string) => boolean) => {
-    const list = options.map((o) => ({ id: o.id, description: o.description, selected: chosen(o.id) ? 1 : 0 }));
+  const spec = (
+    type: number,
+    options: { id: string; description: string }[],
+    chosen: (id: string) => boolean,
+  ) => {
+    const list = options.map((o) => ({
+      id: o.id,
+      description: o.description,
+      selected: chosen(o.id) ? 1 : 0,
+    }));
     return { type, count: list.filter((o) => o.selected).length, list };
   };
   return {
@@ -257,7 +275,9 @@ function today(): { dt: string; hr: string } {
 }
 
 /** The fields an ad's save carries, checked; a text tells what is wrong. */
-function adFields(ctx: OperationContext): { category: Category; title: string; text: string; value: string } | string {
+function adFields(
+  ctx: OperationContext,
+): { category: Category; title: string; text: string; value: string } | string {
   const category = store(ctx.world).categories.find((c) => c.category_id === ctx.fields['category_id']);
   if (!category) return 'Categoria não encontrada';
   const title = (ctx.fields['title_item'] ?? '').trim();
@@ -352,9 +372,13 @@ export function register(operations: Operations): void {
     '/marketplace/getStore',
     membersOnly((ctx, member) => {
       const ad = findAd(ctx.world, whole(ctx.fields['item_id']));
-      if (!ad || (ad.published === 0 && ad.id_usuario !== member.id_site)) return failure('Anúncio não encontrado');
+      if (!ad || (ad.published === 0 && ad.id_usuario !== member.id_site))
+        return failure('Anúncio não encontrado');
       return ok(
-        { item: detail(ctx.world, ad, member), imagens: picturesOf(ad).map((url_imagem) => ({ url_imagem })) },
+        {
+          item: detail(ctx.world, ad, member),
+          imagens: picturesOf(ad).map((url_imagem) => ({ url_imagem })),
+        },
         situation(member),
       );
     }),
@@ -471,7 +495,10 @@ export function register(operations: Operations): void {
   operations.add(
     '/marketplace/getUnread',
     membersOnly((ctx, member) => {
-      const total = chatsOf(ctx.world, member.id_site).reduce((sum, c) => sum + unreadFor(c, member.id_site), 0);
+      const total = chatsOf(ctx.world, member.id_site).reduce(
+        (sum, c) => sum + unreadFor(c, member.id_site),
+        0,
+      );
       return ok(total, situation(member));
     }),
   );
@@ -553,7 +580,13 @@ export function register(operations: Operations): void {
         chats.push(chat);
       }
       const { dt, hr } = today();
-      const message: StoredMessage = { id_usuario: member.id_site, mensagem: text, dt_chat: dt, hr_chat: hr, read: false };
+      const message: StoredMessage = {
+        id_usuario: member.id_site,
+        mensagem: text,
+        dt_chat: dt,
+        hr_chat: hr,
+        read: false,
+      };
       chat.messages.push(message);
       return ok(messageView(ctx.world, message), situation(member));
     }),

@@ -7,14 +7,23 @@ before(async () => (s = await startStandin({ port: 0 })));
 after(async () => s?.close());
 beforeEach(() => s.reset());
 
-async function post(path: string, fields: [string, string][] | Record<string, string>, token = 'demo-token-ana') {
+async function post(
+  path: string,
+  fields: [string, string][] | Record<string, string>,
+  token = 'demo-token-ana',
+) {
   const pairs = Array.isArray(fields) ? fields : Object.entries(fields);
   const res = await fetch(`${s.url}/apiLaravel/marketplace/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams([['token', token], ...pairs]).toString(),
   });
-  return (await res.json()) as { status_code: number; description: string; registers: any; registration?: any };
+  return (await res.json()) as {
+    status_code: number;
+    description: string;
+    registers: any;
+    registration?: any;
+  };
 }
 
 test('every marketplace answer carries the situation, and a missing session gets status 9', async () => {
@@ -65,11 +74,17 @@ test('an ad is drafted, pictured, published, listed as the member own and closed
   assert.equal(draft.status_code, 0);
   const id = String(draft.registers.id_item);
   assert.equal(draft.registers.id_marca, '7');
-  assert.ok(!JSON.stringify((await post('mySales', {})).registers).includes('Raquete nova'), 'a draft is not listed');
+  assert.ok(
+    !JSON.stringify((await post('mySales', {})).registers).includes('Raquete nova'),
+    'a draft is not listed',
+  );
 
   const picture = await post('addImage', { item_id: id, image: 'QUJDRA==' });
   assert.equal(picture.registers.ulr_imagem, 'data:image/jpeg;base64,QUJDRA==');
-  assert.ok((await post('addImage', { item_id: '501', image: 'QUJDRA==' })).status_code > 1, 'another member ad');
+  assert.ok(
+    (await post('addImage', { item_id: '501', image: 'QUJDRA==' })).status_code > 1,
+    'another member ad',
+  );
   assert.ok((await post('addImage', { item_id: id, image: 'not base64!' })).status_code > 1);
 
   const fields = (item: string, other = item): [string, string][] => [
@@ -89,7 +104,8 @@ test('an ad is drafted, pictured, published, listed as the member own and closed
   assert.equal(mine[0].imagens.length, 1);
   assert.equal((await post('getStore', { item_id: id })).registers.item.vendedor, 1);
 
-  for (const bad of ['0', '4', 'x']) assert.ok((await post('closeSale', { item_id: id, situation: bad })).status_code > 1);
+  for (const bad of ['0', '4', 'x'])
+    assert.ok((await post('closeSale', { item_id: id, situation: bad })).status_code > 1);
   assert.equal((await post('closeSale', { item_id: id, situation: '1' })).status_code, 0);
   assert.equal((await post('closeSale', { item_id: id, situation: '1' })).status_code, 1);
   assert.ok(!JSON.stringify((await post('mySales', {})).registers).includes(`"id_item":${id}`));
@@ -126,7 +142,10 @@ test('the chat: unread counts, a read talk, a new talk without a chat id', async
   // A talk about an ad never discussed: no messages, and the first message opens it.
   assert.deepEqual((await post('getChat', { item_id: '503', chat_id: '' })).registers, []);
   const sent = await post('addChat', { item_id: '503', message: 'Ainda tem?' });
-  assert.deepEqual([sent.status_code, sent.registers.id_usuario, sent.registers.mensagem], [0, 1001, 'Ainda tem?']);
+  assert.deepEqual(
+    [sent.status_code, sent.registers.id_usuario, sent.registers.mensagem],
+    [0, 1001, 'Ainda tem?'],
+  );
   assert.equal((await post('addChat', { item_id: '503', message: 'E o preço?' })).status_code, 0);
   assert.equal((await post('getChat', { item_id: '503', chat_id: '' })).registers.length, 2);
   assert.ok((await post('addChat', { item_id: '503', message: 'x'.repeat(256) })).status_code > 1);

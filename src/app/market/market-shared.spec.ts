@@ -79,7 +79,14 @@ describe('market helpers', () => {
 
     const seven = ['1', '2', '3', '4', '5', '6', '7'].map((n) => ({ url_imagem: n + '.jpg' }));
     expect(filledSlots(empty, seven)).toEqual(['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg', '6.jpg']);
-    expect(filledSlots(third, [{ url_imagem: 'a.jpg' }, { nothing: 1 }])).toEqual(['a.jpg', null, 'c.jpg', null, null, null]);
+    expect(filledSlots(third, [{ url_imagem: 'a.jpg' }, { nothing: 1 }])).toEqual([
+      'a.jpg',
+      null,
+      'c.jpg',
+      null,
+      null,
+      null,
+    ]);
     expect(filledSlots(third, '')).toEqual(third);
   });
 

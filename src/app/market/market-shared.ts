@@ -20,7 +20,10 @@ export function handOverTab(stored: unknown): { index: number; remove: boolean }
     return { index: 0, remove: false };
   }
   const index = Number(stored['page']);
-  return { index: Number.isInteger(index) && index >= 0 && index < MARKET_TAB_IDS.length ? index : 0, remove: true };
+  return {
+    index: Number.isInteger(index) && index >= 0 && index < MARKET_TAB_IDS.length ? index : 0,
+    remove: true,
+  };
 }
 
 /** The unread badge: the count from 1 to 99, "+99" above, nothing otherwise. */
@@ -32,7 +35,8 @@ export function unreadBadge(count: unknown): string {
 
 /** The same member id, a number and its text counting as equal; a missing id is nobody's. */
 export function sameId(a: unknown, b: unknown): boolean {
-  const given = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
+  const given = (v: unknown) =>
+    (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
   return given(a) && given(b) && String(a).trim() === String(b).trim();
 }
 

@@ -34,18 +34,43 @@ describe('MarketProvider', () => {
       '/marketplace/updateStore',
       'id_item=501&item_id=501&category_id=11&brand_id=null&title_item=T&text_item=x&value_item=80,00&publish=1',
     ],
-    ['closeSale', (m) => m.closeSale(501, SaleClosingSituation.GaveUp), '/marketplace/closeSale', 'item_id=501&situation=3'],
+    [
+      'closeSale',
+      (m) => m.closeSale(501, SaleClosingSituation.GaveUp),
+      '/marketplace/closeSale',
+      'item_id=501&situation=3',
+    ],
     ['getChatList', (m) => m.getChatList(), '/marketplace/getChatList', ''],
     ['getChat with a chat', (m) => m.getChat(501, 71), '/marketplace/getChat', 'item_id=501&chat_id=71'],
-    ['getChat without a chat', (m) => m.getChat(501, undefined), '/marketplace/getChat', 'item_id=501&chat_id='],
+    [
+      'getChat without a chat',
+      (m) => m.getChat(501, undefined),
+      '/marketplace/getChat',
+      'item_id=501&chat_id=',
+    ],
     ['getChat with an empty chat', (m) => m.getChat(501, ''), '/marketplace/getChat', 'item_id=501&chat_id='],
-    ['addChat with a chat', (m) => m.addChat(501, 'Oi', 71), '/marketplace/addChat', 'item_id=501&message=Oi&chat_id=71'],
+    [
+      'addChat with a chat',
+      (m) => m.addChat(501, 'Oi', 71),
+      '/marketplace/addChat',
+      'item_id=501&message=Oi&chat_id=71',
+    ],
     ['addChat without a chat', (m) => m.addChat(501, 'Oi'), '/marketplace/addChat', 'item_id=501&message=Oi'],
-    ['addChat with an empty chat', (m) => m.addChat(501, 'Oi', ''), '/marketplace/addChat', 'item_id=501&message=Oi'],
+    [
+      'addChat with an empty chat',
+      (m) => m.addChat(501, 'Oi', ''),
+      '/marketplace/addChat',
+      'item_id=501&message=Oi',
+    ],
     ['getUnread', (m) => m.getUnread(), '/marketplace/getUnread', ''],
     ['toFavor', (m) => m.toFavor(501), '/marketplace/toFavor', 'item_id=501'],
     ['disfavor', (m) => m.disfavor('501'), '/marketplace/disfavor', 'item_id=501'],
-    ['all', (m) => m.all({ category: [3, 5], x: '', load_all: '0' }, 'category', '2'), '/marketplace/all', 'page=2&load_start=category&category=[3,5]&load_all=0'],
+    [
+      'all',
+      (m) => m.all({ category: [3, 5], x: '', load_all: '0' }, 'category', '2'),
+      '/marketplace/all',
+      'page=2&load_start=category&category=[3,5]&load_all=0',
+    ],
   ])('%s posts its fields in order', (_label, call, path, fields) => {
     const sent = bed.sent(() => call(bed.provider));
     expect(sent.path).toBe(path);
@@ -73,8 +98,16 @@ describe('MarketProvider', () => {
     });
 
     it.each<[string, Parameters<MarketProvider['filter']>, string]>([
-      ['a later call without a store type keeps it', [{ load_all: '0' }, 'sport'], 'load_start=sport&load_all=0&store_type=1'],
-      ['"0" switches it', [{ store_type: '0', load_all: '1' }, null, '0', '0'], 'page=0&store_type=0&load_all=1'],
+      [
+        'a later call without a store type keeps it',
+        [{ load_all: '0' }, 'sport'],
+        'load_start=sport&load_all=0&store_type=1',
+      ],
+      [
+        '"0" switches it',
+        [{ store_type: '0', load_all: '1' }, null, '0', '0'],
+        'page=0&store_type=0&load_all=1',
+      ],
       ['page "0" is sent', [{}, null, '0'], 'page=0&store_type=1'],
       ['the number 0 is not', [{}, null, 0], 'store_type=1'],
       ['an empty page is not', [{}, null, ''], 'store_type=1'],

@@ -28,6 +28,14 @@ function pageField(page: FormValue): Field {
   return null;
 }
 
+/** The fields of an ad's save, in their order. */
+function adFields(...values: [FormValue, FormValue, FormValue, FormValue, FormValue]): [string, FormValue][] {
+  return (['category_id', 'brand_id', 'title_item', 'text_item', 'value_item'] as const).map((name, i) => [
+    name,
+    values[i],
+  ]);
+}
+
 /**
  * Client of the server's marketplace. One instance serves the app, so the store type the listings
  * pass to `filter` is remembered for every later filter query (the filter modal passes none).
@@ -59,7 +67,10 @@ export class MarketProvider {
     return this.api.post('/marketplace/search', [['search', search]]);
   }
 
-  getCategory(store_type: FormValue, sport_type: FormValue): Observable<ApiResponse<MarketCategory[] | null>> {
+  getCategory(
+    store_type: FormValue,
+    sport_type: FormValue,
+  ): Observable<ApiResponse<MarketCategory[] | null>> {
     return this.api.post('/marketplace/getCategory', [
       ['store_type', store_type],
       ['sport_type', sport_type],
@@ -74,13 +85,10 @@ export class MarketProvider {
     text_item: FormValue,
     value_item: FormValue,
   ): Observable<ApiResponse<MarketAd | null>> {
-    return this.api.post('/marketplace/addStore', [
-      ['category_id', category_id],
-      ['brand_id', brand_id],
-      ['title_item', title_item],
-      ['text_item', text_item],
-      ['value_item', value_item],
-    ]);
+    return this.api.post(
+      '/marketplace/addStore',
+      adFields(category_id, brand_id, title_item, text_item, value_item),
+    );
   }
 
   /** Stores one picture of an ad: `image` is the raw base64 JPEG data, without a "data:" prefix. */
@@ -103,11 +111,7 @@ export class MarketProvider {
     return this.api.post('/marketplace/updateStore', [
       ['id_item', item_id],
       ['item_id', item_id],
-      ['category_id', category_id],
-      ['brand_id', brand_id],
-      ['title_item', title_item],
-      ['text_item', text_item],
-      ['value_item', value_item],
+      ...adFields(category_id, brand_id, title_item, text_item, value_item),
       ['publish', 1],
     ]);
   }
@@ -132,7 +136,11 @@ export class MarketProvider {
   }
 
   /** Sends a message; `chat_id` goes only when one is given. */
-  addChat(item_id: FormValue, message: FormValue, chat_id: FormValue = null): Observable<ApiResponse<MarketChatMessage | null>> {
+  addChat(
+    item_id: FormValue,
+    message: FormValue,
+    chat_id: FormValue = null,
+  ): Observable<ApiResponse<MarketChatMessage | null>> {
     const fields: Field[] = [
       ['item_id', item_id],
       ['message', message],
@@ -165,7 +173,8 @@ export class MarketProvider {
     page: FormValue = null,
     store_type: FormValue = null,
   ): Observable<ApiResponse<MarketFilterAnswer | null>> {
-    if (store_type !== null && store_type !== undefined && store_type !== '') this.storeType = String(store_type);
+    if (store_type !== null && store_type !== undefined && store_type !== '')
+      this.storeType = String(store_type);
     const own: [string, FormValue][] = [];
     if (load_start !== null && load_start !== undefined) own.push(['load_start', load_start]);
     const paging = pageField(page);
@@ -187,7 +196,8 @@ export class MarketProvider {
     page: FormValue = '1',
   ): Observable<ApiResponse<MarketAd[] | null>> {
     const fields: [string, string][] = [['page', String(page)]];
-    if (load_start !== null && load_start !== undefined && load_start !== '') fields.push(['load_start', String(load_start)]);
+    if (load_start !== null && load_start !== undefined && load_start !== '')
+      fields.push(['load_start', String(load_start)]);
     for (const [name, value] of Object.entries(request ?? {})) {
       if (!isLooselyEmpty(value)) fields.push([name, filterValueText(value)]);
     }

@@ -34,7 +34,10 @@ describe('MarketDetailPage', () => {
     helper = fakeHelper();
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting({ nav: { push: vi.fn(), modal: vi.fn(), setRoot: vi.fn(async () => true) }, helper }),
+        ...provideScreenTesting({
+          nav: { push: vi.fn(), modal: vi.fn(), setRoot: vi.fn(async () => true) },
+          helper,
+        }),
         { provide: MarketProvider, useValue: market },
       ],
     });
@@ -71,7 +74,11 @@ describe('MarketDetailPage', () => {
 
   it.each<[string, () => ApiResponse | Error, boolean]>([
     ['accepted', () => answer(null), true],
-    ['refused with the answer’s words', () => answer(null, 1, { description: 'Favoritos em manutenção' }), false],
+    [
+      'refused with the answer’s words',
+      () => answer(null, 1, { description: 'Favoritos em manutenção' }),
+      false,
+    ],
     ['lost', () => new Error('offline'), false],
   ])('a favourite %s changes at once and is put back unless accepted', (_label, outcome, kept) => {
     market.getStore.mockReturnValue(of(answer({ item: item(), imagens: [] })));

@@ -32,7 +32,15 @@ export function picturesOf(list: unknown): MarketPicture[] {
 @Component({
   selector: 'page-market-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeaderComponent, IonContent, IonButton, IonIcon, TranslatePipe, DefaultImageDirective, EmptyStateComponent],
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    DefaultImageDirective,
+    EmptyStateComponent,
+  ],
   templateUrl: './market-detail.page.html',
   styleUrl: './market-detail.page.scss',
 })
@@ -101,7 +109,9 @@ export class MarketDetailPage implements OnDestroy {
 
   /** The editor of the own ad; a saved edit is announced with the success modal. */
   edit(): void {
-    this.editWait.wait(() => void this.nav.modal(ModalSuccessPage, { type: 13, name: this.user.nome_abreviado() }));
+    this.editWait.wait(
+      () => void this.nav.modal(ModalSuccessPage, { type: 13, name: this.user.nome_abreviado() }),
+    );
     void this.nav.push(MarketNewPage, { edit: true, detail: this.detail(), images: this.images() }, FORWARD);
   }
 

@@ -13,6 +13,7 @@ import { FORWARD } from '../../../core/stack';
 import { ListPageBase } from '../../../shared/list/list-page-base';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { AdCardComponent } from '../../components/ad-card.component';
+import { AdGridComponent } from '../../components/ad-grid.component';
 import { adsOf } from '../../market-shared';
 import { MarketAd } from '../../models';
 import { MarketFilterAnswer, MarketProvider } from '../../providers/market.provider';
@@ -29,6 +30,7 @@ export const LISTING_IMPORTS = [
   TranslatePipe,
   EmptyStateComponent,
   AdCardComponent,
+  AdGridComponent,
 ];
 
 /** The name search starts from this many characters. */
@@ -40,7 +42,11 @@ export const SEARCH_MIN = 3;
  * by the overlay of the search (products only).
  */
 @Directive()
-export abstract class MarketListing extends ListPageBase<MarketProvider, MarketAd[] | null, MarketFilterAnswer> {
+export abstract class MarketListing extends ListPageBase<
+  MarketProvider,
+  MarketAd[] | null,
+  MarketFilterAnswer
+> {
   /** The store type this listing passes on its loads. */
   protected abstract readonly storeType: '0' | '1';
   /** The search shows the loading overlay. */
@@ -83,7 +89,14 @@ export abstract class MarketListing extends ListPageBase<MarketProvider, MarketA
     if (!this.canSearch()) return;
     this.provider
       .searchMarketPlace(this.search())
-      .pipe(this.session.answer({ threshold: 'none', expired: false, alert: 'none', loading: this.searchOverlay }))
+      .pipe(
+        this.session.answer({
+          threshold: 'none',
+          expired: false,
+          alert: 'none',
+          loading: this.searchOverlay,
+        }),
+      )
       .subscribe((registers) => {
         this.searching.set(true);
         this.list.set(registers ?? null);

@@ -45,19 +45,31 @@ export function conversationBadge(conversation: MarketConversation): number | nu
     <app-screen-header title="market-messages-title" />
     <ion-content>
       @if (empty()) {
-        <app-empty-state icon="chatbubbles-outline" title="message-presentation-no-data" message="market-no-messages" />
+        <app-empty-state
+          icon="chatbubbles-outline"
+          title="message-presentation-no-data"
+          message="market-no-messages"
+        />
       }
       @if (list(); as conversations) {
         <ion-list lines="full">
           @for (c of conversations; track $index) {
             <ion-item button class="conversation" [detail]="false" (click)="goDetail(c)">
-              <span slot="start" class="avatar"><img [src]="c.url_avatar" [default]="defaultPicture" alt="" /></span>
+              <span slot="start" class="avatar"
+                ><img [src]="c.url_avatar" [default]="defaultPicture" alt=""
+              /></span>
               <ion-label>
                 <h2>{{ c.nome_contato }}</h2>
                 <p>{{ 'market-ad-line' | translate: { title: c.titulo ?? '' } }}</p>
               </ion-label>
               @if (badge(c); as n) {
-                <ion-badge slot="end" color="danger" class="unread" [attr.aria-label]="'market-unread' | translate: { count: n }">{{ n }}</ion-badge>
+                <ion-badge
+                  slot="end"
+                  color="danger"
+                  class="unread"
+                  [attr.aria-label]="'market-unread' | translate: { count: n }"
+                  >{{ n }}</ion-badge
+                >
               }
             </ion-item>
           }

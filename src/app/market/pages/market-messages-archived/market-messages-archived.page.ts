@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MockConversation, MockConversationsComponent } from '../market-messages-closed/mock-conversations.component';
+import {
+  MockConversation,
+  MockConversationsComponent,
+} from '../market-messages-closed/mock-conversations.component';
 
-const ARCHIVED: readonly MockConversation[] = [{ name: 'market-sample-name-3', title: 'market-sample-title-3' }];
+const ARCHIVED: readonly MockConversation[] = [
+  { name: 'market-sample-name-3', title: 'market-sample-title-3' },
+];
 
 /** The archived conversations: a static mock-up. */
 @Component({

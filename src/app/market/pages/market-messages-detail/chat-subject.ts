@@ -29,5 +29,8 @@ export function chatSubject(
       images: typeof first === 'string' && first ? [{ url_imagem: first }] : [],
     };
   }
-  return { detail: isRecord(detail) ? (detail as unknown as MarketChatSubject) : null, images: picturesOf(images) };
+  return {
+    detail: isRecord(detail) ? (detail as unknown as MarketChatSubject) : null,
+    images: picturesOf(images),
+  };
 }

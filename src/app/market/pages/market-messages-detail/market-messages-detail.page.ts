@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -71,7 +79,11 @@ export class MarketMessagesDetailPage implements OnDestroy {
 
   /** Each time the chat has entered: its subject and its messages again. */
   ionViewDidEnter(): void {
-    const subject = chatSubject(this.navParams.get('item'), this.navParams.get('detail'), this.navParams.get('images'));
+    const subject = chatSubject(
+      this.navParams.get('item'),
+      this.navParams.get('detail'),
+      this.navParams.get('images'),
+    );
     this.detail.set(subject.detail);
     this.images.set(subject.images);
     const d = subject.detail;
@@ -105,7 +117,8 @@ export class MarketMessagesDetailPage implements OnDestroy {
           this.sending.set(false);
           if (!answer.registration) return;
           const stored: unknown = answer.registers;
-          if (isRecord(stored)) this.messages.update((list) => [...list, stored as unknown as MarketChatMessage]);
+          if (isRecord(stored))
+            this.messages.update((list) => [...list, stored as unknown as MarketChatMessage]);
           this.scrollToBottom();
           this.msg.set('');
         },

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { SwipeTab, SwipeTabsBarComponent, SwipeTabsComponent } from '../../../shared/components/swipe-tabs/swipe-tabs.component';
+import {
+  SwipeTab,
+  SwipeTabsBarComponent,
+  SwipeTabsComponent,
+} from '../../../shared/components/swipe-tabs/swipe-tabs.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { MarketMessagesAllPage, MarketMessagesArchivedPage, MarketMessagesClosedPage } from '../../screens';
 

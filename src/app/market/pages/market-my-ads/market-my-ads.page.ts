@@ -15,6 +15,7 @@ import { UserModel } from '../../../core/user.model';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { AdCardComponent } from '../../components/ad-card.component';
+import { AdGridComponent } from '../../components/ad-grid.component';
 import { adsOf } from '../../market-shared';
 import { MarketAd, SaleClosingSituation } from '../../models';
 import { MarketProvider } from '../../providers/market.provider';
@@ -31,30 +32,38 @@ export const CLOSING_CHOICES: readonly { text: string; situation: SaleClosingSit
 @Component({
   selector: 'page-market-my-ads',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, EmptyStateComponent, AdCardComponent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    EmptyStateComponent,
+    AdCardComponent,
+    AdGridComponent,
+  ],
   template: `
     <ion-content color="light">
       @if (showsNoResults()) {
-        <app-empty-state icon="storefront-outline" title="message-presentation-no-data" message="market-no-result" />
+        <app-empty-state
+          icon="storefront-outline"
+          title="message-presentation-no-data"
+          message="market-no-result"
+        />
       }
-      <div class="grid">
+      <market-ad-grid>
         @for (ad of cards(); track $index) {
           <market-ad-card [ad]="ad" (opened)="open(ad)">
             <ion-button fill="clear" size="small" class="close-ad" (click)="chooseClosing(ad)">
-              <ion-icon slot="start" name="close-circle-outline" aria-hidden="true" />{{ 'market-close-ad' | translate }}
+              <ion-icon slot="start" name="close-circle-outline" aria-hidden="true" />{{
+                'market-close-ad' | translate
+              }}
             </ion-button>
           </market-ad-card>
         }
-      </div>
+      </market-ad-grid>
     </ion-content>
   `,
   styles: `
-    .grid {
-      display: grid;
-      grid-template-columns: repeat(2, minmax(0, 1fr));
-      gap: 12px;
-      padding: 12px;
-    }
     .close-ad {
       align-self: center;
       text-transform: none;

@@ -37,7 +37,12 @@ export class MarketNewPhotosPage {
   private readonly translate = inject(TranslateService);
   private readonly sanitizer = inject(DomSanitizer);
 
-  navParams = new NavParams<{ product?: MarketAd | null; detail?: unknown; images?: unknown; edit?: boolean }>();
+  navParams = new NavParams<{
+    product?: MarketAd | null;
+    detail?: unknown;
+    images?: unknown;
+    edit?: boolean;
+  }>();
   readonly edit = signal(false);
   readonly product = signal<MarketAd | null>(null);
   readonly slots = signal<PhotoSlot[]>(Array.from({ length: SLOT_COUNT }, () => null));
@@ -66,8 +71,15 @@ export class MarketNewPhotosPage {
     const sheet = await this.sheets.create({
       header: this.translate.instant('market-source-header'),
       buttons: [
-        { text: this.translate.instant('market-source-camera'), role: 'destructive', handler: () => void this.take(index, 'camera') },
-        { text: this.translate.instant('market-source-library'), handler: () => void this.take(index, 'gallery') },
+        {
+          text: this.translate.instant('market-source-camera'),
+          role: 'destructive',
+          handler: () => void this.take(index, 'camera'),
+        },
+        {
+          text: this.translate.instant('market-source-library'),
+          handler: () => void this.take(index, 'gallery'),
+        },
         { text: this.translate.instant('market-cancel'), role: 'cancel' },
       ],
     });

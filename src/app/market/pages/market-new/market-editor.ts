@@ -33,7 +33,10 @@ export function titleLeft(titleValue: string | null | undefined): number {
 }
 
 /** The store type an edited ad had: products (the first) for an ad with a brand, services (the second) for one without. */
-export function editedStoreType(types: readonly MarketStoreType[], brand: unknown): MarketStoreType | undefined {
+export function editedStoreType(
+  types: readonly MarketStoreType[],
+  brand: unknown,
+): MarketStoreType | undefined {
   const hasBrand = brand !== null && brand !== undefined && String(brand) !== '';
   return hasBrand ? types[0] : types[1];
 }

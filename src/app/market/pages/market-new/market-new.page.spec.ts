@@ -8,7 +8,14 @@ import { MarketProvider } from '../../providers/market.provider';
 import { MarketNewPage } from './market-new.page';
 
 const TYPES: MarketStoreType[] = [
-  { store_type: '0', description: 'Produtos', sports: [{ sport_type: '1', description: 'Tênis' }, { sport_type: '2', description: 'Beach' }] },
+  {
+    store_type: '0',
+    description: 'Produtos',
+    sports: [
+      { sport_type: '1', description: 'Tênis' },
+      { sport_type: '2', description: 'Beach' },
+    ],
+  },
   { store_type: '1', description: 'Serviços', sports: [{ sport_type: '1', description: 'Tênis' }] },
 ];
 const CATEGORIES = [
@@ -17,7 +24,10 @@ const CATEGORIES = [
 ];
 
 describe('MarketNewPage', () => {
-  let market: Record<'getStore' | 'getStoreType' | 'getCategory' | 'addStore' | 'updateStore', ReturnType<typeof vi.fn>>;
+  let market: Record<
+    'getStore' | 'getStoreType' | 'getCategory' | 'addStore' | 'updateStore',
+    ReturnType<typeof vi.fn>
+  >;
   let nav: { push: ReturnType<typeof vi.fn> };
 
   function open(params: object): MarketNewPage {
@@ -38,7 +48,10 @@ describe('MarketNewPage', () => {
     };
     nav = { push: vi.fn(async () => true) };
     TestBed.configureTestingModule({
-      providers: [...provideScreenTesting({ nav, helper: fakeHelper() }), { provide: MarketProvider, useValue: market }],
+      providers: [
+        ...provideScreenTesting({ nav, helper: fakeHelper() }),
+        { provide: MarketProvider, useValue: market },
+      ],
     });
   });
 
@@ -58,18 +71,29 @@ describe('MarketNewPage', () => {
   it.each<[string, string, string]>([
     ['with a brand', '7', '0'],
     ['without a brand', '', '1'],
-  ])('an edited ad %s takes store type %s, then its own sport and category on every tap', (_label, brand, type) => {
-    const ad: MarketAd = { id_item: 700, id_marca: brand, tipo_esporte: '1', id_categoria: '12', titulo: 'Raquete', valor: '80,00', texto: '' };
-    market.getStore.mockReturnValue(of(answer({ item: ad, imagens: [{ url_imagem: 'a.jpg' }] })));
-    const page = open({ edit: true, detail: { id_item: 700 } });
-    expect(page.selectedType()).toBe(type);
-    expect(page.sport()?.sport_type).toBe('1');
-    expect(page.category()?.category_id).toBe('12');
-    expect(page.titleLeft()).toBe(55 - 'Raquete'.length);
-    page.chooseSport(page.sport()!);
-    expect(market.getCategory).toHaveBeenCalledTimes(2);
-    expect(page.category()?.category_id).toBe('12');
-  });
+  ])(
+    'an edited ad %s takes store type %s, then its own sport and category on every tap',
+    (_label, brand, type) => {
+      const ad: MarketAd = {
+        id_item: 700,
+        id_marca: brand,
+        tipo_esporte: '1',
+        id_categoria: '12',
+        titulo: 'Raquete',
+        valor: '80,00',
+        texto: '',
+      };
+      market.getStore.mockReturnValue(of(answer({ item: ad, imagens: [{ url_imagem: 'a.jpg' }] })));
+      const page = open({ edit: true, detail: { id_item: 700 } });
+      expect(page.selectedType()).toBe(type);
+      expect(page.sport()?.sport_type).toBe('1');
+      expect(page.category()?.category_id).toBe('12');
+      expect(page.titleLeft()).toBe(55 - 'Raquete'.length);
+      page.chooseSport(page.sport()!);
+      expect(market.getCategory).toHaveBeenCalledTimes(2);
+      expect(page.category()?.category_id).toBe('12');
+    },
+  );
 
   it('saves a new draft on every press and hands the saved ad to the photos step', () => {
     const page = open({ post: '' });
@@ -84,6 +108,11 @@ describe('MarketNewPage', () => {
     page.save();
     expect(market.addStore).toHaveBeenCalledTimes(2);
     expect(market.addStore).toHaveBeenLastCalledWith('11', null, 'x'.repeat(55), '', '1.250,00');
-    expect(nav.push.mock.calls[0][1]).toEqual({ product: { id_item: 900 }, detail: '', images: '', edit: false });
+    expect(nav.push.mock.calls[0][1]).toEqual({
+      product: { id_item: 900 },
+      detail: '',
+      images: '',
+      edit: false,
+    });
   });
 });

@@ -199,7 +199,14 @@ export class MarketNewPage {
     const category = this.category()?.category_id;
     const text = this.text() ?? '';
     const call = this.edit()
-      ? this.provider.updateStore(this.detail()?.id_item, category, this.selected_brand, this.title(), text, this.price())
+      ? this.provider.updateStore(
+          this.detail()?.id_item,
+          category,
+          this.selected_brand,
+          this.title(),
+          text,
+          this.price(),
+        )
       : this.provider.addStore(category, this.selected_brand, this.title(), text, this.price());
     this.saving.set(true);
     call.pipe(this.session.accepted()).subscribe({

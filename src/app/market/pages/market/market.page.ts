@@ -25,14 +25,24 @@ import { FORWARD } from '../../../core/stack';
 import { store } from '../../../core/storage';
 import { UserModel } from '../../../core/user.model';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { SwipeTab, SwipeTabsBarComponent, SwipeTabsComponent } from '../../../shared/components/swipe-tabs/swipe-tabs.component';
+import {
+  SwipeTab,
+  SwipeTabsBarComponent,
+  SwipeTabsComponent,
+} from '../../../shared/components/swipe-tabs/swipe-tabs.component';
 import { watchTabReturn } from '../../../shared/tab-return';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { NESTED_PARAMS_KEY } from '../../../shell/screens';
 import { EventWait, MARKET_TAB_IDS, MarketTabId, handOverTab, unreadBadge } from '../../market-shared';
 import { MARKET_SUCCESS, RELOAD_MESSAGES } from '../../models';
 import { MarketProvider } from '../../providers/market.provider';
-import { MarketMessagesAllPage, MarketMyAdsPage, MarketNewPage, MarketProductsPage, MarketServicesPage } from '../../screens';
+import {
+  MarketMessagesAllPage,
+  MarketMyAdsPage,
+  MarketNewPage,
+  MarketProductsPage,
+  MarketServicesPage,
+} from '../../screens';
 
 /** The three sub-tabs, in their order. */
 export const MARKET_TABS: readonly SwipeTab<MarketTabId>[] = [
@@ -62,7 +72,12 @@ export const MARKET_TABS: readonly SwipeTab<MarketTabId>[] = [
   ],
   template: `
     <app-screen-header title="market-title" start="menu">
-      <ion-button end class="chat" (click)="openMessages()" [attr.aria-label]="chatLabel() | translate: { count: badge() }">
+      <ion-button
+        end
+        class="chat"
+        (click)="openMessages()"
+        [attr.aria-label]="chatLabel() | translate: { count: badge() }"
+      >
         <ion-icon slot="icon-only" name="chatbubbles-outline" aria-hidden="true" />
         @if (badge()) {
           <ion-badge color="danger" class="unread" aria-hidden="true">{{ badge() }}</ion-badge>
@@ -159,7 +174,9 @@ export class MarketPage implements AfterViewInit, OnDestroy {
 
   /** The ad editor; a new ad published there is announced with the success modal. */
   newAd(): void {
-    this.successWait.wait(() => void this.nav.modal(ModalSuccessPage, { type: 13, name: this.user.nome_abreviado() }));
+    this.successWait.wait(
+      () => void this.nav.modal(ModalSuccessPage, { type: 13, name: this.user.nome_abreviado() }),
+    );
     void this.nav.push(MarketNewPage, { post: '' }, FORWARD);
   }
 }
