@@ -135,7 +135,7 @@ test('an ad opens with its pictures, is marked as a favourite, and its seller is
   await scanner.scan(page, 'market-detail');
   await h.shot(page, 'market-detail');
 
-  await detail.locator('ion-button.favourite').click();
+  await detail.locator('ion-toolbar ion-button.favourite').click();
   await detail.locator('ion-button.favourite.marked').waitFor();
   await page.waitForFunction(() => true);
   assert.equal(calls('/marketplace/toFavor').length, 1);
