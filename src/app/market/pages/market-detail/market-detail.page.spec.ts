@@ -61,6 +61,18 @@ describe('MarketDetailPage', () => {
     expect(page.images()).toEqual([{ url_imagem: 'a.jpg' }]);
   });
 
+  it('an answer without the ad says it cannot be shown, until an ad is held', () => {
+    const reply = new Subject<ApiResponse>();
+    market.getStore.mockReturnValue(reply);
+    const page = open({ id_item: 501 });
+    reply.next(answer(null));
+    expect(page.missing()).toBe(true);
+    reply.next(answer({ item: item(), imagens: [] }));
+    reply.next(answer('junk'));
+    expect(page.missing()).toBe(false);
+    expect(page.detail()?.id_item).toBe(501);
+  });
+
   it.each<[string, Partial<MarketAd>, boolean, boolean]>([
     ['the own ad, its owner given as text', { id_usuario: '1001', vendedor: 1 }, true, true],
     ['another seller', { id_usuario: 3301, vendedor: 0 }, false, false],
