@@ -48,6 +48,12 @@ import { provideWebPlatform } from './platform';
 import { ionicConfig, provideIonic } from './ionic-config';
 import { provideOverlayLinks } from './shared/directives/server-markup.directive';
 import { provideScreensByName } from './core/screens-by-name';
+import {
+  MarketAllPage,
+  MarketMessagesArchivedPage,
+  MarketMessagesClosedPage,
+  MarketMessagesPage,
+} from './market/screens';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -94,6 +100,10 @@ export const appConfig: ApplicationConfig = {
       MessageFeedbackComponent,
       GameAddPlayersPage,
       FilterExportPage,
+      MarketAllPage,
+      MarketMessagesPage,
+      MarketMessagesClosedPage,
+      MarketMessagesArchivedPage,
       ProfileRankingPage,
     ]),
   ],
