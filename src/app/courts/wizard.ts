@@ -3,13 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Constants } from '../core/constants';
 import { HelperProvider } from '../core/helper.provider';
 import { NavService } from '../core/nav.service';
-import {
-  BookingCourt,
-  MatchToken,
-  ParticipantSet,
-  SchedulingToken,
-  SchedulingTournament,
-} from './models';
+import { BookingCourt, MatchToken, ParticipantSet, SchedulingToken, SchedulingTournament } from './models';
 
 /** The three orders of the booking wizard. */
 export type BookingOrder = 1 | 2 | 3;
@@ -31,7 +25,15 @@ export interface WizardParams {
   partner_id?: ParticipantSet;
 }
 
-export type WizardScreen = 'step1' | 'tournaments' | 'matchs' | 'step2' | 'step3' | 'step4' | 'step5' | 'step6';
+export type WizardScreen =
+  | 'step1'
+  | 'tournaments'
+  | 'matchs'
+  | 'step2'
+  | 'step3'
+  | 'step4'
+  | 'step5'
+  | 'step6';
 
 /** The place of each screen in each order (date, place, tournament); 0 where it has none. */
 const STEP_NUMBERS: Record<WizardScreen, [number, number, number]> = {
@@ -50,7 +52,8 @@ export const STEP_TOTAL = 6;
 
 /** The step number a screen shows in an order (the date order when none is known). */
 export function stepNumber(screen: WizardScreen, order: number | null | undefined): number {
-  const column = order === Constants.TYPE_SCHEDULE_PLACE ? 1 : order === Constants.TYPE_SCHEDULE_TOURNAMENT ? 2 : 0;
+  const column =
+    order === Constants.TYPE_SCHEDULE_PLACE ? 1 : order === Constants.TYPE_SCHEDULE_TOURNAMENT ? 2 : 0;
   return STEP_NUMBERS[screen][column];
 }
 
@@ -58,7 +61,11 @@ export function stepNumber(screen: WizardScreen, order: number | null | undefine
  * The stack index the confirmation goes back to, counted from the top (step N stands at length − 7 + N,
  * whatever lies below the hub): the hub after a booking, the day step for "btn-back-calendar".
  */
-export function wizardTarget(target: 'hub' | 'day', order: number | null | undefined, length: number): number {
+export function wizardTarget(
+  target: 'hub' | 'day',
+  order: number | null | undefined,
+  length: number,
+): number {
   if (target === 'hub') return length - 7;
   return order === Constants.TYPE_SCHEDULE_DATE ? length - 5 : length - 4;
 }
@@ -72,10 +79,14 @@ export class BookingWizard {
 
   /** Asks whether to start over; "yes" goes down to the root of the stack, the menu. */
   async restart(): Promise<void> {
-    await this.helper.showAlert(this.translate.instant('attention'), this.translate.instant('message-restart'), [
-      { text: this.translate.instant('not'), role: 'cancel' },
-      { text: this.translate.instant('yes'), handler: () => void this.nav.popToRoot() },
-    ]);
+    await this.helper.showAlert(
+      this.translate.instant('attention'),
+      this.translate.instant('message-restart'),
+      [
+        { text: this.translate.instant('not'), role: 'cancel' },
+        { text: this.translate.instant('yes'), handler: () => void this.nav.popToRoot() },
+      ],
+    );
   }
 
   /** Pops to the hub or to the day step of the booking on screen. */

@@ -49,10 +49,11 @@ export class CourtProvider {
 
   /** The club-day list, called by the list base with its request and the filter key touched last. */
   todayInClube(filter: ListRequest | null, loadStart: string | null = null) {
-    return this.api.post<{ list?: ClubDayPlace[] | null; filter?: unknown; date_description?: string } | null>(
-      '/scheduling/locationTodayFilter',
-      filterBody({ load_start: loadStart ?? undefined }, filter),
-    );
+    return this.api.post<{
+      list?: ClubDayPlace[] | null;
+      filter?: unknown;
+      date_description?: string;
+    } | null>('/scheduling/locationTodayFilter', filterBody({ load_start: loadStart ?? undefined }, filter));
   }
 
   listLocationsCardsClubs() {

@@ -13,7 +13,12 @@ describe('ScheduleProvider', () => {
   const bed = providerSuite(ScheduleProvider);
   const cases: [string, (p: ScheduleProvider) => Observable<unknown>, string, string][] = [
     ['presentation', (p) => p.presentation(), '/scheduling/presentation', 'token=tk'],
-    ['getcalendary with a text', (p) => p.getcalendary('{"a":1}'), '/scheduling/calendary', 'token=tk&calendary_id=%7B%22a%22%3A1%7D'],
+    [
+      'getcalendary with a text',
+      (p) => p.getcalendary('{"a":1}'),
+      '/scheduling/calendary',
+      'token=tk&calendary_id=%7B%22a%22%3A1%7D',
+    ],
     ['getcalendary empty', (p) => p.getcalendary(''), '/scheduling/calendary', 'token=tk'],
     ['calendary', (p) => p.calendary(token), '/scheduling/calendary', `token=tk&calendary_id=${tokenText}`],
     ['calendary null', (p) => p.calendary(null), '/scheduling/calendary', 'token=tk'],
@@ -23,16 +28,45 @@ describe('ScheduleProvider', () => {
     ['court null', (p) => p.court(null), '/scheduling/court', 'token=tk'],
     [
       'filterLocal with load_start',
-      (p) => p.filterLocal({ tennis_type: '0', bairro: ['3', '4'], cidade: '', zero: 0, none: null, load_all: '1' }, 'bairro'),
+      (p) =>
+        p.filterLocal(
+          { tennis_type: '0', bairro: ['3', '4'], cidade: '', zero: 0, none: null, load_all: '1' },
+          'bairro',
+        ),
       '/scheduling/filterLocal',
       'token=tk&load_start=bairro&tennis_type=0&bairro=%5B3%2C4%5D&load_all=1',
     ],
-    ['filterLocal without', (p) => p.filterLocal({ load_all: '1' }), '/scheduling/filterLocal', 'token=tk&load_all=1'],
-    ['participant alone', (p) => p.participant(set), '/scheduling/participant', `token=tk&partner_id=${setText}`],
-    ['participant adding', (p) => p.participant(set, 31), '/scheduling/participant', `token=tk&partner_id=${setText}&new_partner=31`],
+    [
+      'filterLocal without',
+      (p) => p.filterLocal({ load_all: '1' }),
+      '/scheduling/filterLocal',
+      'token=tk&load_all=1',
+    ],
+    [
+      'participant alone',
+      (p) => p.participant(set),
+      '/scheduling/participant',
+      `token=tk&partner_id=${setText}`,
+    ],
+    [
+      'participant adding',
+      (p) => p.participant(set, 31),
+      '/scheduling/participant',
+      `token=tk&partner_id=${setText}&new_partner=31`,
+    ],
     ['confirm', (p) => p.confirm(set), '/scheduling/confirm', `token=tk&partner_id=${setText}`],
-    ['confirmChange', (p) => p.confirmChange(set), '/scheduling/confirmChange', `token=tk&partner_id=${setText}`],
-    ['updateCalendar', (p) => p.updateCalendar(token), '/scheduling/update', `token=tk&court_id=${tokenText}`],
+    [
+      'confirmChange',
+      (p) => p.confirmChange(set),
+      '/scheduling/confirmChange',
+      `token=tk&partner_id=${setText}`,
+    ],
+    [
+      'updateCalendar',
+      (p) => p.updateCalendar(token),
+      '/scheduling/update',
+      `token=tk&court_id=${tokenText}`,
+    ],
     ['update', (p) => p.update(token), '/scheduling/update', `token=tk&court_id=${tokenText}`],
     ['tournament', (p) => p.tournament('0'), '/scheduling/tournament', 'token=tk&tennis_type=2'],
     ['game', (p) => p.game('2', 301), '/scheduling/game', 'token=tk&tennis_type=2&tournament=301'],
@@ -55,22 +89,47 @@ describe('CourtProvider', () => {
     ['myCalendar', (p) => p.myCalendar(), '/scheduling/myscheduleV2', 'token=tk'],
     ['cancel', (p) => p.cancel(token), '/scheduling/cancelschedule', `token=tk&court_id=${tokenText}`],
     ['change', (p) => p.change(token), '/scheduling/changemyschedule', `token=tk&court_id=${tokenText}`],
-    ['changemyschedulegame', (p) => p.changemyschedulegame(token), '/scheduling/changemyschedulegame', `token=tk&court_id=${tokenText}`],
-    ['indicatePresence', (p) => p.indicatePresence(15, '2'), '/scheduling/indicatePresence', 'token=tk&presence=2&classId=15'],
+    [
+      'changemyschedulegame',
+      (p) => p.changemyschedulegame(token),
+      '/scheduling/changemyschedulegame',
+      `token=tk&court_id=${tokenText}`,
+    ],
+    [
+      'indicatePresence',
+      (p) => p.indicatePresence(15, '2'),
+      '/scheduling/indicatePresence',
+      'token=tk&presence=2&classId=15',
+    ],
     [
       'todayInClube with a key',
       (p) => p.todayInClube({ local: ['1', '2'], piso: false, load_all: '1' }, 'local'),
       '/scheduling/locationTodayFilter',
       'token=tk&load_start=local&local=%5B1%2C2%5D&load_all=1',
     ],
-    ['todayInClube without', (p) => p.todayInClube({ load_all: '0' }, null), '/scheduling/locationTodayFilter', 'token=tk&load_all=0'],
+    [
+      'todayInClube without',
+      (p) => p.todayInClube({ load_all: '0' }, null),
+      '/scheduling/locationTodayFilter',
+      'token=tk&load_all=0',
+    ],
     ['listLocationsCardsClubs', (p) => p.listLocationsCardsClubs(), '/servicegrid/presentation', 'token=tk'],
-    ['listLocationsCardsAvailableToBuy', (p) => p.listLocationsCardsAvailableToBuy(12), '/servicegrid/get', 'token=tk&siteId=12'],
+    [
+      'listLocationsCardsAvailableToBuy',
+      (p) => p.listLocationsCardsAvailableToBuy(12),
+      '/servicegrid/get',
+      'token=tk&siteId=12',
+    ],
     ['buyCard', (p) => p.buyCard(3), '/servicegrid/set', 'token=tk&cardId=3'],
     ['listUserCards', (p) => p.listUserCards(), '/servicegrid/getUserCards', 'token=tk'],
     ['cancelCardLocation', (p) => p.cancelCardLocation(8), '/servicegrid/cancel', 'token=tk&userCardId=8'],
     ['listScheduleRanking', (p) => p.listScheduleRanking(), '/scheduling/getScheduleRanking', 'token=tk'],
-    ['listScheduleRankingClassif', (p) => p.listScheduleRankingClassif(4), '/scheduling/getScheduleRankingClassif', 'token=tk&ranking_court_id=4'],
+    [
+      'listScheduleRankingClassif',
+      (p) => p.listScheduleRankingClassif(4),
+      '/scheduling/getScheduleRankingClassif',
+      'token=tk&ranking_court_id=4',
+    ],
   ];
 
   it.each(cases)('%s posts its fields in order', (_name, call, path, body) => {

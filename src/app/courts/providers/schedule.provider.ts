@@ -48,7 +48,9 @@ export class ScheduleProvider {
   }
 
   local(token: SchedulingToken | null) {
-    return this.api.post<BookingPlace[] | null>('/scheduling/local', [optional('local_id', tokenText(token))]);
+    return this.api.post<BookingPlace[] | null>('/scheduling/local', [
+      optional('local_id', tokenText(token)),
+    ]);
   }
 
   filterLocal(filter: ListRequest | null, loadStart: string | null = null) {
@@ -59,7 +61,9 @@ export class ScheduleProvider {
   }
 
   court(token: SchedulingToken | null) {
-    return this.api.post<BookingCourt[] | null>('/scheduling/court', [optional('court_id', tokenText(token))]);
+    return this.api.post<BookingCourt[] | null>('/scheduling/court', [
+      optional('court_id', tokenText(token)),
+    ]);
   }
 
   participant(set: ParticipantSet, newPartner: number | string | null = null) {
@@ -70,7 +74,9 @@ export class ScheduleProvider {
   }
 
   confirm(set: ParticipantSet) {
-    return this.api.post<BookingConfirmation | null>('/scheduling/confirm', { partner_id: JSON.stringify(set) });
+    return this.api.post<BookingConfirmation | null>('/scheduling/confirm', {
+      partner_id: JSON.stringify(set),
+    });
   }
 
   confirmChange(set: ParticipantSet) {
@@ -81,7 +87,9 @@ export class ScheduleProvider {
 
   /** Saves a changed booking; the result's text is `registers.descricao`. */
   updateCalendar(token: SchedulingToken) {
-    return this.api.post<{ descricao?: string } | null>('/scheduling/update', { court_id: JSON.stringify(token) });
+    return this.api.post<{ descricao?: string } | null>('/scheduling/update', {
+      court_id: JSON.stringify(token),
+    });
   }
 
   /** The game change of a booking: the same request as `updateCalendar`. */

@@ -16,7 +16,15 @@ export const PICKER_TEXTS = {
     'Novembro',
     'Dezembro',
   ],
-  weekdays: ['Domingo', 'Segunda-feira', 'Terça-feira', 'Quarta-feira', 'Quinta-feira', 'Sexta-feira', 'Sábado'],
+  weekdays: [
+    'Domingo',
+    'Segunda-feira',
+    'Terça-feira',
+    'Quarta-feira',
+    'Quinta-feira',
+    'Sexta-feira',
+    'Sábado',
+  ],
   weekdaysShort: ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'],
 };
 
@@ -120,7 +128,10 @@ export class DayPicker {
       button.className = 'day-picker-day';
       button.textContent = String(d);
       button.dataset['day'] = iso;
-      button.setAttribute('aria-label', `${d} de ${texts.months[this.month]} de ${this.year}, ${texts.weekdays[day.getDay()]}`);
+      button.setAttribute(
+        'aria-label',
+        `${d} de ${texts.months[this.month]} de ${this.year}, ${texts.weekdays[day.getDay()]}`,
+      );
       button.disabled = day < min || this.options.disableDay(day);
       if (iso === this.selected) {
         button.classList.add('selected');

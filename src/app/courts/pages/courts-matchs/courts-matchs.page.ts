@@ -20,7 +20,16 @@ import { WizardParams } from '../../wizard';
 @Component({
   selector: 'page-courts-matchs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, StepFrameComponent, IonList, IonItem, IonLabel, IonBadge, DefaultImageDirective, TranslatePipe],
+  imports: [
+    NgTemplateOutlet,
+    StepFrameComponent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    DefaultImageDirective,
+    TranslatePipe,
+  ],
   templateUrl: './courts-matchs.page.html',
   styleUrl: './courts-matchs.page.scss',
 })

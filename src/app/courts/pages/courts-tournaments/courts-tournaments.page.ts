@@ -47,7 +47,9 @@ import { WizardParams } from '../../wizard';
             <ion-card-content>
               <button type="button" class="open by" (click)="openTournament(tournament)">
                 <img [src]="tournament.url_avatar" default="/assets/imgs/default.jpg" alt="" />
-                <span>{{ 'of' | translate }} <b>{{ tournament.por }}</b></span>
+                <span
+                  >{{ 'of' | translate }} <b>{{ tournament.por }}</b></span
+                >
               </button>
               <button type="button" class="open name" (click)="openTournament(tournament)">
                 {{ tournament.nome_torneio }}

@@ -100,7 +100,11 @@ export class CourtsPage {
     },
     { key: 'court-button-court', icon: 'tennisball-outline', screen: CourtsTodayInClubPage },
     { key: 'court-button-cards', icon: 'card-outline', screen: CourtsLocationsCardsPage },
-    { key: 'court-button-schedule-ranking', icon: 'podium-outline', screen: AppCourtsScheduleRankingComponent },
+    {
+      key: 'court-button-schedule-ranking',
+      icon: 'podium-outline',
+      screen: AppCourtsScheduleRankingComponent,
+    },
   ];
 
   constructor() {

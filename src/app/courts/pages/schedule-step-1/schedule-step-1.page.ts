@@ -53,7 +53,11 @@ const TYPES: TypeButton[] = [
             }
           </box>
         } @else {
-          <app-empty-state class="no-options" title="message-presentation-no-data" message="message-presentation-no-data2">
+          <app-empty-state
+            class="no-options"
+            title="message-presentation-no-data"
+            message="message-presentation-no-data2"
+          >
             <img src="assets/imgs/sad.svg" alt="" width="96" />
           </app-empty-state>
         }
@@ -78,7 +82,10 @@ export class ScheduleStep1Page implements OnInit {
   ngOnInit(): void {
     this.typeSchedule.set(this.navParams.get('type_schedule'));
     // Only asked for; nothing of the answer is used.
-    this.localization.state(1).pipe(this.session.answer({ threshold: 0, expired: false })).subscribe();
+    this.localization
+      .state(1)
+      .pipe(this.session.answer({ threshold: 0, expired: false }))
+      .subscribe();
   }
 
   ionViewWillEnter(): void {

@@ -14,7 +14,8 @@ export interface DayStepChoices {
 /** The query of a period load: the game type, the match's game for a tournament, the place when there is one. */
 export function periodQuery(choices: DayStepChoices): CalendarQuery {
   const query: CalendarQuery = { tennis_type: choices.type_presentation };
-  if (choices.type_presentation === Constants.GAME_TYPE_TOURNAMENT) query.game_id = choices.court_id?.game_detail;
+  if (choices.type_presentation === Constants.GAME_TYPE_TOURNAMENT)
+    query.game_id = choices.court_id?.game_detail;
   if (choices.local) query.local = choices.local;
   return query;
 }
@@ -26,7 +27,9 @@ export function periodQuery(choices: DayStepChoices): CalendarQuery {
  */
 export function dayPickQuery(running: CalendarQuery, choices: DayStepChoices, day: string): CalendarQuery {
   const query: CalendarQuery =
-    choices.type_schedule === Constants.TYPE_SCHEDULE_TOURNAMENT && choices.court_id ? choices.court_id : running;
+    choices.type_schedule === Constants.TYPE_SCHEDULE_TOURNAMENT && choices.court_id
+      ? choices.court_id
+      : running;
   if (choices.local) query.local = choices.local;
   query.day_schedule = day;
   query.tennis_type = choices.type_presentation;

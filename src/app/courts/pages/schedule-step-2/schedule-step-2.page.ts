@@ -25,7 +25,15 @@ type Navigation = NonNullable<CalendarPeriod['navigation']>;
 @Component({
   selector: 'page-schedule-step-2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StepFrameComponent, EmptyStateComponent, PikadayDirective, FormsModule, IonButton, IonIcon, TranslatePipe],
+  imports: [
+    StepFrameComponent,
+    EmptyStateComponent,
+    PikadayDirective,
+    FormsModule,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
   templateUrl: './schedule-step-2.page.html',
   styleUrl: './schedule-step-2.page.scss',
 })
@@ -111,9 +119,13 @@ export class ScheduleStep2Page {
   private takePeriod(period: CalendarPeriod): void {
     const days = period.calendary?.days;
     this.dates.set(
-      Array.isArray(days) ? days.map((d) => d?.day_schedule).filter((d): d is string => typeof d === 'string') : [],
+      Array.isArray(days)
+        ? days.map((d) => d?.day_schedule).filter((d): d is string => typeof d === 'string')
+        : [],
     );
-    this.navigation.set(period.navigation && typeof period.navigation === 'object' ? period.navigation : null);
+    this.navigation.set(
+      period.navigation && typeof period.navigation === 'object' ? period.navigation : null,
+    );
     this.showPicker.set(true);
   }
 

@@ -71,7 +71,14 @@ export class ScheduleStep3Page
       .filter((p): p is BookingPlace => !!p && typeof p === 'object')
       .map((p) =>
         place
-          ? { avatar: p.avatar, name: p.descricao, street: p.endereco, number: p.numero, district: p.bairro, place: p }
+          ? {
+              avatar: p.avatar,
+              name: p.descricao,
+              street: p.endereco,
+              number: p.numero,
+              district: p.bairro,
+              place: p,
+            }
           : {
               avatar: p.url_avatar,
               name: p.nome_entidade,
@@ -82,7 +89,9 @@ export class ScheduleStep3Page
             },
       );
   });
-  readonly hasList = computed(() => (this.placeOrder() ? this.list() !== undefined : Array.isArray(this.slotPlaces())));
+  readonly hasList = computed(() =>
+    this.placeOrder() ? this.list() !== undefined : Array.isArray(this.slotPlaces()),
+  );
 
   constructor() {
     super(inject(ScheduleProvider), {
@@ -128,7 +137,8 @@ export class ScheduleStep3Page
       type_presentation: this.navParams.get('type_presentation'),
       type_schedule: this.navParams.get('type_schedule'),
     };
-    if (this.placeOrder()) void this.stack.push(ScheduleStep2Page, { ...params, local: card.place.id_local }, FORWARD);
+    if (this.placeOrder())
+      void this.stack.push(ScheduleStep2Page, { ...params, local: card.place.id_local }, FORWARD);
     else void this.stack.push(ScheduleStep4Page, { ...params, local_id: card.place.local_id }, FORWARD);
   }
 }

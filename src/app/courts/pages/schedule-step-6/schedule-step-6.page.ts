@@ -78,7 +78,8 @@ export class ScheduleStep6Page {
   /** The set to confirm: the court's own in the tournament order, the participants' otherwise. */
   private setToConfirm(): ParticipantSet {
     const court = this.navParams.get('court');
-    if (this.navParams.get('type_schedule') === Constants.TYPE_SCHEDULE_TOURNAMENT) return court?.court_id ?? {};
+    if (this.navParams.get('type_schedule') === Constants.TYPE_SCHEDULE_TOURNAMENT)
+      return court?.court_id ?? {};
     return this.navParams.get('partner_id') ?? {};
   }
 
