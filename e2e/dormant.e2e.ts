@@ -181,7 +181,7 @@ test('the shared screens: the event evaluation, the entry question, the voucher 
   await openScreen(page, 'ModalAttachPage', {}, true);
   const voucher = page.locator('ion-modal page-modal-attach');
   await inView(voucher.locator('h1', { hasText: 'Anexar comprovante de pagamento' }));
-  const attach = voucher.locator('ion-button.attach', { hasText: 'Anexar' });
+  const attach = voucher.locator('ion-button.attach', { hasText: 'ADICIONAR COMPROVANTE' });
   // A disabled button takes no pointer: its footer is what shows it.
   await inView(voucher.locator('ion-footer ion-toolbar'));
   await attach.waitFor({ state: 'visible' });

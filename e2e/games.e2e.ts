@@ -158,6 +158,25 @@ test('a result entered from a game card, with a tie-break, updates that card', a
   assert.deepEqual(rows, ['6 7 7', '4 6 5']);
   assert.equal(await first.locator('.score-row.winner').count(), 1);
   await h.shot(page, 'games-card-updated');
+
+  // The group game's result counts in its group's standings.
+  const name = await first.evaluate((card) => card.textContent ?? '');
+  assert.match(name, /Grupo A/);
+  await page.locator('page-tournament-programming ion-back-button').click();
+  await page.locator('page-tournament-internal expandable[data-title="categories"]').click();
+  await page.locator('page-tournament-category ion-item.category ion-label').first().click();
+  const detail = 'page-tournament-category-detail';
+  await page.locator(`${detail} ion-segment-button:nth-child(2)`).click();
+  const groupA = page.locator(`${detail} page-modal-tournament-class table`).first();
+  await groupA.locator('tbody tr').first().waitFor();
+  const standings = await groupA
+    .locator('tbody tr')
+    .evaluateAll((trs) =>
+      trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => td.textContent?.trim()).join(' ')),
+    );
+  assert.deepEqual(standings.slice(0, 2), ['1 Ana Carvalho 2 2 4/1 6', '2 Daniela Rocha 1 1 2/0 3']);
+  assert.equal(standings.at(-1), '4 Carla Ribeiro 1 0 0/2 0');
+  await h.shot(page, 'games-standings-after-result');
 });
 
 test('a category draw opens a box and its sub-boxes; the category programme lists its games', async () => {

@@ -163,6 +163,8 @@ test("a dependent: its own record loads and saves, and the member's own data sta
   await openProfileOf(page, 5011);
   const e = editor(page).nth(1);
   assert.equal(await e.locator('ion-input.start-name input').inputValue(), 'Lucas');
+  // His picture is the one of his record, not the placeholder.
+  assert.match((await e.locator('.photo-button img').getAttribute('src')) ?? '', /^data:image\/svg/);
   // A CPF kept as bare digits shows in its pattern.
   assert.equal(await e.locator('ion-input.document-1 input').inputValue(), '987.654.321-00');
   await e.locator('ion-input.end-name input').fill('Carvalho Prado');
@@ -194,6 +196,24 @@ test("a dependent: its own record loads and saves, and the member's own data sta
   // The dependent's record kept the change; the member's own did not take it.
   await openOwnEditor(page);
   assert.equal(await editor(page).locator('ion-input.end-name input').inputValue(), 'Carvalho');
+});
+
+test("another member's editor opens on a full record: names, place, the phone in its parts, and Save on", async () => {
+  const { page } = await h.signedIn('demo-token-carla');
+  await openOwnEditor(page);
+  const e = editor(page);
+  const value = (field: string) => e.locator(`ion-input.${field} input`).inputValue();
+  assert.deepEqual(
+    [await value('start-name'), await value('end-name'), await value('ddd'), await value('cel-number')],
+    ['Carla Mendes', 'Ribeiro', '19', '98888-0101'],
+  );
+  await e.locator('.ddi .select-text', { hasText: '(+55)' }).waitFor();
+  assert.equal(await e.locator('.ddi .select-text').textContent(), '(+55)');
+  await e.locator('ion-select.city .select-text', { hasText: 'Campinas' }).waitFor();
+  const save = e.locator('ion-button.save');
+  await page.waitForFunction((el) => !(el as HTMLButtonElement).disabled, await save.elementHandle());
+  await settled(page);
+  await h.shot(page, 'profile-other-member');
 });
 
 /** Taps the alert's Ok and waits until it has gone. */

@@ -79,16 +79,10 @@ test('a registered member reaches the menu, sees every tile and opens one', asyn
   await h.shot(page, 'shell-menu-registered');
   await page.locator('page-menu [data-tile="financial"]').click();
   await page.locator('page-financial ion-title').getByText('Financeiro').waitFor();
-  // A screen of a later area: its notice shows whole, not clipped.
-  await inView(page.locator('page-financial app-empty-state').getByText('Em breve'));
   await inView(
-    page.locator('page-financial app-empty-state').getByText('Esta área ainda não está disponível'),
+    page.locator('page-financial .intro').getByText('Selecione a opção para qual deseja consultar ou pagar uma fatura'),
   );
-  await noRawKeys(page.locator('page-financial'), [
-    'financial',
-    'pending-screen-title',
-    'pending-screen-text',
-  ]);
+  await noRawKeys(page.locator('page-financial'), ['financial', 'financial-page.intro']);
   await h.shot(page, 'shell-tile-financial');
 });
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { Harness, inView, noRawKeys, settled, startHarness } from './harness.ts';
 
 let h: Harness;
@@ -30,6 +30,14 @@ async function chooseCategory(page: Page, name: string): Promise<void> {
   await h.shot(page, 'subscriptions-step1');
   await step1.locator('ion-radio').getByText(name).click();
   await step1.locator('ion-footer .continue').click();
+}
+
+/** From the tournament page's cancel button to the cancellation modal of the first cancellable entry. */
+async function openCancelModal(page: Page): Promise<Locator> {
+  await page.locator(`${TAB} page-tournament-internal ion-footer .cancel`).click();
+  await page.locator(`${TAB} page-tournament-category .cancel`).first().click();
+  await page.locator('ion-alert button').getByText('Confirmar').click();
+  return page.locator('cancel-subscription-token-validation');
 }
 
 /** The confirmation's cards, once the validation has answered. */
@@ -106,8 +114,73 @@ test('a pair subscription with a partner, then the subscription list', async () 
   await page.locator('page-subscriptions').waitFor();
   await page.locator('page-subscriptions ion-title').getByText('Inscrições').waitFor();
   await page.waitForFunction(() => !document.querySelector('page-subscriptions ion-skeleton-text'));
+  // The new entry is one of the member's subscriptions.
+  await inView(page.locator('page-subscriptions ion-card.subscription h3').getByText('Duplas Femininas'));
   await settled(page);
   await h.shot(page, 'subscriptions-list');
+});
+
+/** The member's subscription rows as "category: status" (no status where the row hides it). */
+async function subscriptionRows(page: Page): Promise<string[]> {
+  await page.locator('page-subscriptions ion-card.subscription').first().waitFor();
+  return page
+    .locator('page-subscriptions ion-card.subscription')
+    .evaluateAll((cards) =>
+      cards.map(
+        (card) =>
+          `${card.querySelector('h3')?.textContent?.trim()}: ${card.querySelector('.situation')?.textContent?.trim() ?? ''}`,
+      ),
+    );
+}
+
+test('after a cancellation the tournament, its categories and the subscriptions show the entry cancelled', async () => {
+  const page = await openTournament();
+  const modal = await openCancelModal(page);
+  await modal.locator('ion-segment-button.email').click();
+  await modal.locator('ion-footer .next').click();
+  await page.waitForFunction(() => document.activeElement === document.querySelector('app-code-entry input'));
+  await page.keyboard.type((h.standin.world()['subscriptions-world'] as { cancelCode: string }).cancelCode);
+  await modal.locator('ion-footer .next').click();
+  await page.locator('page-modal-success').getByText('Inscrição cancelada').waitFor();
+
+  // The app starts again on the same session and the same stand-in world.
+  await page.reload();
+  await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
+  await page.locator('ion-tab-button[tab="tournaments"]').click();
+  await page.locator(`${TAB} page-tournaments .card .body`).first().click();
+  const internal = `${TAB} page-tournament-internal`;
+  await page.locator(`${internal} ion-footer .subscribe`).waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  assert.equal(await page.locator(`${internal} ion-footer .cancel`).count(), 0);
+  await page.locator(`${internal} expandable[data-title="categories"]`).click();
+  const list = `${TAB} page-tournament-category`;
+  const mixed = page.locator(`${list} ion-item.category`, { hasText: 'Duplas Mistas' });
+  await mixed.waitFor();
+  assert.equal(await mixed.locator('ion-avatar').count(), 0);
+  await inView(mixed.getByText('Inscrições: 5', { exact: false }));
+  assert.equal(await page.locator(`${list} .cancel`).count(), 0);
+  await settled(page);
+  await h.shot(page, 'subscriptions-cancelled-categories');
+
+  // The member's games in the tournament no longer hold the cancelled category.
+  await page.locator(`${list} ion-back-button`).click();
+  await page.locator(`${internal} expandable[data-title="my-tournament-games"]`).click();
+  const trail = page.locator('page-tournament-my-games');
+  await trail.locator('.block').first().waitFor();
+  assert.deepEqual(await trail.locator('.block h2.category').allTextContents(), [
+    'Simples Feminino 1ª Classe',
+  ]);
+
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
+  );
+  await page.locator('ion-menu.show-menu [data-tile="my-subscribes"]').click();
+  const rows = await subscriptionRows(page);
+  assert.ok(rows.includes('Duplas Mistas: Cancelado'), rows.join(' | '));
+  assert.ok(rows.includes('Simples Feminino 2ª Classe: Cancelado'), rows.join(' | '));
+  assert.ok(rows.includes('Simples Feminino Principiante: '), rows.join(' | '));
+  await settled(page);
+  await h.shot(page, 'subscriptions-after-cancel');
 });
 
 test('a partner already entered elsewhere is refused inside the confirmation, without an alert', async () => {
@@ -134,10 +207,7 @@ test('a partner already entered elsewhere is refused inside the confirmation, wi
 
 test('cancelling a subscription with the code the server sends', async () => {
   const page = await openTournament();
-  await page.locator(`${TAB} page-tournament-internal ion-footer .cancel`).click();
-  await page.locator(`${TAB} page-tournament-category .cancel`).first().click();
-  await page.locator('ion-alert button').getByText('Confirmar').click();
-  const modal = page.locator('cancel-subscription-token-validation');
+  const modal = await openCancelModal(page);
   await modal.locator('ion-segment-button.email').waitFor();
   assert.equal(await modal.locator('ion-footer .next').getAttribute('aria-disabled'), 'true');
   await settled(page);
@@ -189,10 +259,7 @@ test('cancelling by code: a wrong code keeps the modal; a cancellation answered 
   const { page } = await h.signedIn('demo-token-ana', {}, { cancelNotice: notice });
   await page.locator('ion-tab-button[tab="tournaments"]').click();
   await page.locator(`${TAB} page-tournaments .card .body`).first().click();
-  await page.locator(`${TAB} page-tournament-internal ion-footer .cancel`).click();
-  await page.locator(`${TAB} page-tournament-category .cancel`).first().click();
-  await page.locator('ion-alert button').getByText('Confirmar').click();
-  const modal = page.locator('cancel-subscription-token-validation');
+  const modal = await openCancelModal(page);
   await modal.locator('ion-segment-button.email').click();
   await modal.locator('ion-footer .next').click();
   const boxes = modal.locator('app-code-entry input');

@@ -1,9 +1,17 @@
 #!/usr/bin/env node
 // Builds the app for the stand-in (development build, fast) and starts the stand-in server,
 // which serves the app and answers its calls on one port.
-import { spawnSync, spawn } from 'node:child_process';
+//
+// The stand-in runs as a child of this script with a channel to it, so it ends with the script:
+// on Ctrl+C, on a signal sent to this process, and also when this process dies without a word.
+import { spawn } from 'node:child_process';
+import { ngBuild } from './build.mjs';
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'development'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit' });
-server.on('close', (code) => process.exit(code ?? 0));
+const built = await ngBuild(['--configuration', 'development']);
+if (built !== 0) process.exit(built);
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
+});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => server.kill(signal));
+server.on('close', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

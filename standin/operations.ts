@@ -22,6 +22,8 @@ export interface OperationContext {
   fields: Record<string, string>;
   /** The field names in the order they were sent. */
   order: string[];
+  /** The address's query fields ("?token_ws=..."), decoded. */
+  query: Record<string, string>;
   /** The raw body text. */
   body: string;
   headers: IncomingHttpHeaders;

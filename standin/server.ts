@@ -177,6 +177,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         const answer = await operation({
           fields,
           order,
+          query: Object.fromEntries(url.searchParams.entries()),
           body,
           headers: req.headers,
           world,

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Envelope, failure, notice, ok } from '../envelope.ts';
 import type { Member, OperationContext, Operations } from '../operations.ts';
+import { withdrawnFrom } from '../entries.ts';
 
 /**
  * Games of a tournament: the order of play, the member's programme of the day and result entry
@@ -34,6 +35,14 @@ function plays(game: Rec, member: Member): boolean {
   return playerIds(game).some((id) => Number(id) === member.id_site);
 }
 
+/** The member's own game: one the member plays, in a category whose entry the member has not cancelled. */
+function ownGame(ctx: OperationContext, game: Rec, member: Member): boolean {
+  return (
+    plays(game, member) &&
+    !withdrawnFrom(ctx.world, member.id_site, Number(world(ctx)['tournament']), Number(game['id_categoria']))
+  );
+}
+
 function recorded(game: Rec): boolean {
   return !!game['resultado_detalhado'] || [1, 2, '1', '2'].includes(game['lado_vencedor']);
 }
@@ -63,7 +72,7 @@ function selection(ctx: OperationContext, member: Member, fields: Rec): Rec[] {
   return (w['games'] as Rec[])
     .filter((g) => !fields['period'] || String(g['_period']) === String(fields['period']))
     .filter((g) => !fields['category'] || String(g['id_categoria']) === String(fields['category']))
-    .filter((g) => !fields['mine'] || plays(g, member))
+    .filter((g) => !fields['mine'] || ownGame(ctx, g, member))
     .sort(byTime);
 }
 
@@ -357,7 +366,7 @@ export function register(operations: Operations): void {
     const w = world(ctx);
     if (String(ctx.fields['tournamentId']) !== String(w['tournament'])) return ok([]);
     const mine = new Set(
-      (w['games'] as Rec[]).filter((g) => plays(g, member)).map((g) => String(g['id_categoria'])),
+      (w['games'] as Rec[]).filter((g) => ownGame(ctx, g, member)).map((g) => String(g['id_categoria'])),
     );
     return ok([...mine].map((id) => ({ id_categoria: Number(id), descricao: w['categories'][id] })));
   });
@@ -367,7 +376,7 @@ export function register(operations: Operations): void {
     if (String(ctx.fields['tournamentId']) !== String(w['tournament']))
       return ok({ tournament: null, games: [] });
     const own = (w['games'] as Rec[])
-      .filter((g) => (g['sub_jogos'] ?? []).length === 0 && plays(g, member))
+      .filter((g) => (g['sub_jogos'] ?? []).length === 0 && ownGame(ctx, g, member))
       .filter((g) => !ctx.fields['category'] || String(g['id_categoria']) === ctx.fields['category'])
       .sort(byTime);
     const categories = [...new Set(own.map((g) => String(g['id_categoria'])))];

@@ -41,7 +41,19 @@ export function accountOf(world: World, member: Member): Account | null {
 /** The profiles the member's session may list and switch to, with the one in use marked. */
 export function profilesOf(world: World, member: Member): (AccountProfile & { selected: number })[] {
   const account = accountOf(world, member);
-  if (account) return account.profiles.map((p) => ({ ...p, selected: p.member === member.id_site ? 1 : 0 }));
+  // A listed profile shows its member's picture as the member's record holds it now.
+  const picture = (id: number, listed: string) => {
+    const record = allMembers(world).find((m) => m.id_site === id)?.['record'] as
+      | { url_avatar?: string }
+      | undefined;
+    return record?.url_avatar || listed;
+  };
+  if (account)
+    return account.profiles.map((p) => ({
+      ...p,
+      url_avatar: picture(p.member, p.url_avatar),
+      selected: p.member === member.id_site ? 1 : 0,
+    }));
   const own = (member['profiles'] as Omit<AccountProfile, 'member'>[] | undefined) ?? [];
   return own.map((p) => ({ ...p, member: member.id_site, selected: 1 }));
 }

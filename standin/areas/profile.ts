@@ -1,5 +1,5 @@
 import { type Envelope, failure, notice, ok } from '../envelope.ts';
-import type { Member, OperationContext, Operations } from '../operations.ts';
+import { allMembers, type Member, type OperationContext, type Operations } from '../operations.ts';
 import type { World } from '../world.ts';
 import { findMember, profileOf } from './accounts.ts';
 
@@ -22,7 +22,8 @@ interface PayerBook {
 
 interface ProfileWorld {
   own: Record<string, Record_>;
-  dependents: Record<string, { owner: number; record: Record_ }>;
+  /** Profiles of an account held by another member: the owner and the dependent's own member. */
+  dependents: Record<string, { owner: number; member: number }>;
   payers: Record<string, PayerBook>;
   removals: Record<string, Record<string, string>>;
   clubs: (Record_ & { type: string })[];
@@ -43,20 +44,148 @@ function book(world: World): ProfileWorld {
   return w as ProfileWorld;
 }
 
-/** The member's own profile record: what the accounts area knows, with this area's fuller data over it. */
-function ownRecord(world: World, member: Member): Record_ {
-  const own = (book(world).own[String(member.id_site)] ??= {});
-  return Object.assign(own, { ...profileOf(member), ...own });
+/** Every field of a profile record, empty: what a member's record holds when the world names nothing more. */
+const BLANK: Record_ = {
+  tipo_entidade: '0',
+  nome_completo: '',
+  nome_dado: '',
+  nome_sobrenome: '',
+  nome_abreviado: '',
+  has_edited_short_name: '0',
+  url_avatar: '',
+  email: '',
+  dt_nascimento: '',
+  tipo_sexo: '',
+  nome_pai: '',
+  nome_mae: '',
+  seguindo: 0,
+  doctos: {
+    '1': { lang: 'CPF', content: '', show: 1, disabled: 0 },
+    '2': { lang: 'RG', content: '', show: 1, disabled: 0 },
+    '3': { lang: 'Passaporte', content: '', show: 1, disabled: 0 },
+  },
+  id_pais: '',
+  id_uf: '',
+  id_cidade: '',
+  sigla_uf: '',
+  nome_uf: '',
+  cidade: '',
+  cep: '',
+  endereco_rua: '',
+  endereco_numero: '',
+  endereco_bairro: '',
+  endereco_complemento: '',
+  ddi_celular: '55',
+  ddd_celular: '',
+  fone_celular: '',
+  ddd_contato: '',
+  fone_contato: '',
+  social_facebook: '',
+  social_instagram: '',
+  social_twitter: '',
+  sincronizar_utr: 0,
+  braco: 0,
+  altura: '',
+  peso: '',
+  camiseta: '',
+  raquete_tenis: '',
+  raquete_beach_tenis: '',
+  id_clube_tenis: '',
+  clube_tenis: '',
+  id_clube_beach_tennis: '',
+  clube_beach_tennis: '',
+  url_avatar_clube: '',
+  id_treinador: '',
+  treinador: 'Nenhum',
+  url_avatar_treinador: '',
+  disabled_cadastro: 0,
+  disabled_clube: 0,
+  disabled_clube_beach_tennis: 0,
+  mensagem_disabled_clube: '',
+  mensagem_disabled_clube_beach: '',
+  sacado_reutilizar: 0,
+};
+
+/** Given names and surname of a full name: the last word is the surname (a note in brackets is no name). */
+function splitName(full: string): { nome_dado: string; nome_sobrenome: string } {
+  const words = full
+    .replace(/\s*\(.*?\)\s*/g, ' ')
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean);
+  if (words.length < 2) return { nome_dado: words[0] ?? '', nome_sobrenome: '' };
+  return { nome_dado: words.slice(0, -1).join(' '), nome_sobrenome: words.at(-1)! };
 }
 
-/** The record the editor works on: a dependent of the member by `id_perfil`, or the member's own. */
-function editable(world: World, member: Member, id: string | undefined): Record_ | null {
-  if (id === undefined || id === '') return ownRecord(world, member);
+/** "(41) 98765-1234" as its area code and number; a number without an area code stays whole. */
+function splitPhone(text: string): { ddd_celular?: string; fone_celular: string } {
+  const match = /^\s*\(?(\d{2})\)?\s*(\d{4,5}-?\d{4})\s*$/.exec(text);
+  return match ? { ddd_celular: match[1]!, fone_celular: match[2]! } : { fone_celular: text };
+}
+
+/** The country, state and city ids of the member's city, from the places the look-ups list. */
+function placeOf(world: World, city: string, uf: string): Record_ {
+  const places = (world['lists-places'] ?? {}) as {
+    states?: Record<string, Record_[]>;
+    cities?: Record<string, Record_[]>;
+  };
+  for (const [country, states] of Object.entries(places.states ?? {})) {
+    const state = states.find((s) => s['sigla'] === uf);
+    if (!state) continue;
+    const town = (places.cities?.[String(state['id_uf'])] ?? []).find((c) => c['descricao'] === city);
+    return {
+      id_pais: Number(country),
+      id_uf: state['id_uf'],
+      sigla_uf: uf,
+      nome_uf: state['descricao'],
+      ...(town ? { id_cidade: town['id_cidade'] } : {}),
+    };
+  }
+  return {};
+}
+
+/**
+ * A member's full profile record: every field of the record form, the names, place and phone
+ * parts taken from the member's record, what the world's `perfil` of the member says over them,
+ * and the member's picture.
+ */
+function fullRecord(world: World, member: Member): Record_ {
+  const record = (member['record'] as Record_ | undefined) ?? {};
+  const perfil = (member['perfil'] as Record_ | undefined) ?? {};
+  const name = String(record['nome'] ?? '');
+  return {
+    ...BLANK,
+    ...profileOf(member),
+    nome_completo: name,
+    ...splitName(name),
+    ...placeOf(world, String(record['cidade'] ?? ''), String(record['uf'] ?? '')),
+    ...splitPhone(String(record['fone_celular'] ?? '')),
+    ...perfil,
+    url_avatar: record['url_avatar'] ?? '',
+  };
+}
+
+/** The member's own profile record: the full record, with this area's data and the run's changes over it. */
+function ownRecord(world: World, member: Member): Record_ {
+  const own = (book(world).own[String(member.id_site)] ??= {});
+  return Object.assign(own, { ...fullRecord(world, member), ...own });
+}
+
+/** The profile the editor works on, by `id_perfil`: a dependent of the member, or the member's own. */
+function editable(
+  world: World,
+  member: Member,
+  id: string | undefined,
+): { record: Record_; of: Member } | null {
+  if (id === undefined || id === '') return { record: ownRecord(world, member), of: member };
   const dependent = book(world).dependents[id];
-  if (dependent) return dependent.owner === member.id_site ? dependent.record : null;
+  if (dependent) {
+    const of = allMembers(world).find((m) => m.id_site === dependent.member);
+    return dependent.owner === member.id_site && of ? { record: ownRecord(world, of), of } : null;
+  }
   const record = (member['record'] as Record_ | undefined) ?? {};
   if (id === String(member.id_site) || id === String(record['id_perfil'] ?? ''))
-    return ownRecord(world, member);
+    return { record: ownRecord(world, member), of: member };
   return null;
 }
 
@@ -162,8 +291,9 @@ function blankPayer(): Record_ {
 }
 
 function update(ctx: OperationContext, member: Member): Envelope {
-  const target = editable(ctx.world, member, ctx.fields['player']);
-  if (!target) return failure('Perfil não encontrado.');
+  const found = editable(ctx.world, member, ctx.fields['player']);
+  if (!found) return failure('Perfil não encontrado.');
+  const target = found.record;
   if (ctx.controls['profileUpdateRefused'])
     return notice('Não foi possível salvar: o e-mail informado já pertence a outra conta.');
   const missing = REQUIRED.filter((name) => !(ctx.fields[name] ?? '').trim());
@@ -205,17 +335,11 @@ function update(ctx: OperationContext, member: Member): Envelope {
   if (reuse === '1' && entry.forced === undefined) {
     for (const key of Object.keys(blankPayer())) if (key in ctx.fields) entry.guardian[key] = ctx.fields[key];
   }
-  const own = target === ownRecord(ctx.world, member);
-  if (own) {
-    const record = (member['record'] ??= {}) as Record_;
-    record['nome_abreviado'] = target['nome_abreviado'];
-    record['url_avatar'] = target['url_avatar'];
-    record['nome'] = target['nome_completo'];
-  } else {
-    const profiles = (member['profiles'] as Record_[] | undefined) ?? [];
-    const listed = profiles.find((p) => String(p['id_perfil']) === ctx.fields['player']);
-    if (listed) listed['url_avatar'] = target['url_avatar'];
-  }
+  // The profile's member shows the saved name and picture wherever the member is listed.
+  const record = (found.of['record'] ??= {}) as Record_;
+  record['nome_abreviado'] = target['nome_abreviado'];
+  record['url_avatar'] = target['url_avatar'];
+  record['nome'] = target['nome_completo'];
   if (ctx.controls['profileUpdateNoRegisters']) return ok(null);
   return ok({ url_avatar: String(target['url_avatar'] ?? '') });
 }
@@ -250,7 +374,7 @@ export function register(operations: Operations): void {
     signedIn((ctx, member) => {
       const id = ctx.fields['tennis_player'];
       const mine = editable(ctx.world, member, id);
-      if (mine) return ok(mine);
+      if (mine) return ok(mine.record);
       // Someone else's public profile.
       const other = id ? findMember(ctx.world, id) : null;
       return other ? ok(profileOf(other)) : failure('Perfil não encontrado.');

@@ -2,6 +2,7 @@ import { Envelope, failure, ok } from '../envelope.ts';
 import { membersOnly, type Member, type Operations } from '../operations.ts';
 import type { World } from '../world.ts';
 import { findMember, profileOf } from './accounts.ts';
+import { liveEntries } from '../entries.ts';
 
 /**
  * QR codes: the member's own card, the codes a member scans (another member's card, actions of each
@@ -19,10 +20,29 @@ interface QrWorld {
 
 const qr = (world: World) => world['qrcode'] as QrWorld;
 
+/**
+ * The options of a code as the member sees them. A check-in (`_entriesOf`: a tournament) offers the
+ * member's standing entries of that tournament: the world's option of the entry's category
+ * (`_categoria`), else one named after the category.
+ */
+function optionsFor(world: World, member: Member, code: Row): Row[] {
+  const options = (code['form'] ?? []) as Row[];
+  if (code['_entriesOf'] === undefined) return options;
+  return liveEntries(world, member.id_site, Number(code['_entriesOf'])).map((entry) => {
+    const category = Number(entry['categorias']['id_categoria']);
+    const { _categoria, ...option } = options.find((o) => Number(o['_categoria']) === category) ?? {
+      id: entry['id_ficha'],
+      descricao: entry['categorias']['descricao'],
+      sub_descricao: '',
+    };
+    return option;
+  });
+}
+
 /** The fields a scan answer carries (what the world keeps only for the confirmation stays out). */
-function scanAnswer(code: Row): Row {
-  const { accepted: _accepted, presence: _presence, ...shown } = code;
-  return shown;
+function scanAnswer(world: World, member: Member, code: Row): Row {
+  const { accepted: _accepted, presence: _presence, _entriesOf, ...shown } = code;
+  return 'form' in code ? { ...shown, form: optionsFor(world, member, code) } : shown;
 }
 
 function ownCard(world: World, member: Member): Row {
@@ -76,7 +96,7 @@ function accept(world: World, member: Member, fields: Record<string, string>): E
   const code = parameters ? qr(world).codes[String(parameters['codigo'] ?? '')] : undefined;
   if (!code || ![1, 3, 4, 5].includes(Number(code['tipo_qrcode']))) return failure('Código inválido.');
   if (Number(code['bt_confirm']) !== 1) return failure('Esta ação não pode ser confirmada.');
-  const options = (code['form'] ?? []) as Row[];
+  const options = optionsFor(world, member, code);
   const type = Number(code['tipo_qrcode']);
   const chosen = fields['id'] ?? '';
   if ((type < 3 || type === 4) && !options.some((o) => String(o['id']) === chosen))
@@ -93,7 +113,7 @@ export function register(operations: Operations): void {
   );
   operations.add(
     '/codeqr/get',
-    membersOnly((ctx) => {
+    membersOnly((ctx, self) => {
       // The profile look-up by `player` that shares this path.
       if (ctx.fields['player']) {
         const member = findMember(ctx.world, ctx.fields['player']);
@@ -102,7 +122,9 @@ export function register(operations: Operations): void {
       const text = (ctx.fields['string_qrcode'] ?? '').trim();
       if (!text) return failure('Código não informado.');
       const code = qr(ctx.world).codes[text];
-      return code ? ok(scanAnswer(code)) : ok({ tipo_qrcode: null, texto: qr(ctx.world).unknown });
+      return code
+        ? ok(scanAnswer(ctx.world, self, code))
+        : ok({ tipo_qrcode: null, texto: qr(ctx.world).unknown });
     }),
   );
   operations.add(

@@ -109,6 +109,12 @@ function passwordProblem(password: string | undefined, confirm: string | undefin
   return null;
 }
 
+/** A day as every record holds it, "dd/MM/yyyy" (the sign-up sends "yyyy-MM-dd"). */
+function dayMonthYear(text: string): string {
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  return iso ? `${iso[3]}/${iso[2]}/${iso[1]}` : text;
+}
+
 function nextId(world: World): number {
   return Math.max(9000, ...allMembers(world).map((m) => Number(m.id_site) || 0)) + 1;
 }
@@ -167,7 +173,7 @@ export function register(operations: Operations): void {
         url_avatar: '',
         id_perfil: id,
         tipo_entidade: '0',
-        dt_nascimento: f['dt_birthday'] ?? '',
+        dt_nascimento: dayMonthYear(f['dt_birthday'] ?? ''),
         fone_celular: phone,
         language: 'pt-BR',
       },
@@ -175,13 +181,21 @@ export function register(operations: Operations): void {
         expirado: 0,
         situacao_cadastro: 1,
         situacao_email: 0,
-        message: '',
+        message: `Confirme o seu e-mail: enviamos um link de confirmação para ${f['email']}.`,
+        email: f['email'],
         privacy_policy: 1,
         version_situation: 0,
         utilizar_conf: 1,
       },
       profiles: [{ id_perfil: id, descricao: name, url_avatar: '', selected: 1 }],
       registration: { ddi: f['celular_ddi'] ?? '', gender: f['gender'] ?? '', country: f['country'] ?? '' },
+      // What the sign-up form gave beyond the record, for the profile editor.
+      perfil: {
+        tipo_sexo: f['gender'] ?? '',
+        id_pais: f['country'] ?? '',
+        cep: f['zip_code'] ?? '',
+        ddi_celular: (f['celular_ddi'] ?? '55').replace(/^\+/, ''),
+      },
     });
     return ok({ id_site: id });
   });

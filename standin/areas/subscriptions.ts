@@ -7,6 +7,7 @@ import {
   type Operations,
 } from '../operations.ts';
 import type { World } from '../world.ts';
+import { addEntry, cancelEntry, entryIn, subscriptionRows, withCurrentCategory } from '../entries.ts';
 
 type Row = Record<string, any>;
 
@@ -16,7 +17,6 @@ interface SubscriptionsWorld {
   charge: Record<string, number>;
   chargeMessages: Record<string, string>;
   refusedPartners: Record<string, string>;
-  subscribed: Record<string, string[]>;
   nextEntry: number;
   teams: Record<string, Record<string, Row[]>>;
   cancelCode: string;
@@ -126,7 +126,7 @@ type Checked = Exclude<ReturnType<typeof subscriptionRequest>, { error: Envelope
 function check(ctx: OperationContext, member: Member, request: Checked): { detail: Row; refused: boolean } {
   const world = data(ctx.world);
   const valores = world.fees[request.key] ?? null;
-  const already = (world.subscribed[String(member.id_site)] ?? []).includes(request.key);
+  const already = !!entryIn(ctx.world, member.id_site, request.tournament, request.category);
   const detail: Row = {};
   let refused = false;
   const entry = (person: Person | undefined, id: number, refusal?: string) => {
@@ -212,8 +212,8 @@ const isCaptain = (p: Row) => String(p['capitao_equipe']) === '1' || String(p['c
  * accounts area, which may read them from here).
  */
 export function registrationsOf(world: World, member: Member): Row[] | null {
-  const rows = data(world)?.registrations[String(member.id_site)];
-  return rows && rows.length ? rows : null;
+  const rows = subscriptionRows(world, member.id_site).map((row) => withCurrentCategory(world, row));
+  return rows.length ? rows : null;
 }
 
 /** Subscription checks and purchases, cancellation by code, team rosters and line-ups. */
@@ -250,20 +250,40 @@ export function register(operations: Operations): void {
       const world = data(ctx.world);
       const { detail, refused } = check(ctx, member, request);
       if (refused) return notice('Inscrição recusada', { detail }, situation(member));
-      (world.subscribed[String(member.id_site)] ??= []).push(request.key);
       const cobrar = world.charge[request.key] ?? 0;
       const answer: Row = { detail, cobrar, msg_cobrar: world.chargeMessages[String(cobrar)] ?? '' };
+      const id = world.nextEntry++;
+      const offer = (world.offers[String(request.tournament)] ?? []).find(
+        (c) => Number(c['id_categoria']) === request.category,
+      );
+      const entrant = (who: number) => {
+        const person = people(ctx.world).find((p) => p.id === who);
+        const record = (allMembers(ctx.world).find((m) => m.id_site === who)?.['record'] ?? {}) as Row;
+        return {
+          id: who,
+          nome_abreviado: person?.nome_abreviado ?? '',
+          url_avatar: person?.url_avatar ?? '',
+          cidade: String(record['cidade'] ?? ''),
+          uf: String(record['uf'] ?? person?.sigla_uf ?? ''),
+        };
+      };
+      addEntry(ctx.world, member.id_site, {
+        tournament: request.tournament,
+        category: request.category,
+        idFicha: id,
+        description: String(offer?.['description'] ?? ''),
+        toPay: Number(cobrar) === 2,
+        parts: request.team
+          ? []
+          : [member.id_site, ...(request.partner !== null ? [request.partner] : [])].map(entrant),
+      });
       if (request.team) {
-        const id = world.nextEntry++;
         const self = people(ctx.world).find((p) => p.id === member.id_site);
-        const category = (world.offers[String(request.tournament)] ?? []).find(
-          (c) => Number(c['id_categoria']) === request.category,
-        );
         world.rosters[String(id)] = {
           ...world.rosterTemplate,
           nome_equipe: request.team['nome_equipe'],
           url_avatar: request.team['url_avatar'] ?? '',
-          nome_categoria: category?.['description'] ?? '',
+          nome_categoria: offer?.['description'] ?? '',
           id_sub_ficha: world.nextPlace++,
           jogadores: [
             {
@@ -310,19 +330,9 @@ export function register(operations: Operations): void {
         return failure('Pedido de cancelamento incompleto');
       // A wrong code is a failure (the app keeps the modal open); status 1 would mean cancelled.
       if (code !== data(ctx.world).cancelCode) return failure('Código de confirmação inválido.');
-      // The entry leaves the member's cancellable categories and subscriptions.
-      const cancel = (ctx.world['tournaments-categories'] as Row | undefined)?.['cancel']?.[
-        String(member.id_site)
-      ];
-      if (cancel?.[String(tournament)])
-        cancel[String(tournament)] = (cancel[String(tournament)] as Row[]).filter(
-          (c) => Number(c['id_ficha']) !== entry,
-        );
-      const rows = data(ctx.world).registrations[String(member.id_site)];
-      if (rows)
-        data(ctx.world).registrations[String(member.id_site)] = rows.filter(
-          (r) => Number(r['id_ficha']) !== entry,
-        );
+      // The entry is cancelled wherever it shows: the subscriptions, the category and its entries.
+      if (!cancelEntry(ctx.world, member.id_site, tournament, category, entry))
+        return failure('Inscrição não encontrada ou não cancelável.');
       // The switch `cancelNotice` (a text) makes the server cancel with a notice, status 1.
       const words = ctx.controls['cancelNotice'];
       if (typeof words === 'string' && words) return notice(words, null, situation(member));

@@ -1,6 +1,8 @@
 import { failure, notice, ok, type Envelope } from '../envelope.ts';
 import type { Member, Operation, OperationContext, Operations } from '../operations.ts';
 import type { World } from '../world.ts';
+import { categoriesFor, liveEntries, isCancellable } from '../entries.ts';
+import { groupStandings } from '../standings.ts';
 
 type Row = Record<string, any>;
 
@@ -32,7 +34,6 @@ interface Sections {
 
 interface Categories {
   categories: Record<string, Row[]>;
-  cancel: Record<string, Record<string, Row[]>>;
   entries: Record<string, Row[] | null>;
   standings: Record<string, Row[] | null>;
   draws: Record<string, Row[] | null>;
@@ -175,12 +176,24 @@ function categoryKey(ctx: OperationContext, field = 'category'): string | null {
 }
 
 /** An operation on one category of a tournament, keyed "tournament/category". */
-function onCategory(table: 'entries' | 'standings' | 'draws'): Operation {
+function onCategory(table: 'entries' | 'draws'): Operation {
   return signedIn((ctx, member) => {
     const key = categoryKey(ctx);
     if (!key) return failure('Torneio ou categoria ausente');
     return ok(categories(ctx.world)[table][key] ?? null, situation(member));
   });
+}
+
+/** The tournament's record with the cancel button of the member's own cancellable entries. */
+function fullRecord(world: World, member: Member, tournament: Row): Row {
+  const cancellable = liveEntries(world, member.id_site, Number(tournament['id_torneio'])).filter(
+    isCancellable,
+  );
+  return {
+    ...forMember(world, member, tournament),
+    disabled_cancelar: cancellable.length ? 0 : 1,
+    disabled_total_cancelar: cancellable.length,
+  };
 }
 
 /** Adds an operation unless another area answers it already. */
@@ -271,7 +284,7 @@ export function register(operations: Operations): void {
 
   operations.add(
     '/tournament/get',
-    onTournament((ctx, member, t) => ok([forMember(ctx.world, member, t)], situation(member))),
+    onTournament((ctx, member, t) => ok([fullRecord(ctx.world, member, t)], situation(member))),
   );
   operations.add('/tournament/hotel', section('hotels'));
   operations.add('/tournament/confirmed', section('confirmed'));
@@ -302,20 +315,29 @@ export function register(operations: Operations): void {
   operations.add(
     '/tournament/listCategory',
     onTournament((ctx, member, t) =>
-      ok(categories(ctx.world).categories[String(t['id_torneio'])] ?? [], situation(member)),
+      ok(categoriesFor(ctx.world, member.id_site, Number(t['id_torneio'])), situation(member)),
     ),
   );
   operations.add(
     '/tournament/inscriptionCancelCategory',
     onTournament((ctx, member, t) =>
       ok(
-        categories(ctx.world).cancel[String(member.id_site)]?.[String(t['id_torneio'])] ?? [],
+        categoriesFor(ctx.world, member.id_site, Number(t['id_torneio'])).filter(
+          (c) => Number(c['bt_cancelar']) === 0,
+        ),
         situation(member),
       ),
     ),
   );
   operations.add('/tournament/listSubscription', onCategory('entries'));
-  operations.add('/tournament/listClassif', onCategory('standings'));
+  operations.add(
+    '/tournament/listClassif',
+    signedIn((ctx, member) => {
+      const key = categoryKey(ctx);
+      if (!key) return failure('Torneio ou categoria ausente');
+      return ok(groupStandings(ctx.world, key), situation(member));
+    }),
+  );
   operations.add(
     '/tournament/listSubscriptionByGroup',
     onTournament((ctx, member, t) => {

@@ -121,3 +121,58 @@ test('club and coach searches and the racket lists', async () => {
   assert.ok((await post('/config/racket', { racket_type: '9' })).status_code > 1);
   assert.equal((await post('/place/search', { search: 'arena' }, 'nope')).status_code, 9);
 });
+
+test("every member's editor opens on a full record: names, gender, place, CEP, the phone in its parts and the member's picture", async () => {
+  const login = async (user: string, password: string) =>
+    (await post('/user/login', { user, password }, ''))['token' as 'description'];
+  const sessions: [string, string, Record<string, string>?][] = [
+    ['Ana', 'demo-token-ana'],
+    ['Bruno', 'demo-token-bruno'],
+    ['Carla', 'demo-token-carla'],
+    ['Diego', 'demo-token-diego'],
+    ['Elisa', 'demo-token-elisa'],
+    ['Fábio', 'demo-token-fabio'],
+    ['Lucas', 'demo-token-lucas'],
+    ['Lucas (from Ana)', 'demo-token-ana', { tennis_player: '5011' }],
+    ['Marcos', await login('marcos@vantrel.com.br', 'Rede+Fundo 7')],
+    ['Marcos Clube', await login('marcos.clube@vantrel.com.br', 'Clube+Lima 8')],
+  ];
+  for (const [who, token, fields] of sessions) {
+    const p = (await post('/user/perfil', fields ?? {}, token)).registers;
+    // The editor's required fields, and a full name for the short-name editor.
+    for (const field of [
+      'nome_dado',
+      'nome_sobrenome',
+      'email',
+      'dt_nascimento',
+      'tipo_sexo',
+      'id_pais',
+      'id_uf',
+      'id_cidade',
+      'cep',
+      'nome_completo',
+    ])
+      assert.notEqual(String(p[field] ?? ''), '', `${who}: ${field}`);
+    assert.equal(`${p.nome_dado} ${p.nome_sobrenome}`, p.nome_completo.replace(/ \(.*\)$/, ''), who);
+    assert.match(p.dt_nascimento, /^\d{2}\/\d{2}\/\d{4}$/, who);
+    assert.equal(p.ddi_celular, '55', `${who}: dial code`);
+    if (p.fone_celular) {
+      assert.match(p.fone_celular, /^\d{4,5}-\d{4}$/, `${who}: the number without its area code`);
+      assert.match(p.ddd_celular, /^\d{2}$/, `${who}: area code`);
+    }
+    const cities = (await post('/config/city', { state: String(p.id_uf) }, token)).registers as any[];
+    assert.ok(
+      cities.some((c) => c.id_cidade === p.id_cidade),
+      `${who}: the city is one of its state's`,
+    );
+    for (const key of ['1', '2', '3']) assert.ok(p.doctos[key], `${who}: document ${key}`);
+  }
+  const bruno = (await post('/user/perfil', {}, 'demo-token-bruno')).registers;
+  assert.deepEqual([bruno.ddd_celular, bruno.fone_celular], ['41', '98765-1234']);
+  // Lucas's picture is the one of his record and his entry in the account's profile list.
+  const listed = (await post('/user/listProfiles', {})).registers.find((p: any) => p.id_perfil === 5011);
+  const lucas = (await post('/user/perfil', { tennis_player: '5011' })).registers;
+  assert.match(lucas.url_avatar, /^data:image\/svg/);
+  assert.equal(lucas.url_avatar, listed.url_avatar);
+  assert.equal((await post('/user/perfil', {}, 'demo-token-lucas')).registers.url_avatar, lucas.url_avatar);
+});

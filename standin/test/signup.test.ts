@@ -74,6 +74,7 @@ test('a registration needs document, postal code and the acceptance; the new mem
     first_name: 'Nova',
     last_name: 'Pessoa',
     email: 'nova@vantrel.com.br',
+    dt_birthday: '1990-07-15',
     celular_ddi: '+55',
     celular_ddd: '19',
     celular_numero: '991234567',
@@ -107,6 +108,17 @@ test('a registration needs document, postal code and the acceptance; the new mem
   );
   const login = await post('/user/login', { user: player, password: 'Nova+Senha1' });
   assert.match(login['token'], /^tok-/);
+
+  // The new member's birth date is kept as day/month/year, and the situation asks to confirm the e-mail.
+  const token = login['token'] as string;
+  const checkin = await post('/user/checkin', { user: player, token });
+  assert.equal(checkin.registers.dt_nascimento, '15/07/1990');
+  assert.equal(checkin.registration.situacao_email, 0);
+  assert.match(checkin.registration.message, /nova@vantrel\.com\.br/);
+  assert.equal(checkin.registration.email, 'nova@vantrel.com.br');
+  assert.equal((await post('/user/perfil', { token })).registers.dt_nascimento, '15/07/1990');
+  const again = await post('/user/setNewRegister', { email: 'nova@vantrel.com.br', document: '12345678909' });
+  assert.equal(again.registers[0].dt_nascimento, '15/07/1990');
 });
 
 test('the recovery finds accounts by e-mail, masked CPF and masked phone, and a new password needs the accepted code', async () => {

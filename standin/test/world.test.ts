@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { categoriesFor, isActiveEntry, isCancellable, liveEntries } from '../entries.ts';
 import { loadWorld, worldDay, type World } from '../world.ts';
 
 type Row = Record<string, any>;
@@ -53,11 +54,9 @@ for (const today of TODAYS) {
         const open = day(row['dt_final_cancelamento']) >= now;
         if (!open) assert.equal(Number(row['categorias']['disabled']), 1, `${t['nome_torneio']} cancellable`);
       }
-      const cancellable = world['tournaments-categories'].cancel['1001'] as Record<string, Row[]>;
-      for (const [id, list] of Object.entries(cancellable)) {
-        const t = byId.get(Number(id))!;
-        if (list.length)
-          assert.ok(day(t['dt_final_cancelamento']) >= now, `${t['nome_torneio']} cancellable`);
+      for (const row of liveEntries(world, 1001).filter(isCancellable)) {
+        const t = byId.get(Number(row['id_torneio']))!;
+        assert.ok(day(t['dt_final_cancelamento']) >= now, `${t['nome_torneio']} cancellable`);
       }
     });
 
@@ -91,7 +90,7 @@ describe('the demo cast', () => {
   test("the wizard offers no category the member has entered, and each is one of the tournament's", () => {
     const subscriptions = world['subscriptions-world'];
     for (const [tournament, offers] of Object.entries(subscriptions.offers) as [string, Row[]][]) {
-      const own = (world['tournaments-categories'].categories[tournament] ?? []) as Row[];
+      const own = categoriesFor(world, 1001, Number(tournament));
       for (const offer of offers) {
         const category = own.find((c) => c['id_categoria'] === offer['id_categoria']);
         if (own.length)
@@ -103,10 +102,6 @@ describe('the demo cast', () => {
         assert.equal(category?.['estou_aqui'] ?? 0, 0, `${offer['description']} offered again`);
       }
     }
-    const entered = (subscriptions.registrations['1001'] as Row[])
-      .filter((row) => row['categorias']['descricao_situacao'] !== 'Cancelado')
-      .map((row) => `${row['id_torneio']}/${row['categorias']['id_categoria']}`);
-    assert.deepEqual([...subscriptions.subscribed['1001']].sort(), entered.sort());
   });
 
   test("a category's counter counts the entries it lists", () => {
@@ -115,9 +110,20 @@ describe('the demo cast', () => {
       for (const category of list) {
         const entries = data.entries[`${tournament}/${category['id_categoria']}`] as Row[] | null | undefined;
         if (!entries) continue;
-        const active = entries.filter((e) => !e['parts'][0]['situacao_geral']);
+        const active = entries.filter(isActiveEntry);
         assert.equal(active.length, Number(category['qtd_inscritos']), category['descricao']);
       }
+  });
+
+  test('a player who publishes a phone on the game card has one, and a cancelled subscription shows its status', () => {
+    for (const game of world['games-tournament'].games as Row[])
+      for (const side of Object.values(game['participantes']) as Row[][])
+        for (const p of side)
+          if (Number(p['publicar']) === 1)
+            assert.match(`${p['contato_ddd']} ${p['contato_celular']}`, /^\d{2} \d{4,5}-\d{4}$/, p['nome']);
+    for (const row of world['subscriptions-world'].registrations['1001'] as Row[])
+      if (row['categorias']['descricao_situacao'] === 'Cancelado')
+        assert.notEqual(Number(row['status']), 1, `${row['nome_torneio']}: its cancelled status is hidden`);
   });
 
   test('one id names one person across the world files', () => {

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
 import { looseEquals } from '../../core/models';
 import { EmptyStateComponent } from '../../shared/widgets/empty-state/empty-state.component';
 import { PostComment } from '../models';
@@ -22,7 +21,6 @@ export function isPending(comment: PostComment): boolean {
     IonList,
     IonItem,
     IonLabel,
-    TranslatePipe,
     EmptyStateComponent,
     PostAvatarComponent,
     TrashButtonComponent,

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -35,7 +34,6 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
     IonContent,
     IonFooter,
     IonIcon,
-    IonLabel,
     IonToolbar,
     TranslatePipe,
   ],

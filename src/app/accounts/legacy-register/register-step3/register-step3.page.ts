@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslateService } from '@ngx-translate/core';
@@ -38,7 +37,7 @@ interface NewAccount {
 @Component({
   selector: 'page-register-step-3',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [STEP_FRAME, IonList, PasswordFieldComponent, IonButton, IonIcon],
+  imports: [STEP_FRAME, IonList, PasswordFieldComponent, IonIcon],
   templateUrl: './register-step3.page.html',
   styleUrl: '../legacy-register.scss',
 })

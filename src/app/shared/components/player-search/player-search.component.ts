@@ -16,7 +16,6 @@ import { ModalController } from '../../../core/modal-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -53,7 +52,6 @@ export { matchedStart };
     IonButton,
     IonIcon,
     IonContent,
-    IonLabel,
     IonText,
     AutoCompleteComponent,
     TranslatePipe,

@@ -121,6 +121,15 @@ describe('tournament categories', () => {
     expect(el.querySelectorAll('ion-item.category').length).toBe(0);
   });
 
+  it.each([
+    [false, 'listCategory', 'message-no-categories'],
+    [true, 'listCategoryCancel', 'message-no-cancellable-subscriptions'],
+  ])('an empty list in cancel mode %s says %s', (cancel, operation, text) => {
+    provider[operation].mockReturnValue(of({ status_code: 0, registers: [] }));
+    const el = open(cancel).nativeElement as HTMLElement;
+    expect(el.querySelector('app-empty-state p')?.textContent?.trim()).toBe(text);
+  });
+
   it('an entries tab takes registers that are not a list as no data', () => {
     provider['listSubscription'].mockReturnValue(of({ status_code: 0, registers: { '0': 'x' } }));
     const fixture = TestBed.createComponent(ModalTournamentDetailPage);

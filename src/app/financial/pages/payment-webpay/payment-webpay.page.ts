@@ -1,0 +1,10 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PendingScreenComponent } from '../../../shared/widgets/pending-screen/pending-screen.component';
+
+@Component({
+  selector: 'page-payment-webpay',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PendingScreenComponent],
+  template: `<app-pending-screen title="financial" />`,
+})
+export class PaymentWebpayPage {}

@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { Standin, startStandin } from '../server.ts';
+
+let s: Standin;
+before(async () => (s = await startStandin({ port: 0 })));
+after(async () => s?.close());
+beforeEach(() => s.reset());
+
+async function post(path: string, fields: Record<string, string> = {}, token = 'demo-token-ana') {
+  const res = await fetch(`${s.url}/apiLaravel${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token, ...fields }).toString(),
+  });
+  return (await res.json()) as { status_code: number; description: any; registers: any };
+}
+
+const ids = (list: { id_fatura: number }[]) => list.map((i) => i.id_fatura);
+
+describe('invoices', () => {
+  test('each list answers the member its invoices; another member has none; no session is status 9', async () => {
+    assert.deepEqual(
+      ids((await post('/financial/registration')).registers),
+      [5001, 5002, 5003, 5004, 5005, 5006, 5007],
+    );
+    assert.deepEqual(ids((await post('/financial/affiliation')).registers), [5201, 5202]);
+    assert.deepEqual(ids((await post('/financial/otherPayments')).registers), [5301, 5302]);
+    assert.deepEqual((await post('/financial/registration', {}, 'demo-token-carla')).registers, []);
+    assert.equal((await post('/financial/registration', {}, 'nobody')).status_code, 9);
+  });
+
+  test('a subscription bought with a charge shows up as an open invoice of the tournaments list', async () => {
+    const bought = await post('/purchasetournament/insert', {
+      tournament: '301',
+      category: '15',
+      tennis_player: '1001',
+    });
+    assert.equal(bought.registers.cobrar, 2);
+    const first = (await post('/financial/registration')).registers[0];
+    assert.equal(first.id_fatura, 630115);
+    assert.equal(first.situacao, 'Pendente');
+    assert.equal((await post('/payment/initialize', { billing_id: '630115', reuse: '' })).status_code, 0);
+  });
+
+  test('a slip is issued once, then its bar code and e-mail are given', async () => {
+    assert.equal(
+      (await post('/purchaseorder/getBarCode', { order_number: 'NULL', billing_id: '5001' })).status_code,
+      1,
+    );
+    const issued = await post('/payment/initialize', { billing_id: '5001', reuse: '' });
+    assert.equal(issued.status_code, 0);
+    assert.equal(issued.registers.setButtons.barras.show, 1);
+    const bars = await post('/purchaseorder/getBarCode', { order_number: 'NULL', billing_id: '5001' });
+    assert.match(bars.registers, /^23793/);
+    assert.match(
+      (await post('/purchaseorder/sendCharge', { billing_id: '5001' })).registers.description,
+      /ana@/,
+    );
+  });
+
+  test('payer data: asked, refused once with a validation text, then the slip', async () => {
+    const asked = await post('/payment/initialize', { billing_id: '5002', reuse: '' });
+    assert.equal(asked.status_code, 1);
+    const other = await post('/payment/initialize', { billing_id: '5002', reuse: '0' });
+    assert.equal(other.registers.parameters.form.nome.value, '');
+    const fields = {
+      billing_id: '5002',
+      player: '1001',
+      reuse: '1',
+      type: '1',
+      cpfCnpj: '123.456.789-09',
+      name: 'Ana',
+      zipcode: '13015-904',
+      state: '25',
+      city: '3509502',
+      address: 'Rua A',
+      parameters: JSON.stringify(asked.registers.parameters),
+    };
+    const refused = await post('/payment/update', fields);
+    assert.equal(refused.status_code, 1);
+    assert.equal(refused.registers.parameters.form.endereco.validation, 'Informe o número do endereço');
+    assert.equal((await post('/payment/update', fields)).status_code, 0);
+    assert.equal((await post('/payment/update', { ...fields, parameters: '{' })).status_code, 2);
+  });
+
+  test('an expired invoice names its replacement, which takes its place and is issued', async () => {
+    const expired = await post('/payment/initialize', { billing_id: '5003', reuse: '' });
+    assert.deepEqual(
+      [expired.status_code, expired.registers.date_expiration, expired.registers.billing_id],
+      [0, 1, 5013],
+    );
+    assert.equal((await post('/payment/initialize', { billing_id: '5013', reuse: '' })).status_code, 0);
+    assert.ok(ids((await post('/financial/registration')).registers).includes(5013));
+  });
+
+  test('ids that are no invoice of the member are refused', async () => {
+    for (const billing_id of ['undefined', 'null', '', '9999', '5301x'])
+      assert.equal((await post('/payment/initialize', { billing_id })).status_code, 2, billing_id);
+    assert.equal((await post('/payment/initialize', { billing_id: '5007' })).status_code, 2);
+  });
+});
+
+describe('Pix', () => {
+  test('a charge is confirmed after the third status request and the invoice reads paid', async () => {
+    const charge = await post('/payment/getPix', { billing_id: '5004' });
+    assert.equal(charge.registers.valor.original, 1234.5);
+    assert.ok(charge.registers.qrcode.url_qrcode.startsWith('data:image/svg+xml'));
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push((await post('/payment/paymentFromBank', { billing_id: '5004' })).registers.status);
+    assert.deepEqual(statuses, ['ATIVA', 'ATIVA', 'CONCLUIDA']);
+    const invoice = (await post('/financial/registration')).registers.find((i: any) => i.id_fatura === 5004);
+    assert.deepEqual([invoice.situacao, invoice.setButtons], ['Pago', null]);
+  });
+
+  test('a charge without a QR code names its error', async () => {
+    const charge = await post('/payment/getPix', { billing_id: '5005' });
+    assert.equal(charge.registers.qrcode, undefined);
+    assert.match(charge.registers.erros[0].mensagem, /indisponível/);
+  });
+});
+
+describe('JSON calls', () => {
+  test('Webpay: the JSON body names the member; the status takes its token from the query', async () => {
+    const res = await fetch(`${s.url}/apiLaravel/payment/paymentFromWebpay`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        buy_order: 5301,
+        session_id: 'payment-5301',
+        amount: '80.00',
+        return_url: 'x',
+        token_user: 'demo-token-ana',
+      }),
+    });
+    assert.match((await res.json()).description.body.full_url, /buy_order=5301/);
+    const status = await fetch(`${s.url}/apiLaravel/payment/consultPaymentWebpay?token_ws=a%2Bb`, {
+      method: 'POST',
+      body: '',
+    });
+    assert.equal((await status.json()).description.body.status, 'AUTHORIZED');
+  });
+
+  test('the payment provider status reads a JSON text followed by version fields', async () => {
+    const res = await fetch(`${s.url}/apiLaravel/payment/consultPaymentMP`, {
+      method: 'POST',
+      body: JSON.stringify({ id: 77, token_user: 'demo-token-ana' }) + '&versioncode=5&platform=android',
+    });
+    assert.equal((await res.json()).description.body.status, 'approved');
+  });
+});
+
+describe('purchase orders', () => {
+  test('orders with one and two invoices; the paid one cannot be cancelled; the last cancel empties the list', async () => {
+    assert.deepEqual(
+      (await post('/purchaseorder/allPurchase')).registers.map((o: any) => o.id_pedido),
+      [7001, 7002, 7003],
+    );
+    assert.deepEqual(
+      (await post('/purchaseorder/detail', { order_number: '7002' })).registers.faturas,
+      [5102, 5103],
+    );
+    assert.equal((await post('/purchaseorder/delete', { order_number: '7003' })).status_code, 1);
+    for (const order_number of ['7001', '7002'])
+      assert.equal((await post('/purchaseorder/delete', { order_number })).status_code, 0);
+    assert.equal((await post('/purchaseorder/detail', { order_number: '7001' })).status_code, 2);
+    assert.equal((await post('/purchaseorder/allPurchase', {}, 'demo-token-carla')).registers, null);
+  });
+
+  test("an order's slip: issued, then its bar code asked with the order", async () => {
+    assert.equal((await post('/payment/initialize', { billing_id: '5102', reuse: '' })).status_code, 0);
+    assert.match(
+      (await post('/purchaseorder/getBarCode', { order_number: '7002', billing_id: '5102' })).registers,
+      /^23793/,
+    );
+    assert.equal(
+      (await post('/purchaseorder/getBarCode', { order_number: '7001', billing_id: '5102' })).status_code,
+      2,
+    );
+    assert.equal(
+      (await post('/purchaseorder/getBarCode', { order_number: '7002', billing_id: '5103' })).status_code,
+      1,
+    );
+  });
+});
+
+test('credits, cards and certificates', async () => {
+  const accounts = (await post('/credit/all')).registers.conta;
+  assert.deepEqual(
+    accounts.map((a: any) => a.lanctos.length),
+    [3, 0],
+  );
+  assert.equal((await post('/financial/getCreditCard')).registers.list.length, 1);
+  assert.equal((await post('/financial/updCreditCard', { id_cartao: '91', id_site: '1001' })).status_code, 0);
+  assert.equal(
+    (await post('/financial/sendCertificate', { 'docto[tipo]': 'convite', 'docto[id]': '8802' })).status_code,
+    0,
+  );
+  assert.equal((await post('/financial/sendCertificate')).status_code, 2);
+  assert.equal(
+    (await post('/financial/sendReceipt', { payment: '5302', image: '/9j/4AAQSkZJRgABAQ==' })).status_code,
+    0,
+  );
+  assert.equal(
+    (await post('/financial/sendReceipt', { payment: '5302', image: 'data:image/jpeg;base64,xx' }))
+      .status_code,
+    2,
+  );
+});
