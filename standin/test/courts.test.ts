@@ -25,7 +25,9 @@ async function toCourt(courtName: string) {
   const day = period.registers.calendary.days[0].day_schedule;
   assert.equal(day, worldDay(1, 'iso'));
   assert.deepEqual(period.registers.calendary.times, []);
-  const picked = await post('/scheduling/calendary', { calendary_id: json({ day_schedule: day, tennis_type: '0' }) });
+  const picked = await post('/scheduling/calendary', {
+    calendary_id: json({ day_schedule: day, tennis_type: '0' }),
+  });
   const slots = picked.registers.calendary.times;
   assert.deepEqual(
     slots.map((t: { disabled: number }) => t.disabled),
@@ -46,7 +48,10 @@ test('a booking by date: the set grows to its minimum, the confirmation books, t
   assert.equal(court.court_id.players.length, 1);
   const kept = await post('/scheduling/participant', { partner_id: json({ ...court.court_id, extra: 'x' }) });
   assert.equal(kept.registers.partner_id.extra, 'x', 'unknown fields come back');
-  const grown = await post('/scheduling/participant', { partner_id: json(court.court_id), new_partner: '2105' });
+  const grown = await post('/scheduling/participant', {
+    partner_id: json(court.court_id),
+    new_partner: '2105',
+  });
   const set = grown.registers.partner_id;
   assert.deepEqual(
     set.players.map((p: { id_tenista: number }) => p.id_tenista),
@@ -55,10 +60,16 @@ test('a booking by date: the set grows to its minimum, the confirmation books, t
   const confirmed = await post('/scheduling/confirm', { partner_id: json(set) });
   assert.equal(confirmed.registers.error_parameters, 0);
   assert.equal(confirmed.registers.court_id.dt_agenda, worldDay(1, 'iso'));
-  assert.equal((await post('/scheduling/add', { court_id: json(confirmed.registers.court_id) })).status_code, 0);
+  assert.equal(
+    (await post('/scheduling/add', { court_id: json(confirmed.registers.court_id) })).status_code,
+    0,
+  );
   const calendar = await post('/scheduling/myscheduleV2');
   assert.deepEqual(
-    calendar.registers.avulsos.map((b: { nome_quadra: string; dt_agenda: string }) => [b.nome_quadra, b.dt_agenda]),
+    calendar.registers.avulsos.map((b: { nome_quadra: string; dt_agenda: string }) => [
+      b.nome_quadra,
+      b.dt_agenda,
+    ]),
     [['Quadra Central', worldDay(1)]],
   );
 });
@@ -70,8 +81,9 @@ test('the confirmation refuses a closed court with its words, and a rule breaker
   assert.match(refused.description, /manutenção/);
 
   const court = await toCourt('Quadra 2');
-  const set = (await post('/scheduling/participant', { partner_id: json(court.court_id), new_partner: '2108' }))
-    .registers.partner_id;
+  const set = (
+    await post('/scheduling/participant', { partner_id: json(court.court_id), new_partner: '2108' })
+  ).registers.partner_id;
   const blocked = await post('/scheduling/confirm', { partner_id: json(set) });
   assert.equal(blocked.registers.error_parameters, 1);
   assert.match(blocked.registers.participantes[1].message_parameters, /mensalidade/);
@@ -80,14 +92,16 @@ test('the confirmation refuses a closed court with its words, and a rule breaker
 test('periods link forward and back, and the last one has no calendar', async () => {
   const first = (await post('/scheduling/calendary', { calendary_id: json({ tennis_type: '0' }) })).registers;
   assert.equal(first.navigation.before, undefined);
-  const second = (await post('/scheduling/calendary', { calendary_id: json(first.navigation.next.calendary_id) }))
-    .registers;
+  const second = (
+    await post('/scheduling/calendary', { calendary_id: json(first.navigation.next.calendary_id) })
+  ).registers;
   assert.deepEqual(
     second.calendary.days.map((d: { day_schedule: string }) => d.day_schedule),
     [worldDay(36, 'iso'), worldDay(38, 'iso')],
   );
-  const third = (await post('/scheduling/calendary', { calendary_id: json(second.navigation.next.calendary_id) }))
-    .registers;
+  const third = (
+    await post('/scheduling/calendary', { calendary_id: json(second.navigation.next.calendary_id) })
+  ).registers;
   assert.equal(third.calendary, null);
   assert.ok(third.navigation.before);
 });
@@ -107,7 +121,8 @@ test('the tournament order: the member’s tournaments, matches with one closed,
     [0, 1],
   );
   const query = { ...matches[0].game_id, day_schedule: worldDay(2, 'iso'), tennis_type: '2' };
-  const slot = (await post('/scheduling/calendary', { calendary_id: json(query) })).registers.calendary.times[0];
+  const slot = (await post('/scheduling/calendary', { calendary_id: json(query) })).registers.calendary
+    .times[0];
   const place = (await post('/scheduling/local', { local_id: json(slot.schedule_id) })).registers[0];
   const court = (await post('/scheduling/court', { court_id: json(place.local_id) })).registers[0];
   assert.deepEqual(

@@ -9,9 +9,14 @@ describe('the booking wizard', () => {
     ['place', 2, 8, { hub: 1, day: 4 }],
     ['tournament', 3, 8, { hub: 1, day: 4 }],
     ['date, something below the menu', 1, 10, { hub: 3, day: 5 }],
-  ])('the confirmation of the %s order goes back to the hub and the day step', (_name, order, length, want) => {
-    expect({ hub: wizardTarget('hub', order, length), day: wizardTarget('day', order, length) }).toEqual(want);
-  });
+  ])(
+    'the confirmation of the %s order goes back to the hub and the day step',
+    (_name, order, length, want) => {
+      expect({ hub: wizardTarget('hub', order, length), day: wizardTarget('day', order, length) }).toEqual(
+        want,
+      );
+    },
+  );
 
   it('numbers each screen by order', () => {
     const screens = ['step1', 'tournaments', 'matchs', 'step2', 'step3', 'step4', 'step5', 'step6'] as const;
@@ -36,7 +41,10 @@ describe('the day step queries', () => {
       name: 'date',
       choices: { type_presentation: '0', type_schedule: 1 },
       period: '{"tennis_type":"0"}',
-      picks: ['{"day_schedule":"2030-01-02","tennis_type":"0"}', '{"day_schedule":"2030-01-03","tennis_type":"0"}'],
+      picks: [
+        '{"day_schedule":"2030-01-02","tennis_type":"0"}',
+        '{"day_schedule":"2030-01-03","tennis_type":"0"}',
+      ],
     },
     {
       name: 'place',

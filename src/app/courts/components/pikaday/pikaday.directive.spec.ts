@@ -33,7 +33,9 @@ function setUp() {
 
 function type(input: HTMLInputElement, text: string, keyCode = 50) {
   input.value = text;
-  input.dispatchEvent(new KeyboardEvent('keyup', { keyCode, key: keyCode === 8 ? 'Backspace' : '2' } as KeyboardEventInit));
+  input.dispatchEvent(
+    new KeyboardEvent('keyup', { keyCode, key: keyCode === 8 ? 'Backspace' : '2' } as KeyboardEventInit),
+  );
 }
 
 describe('PikadayDirective', () => {
