@@ -17,14 +17,14 @@ import { isoDay } from './day-picker';
     (change)="changed.push(date())"
   />`,
 })
-class Host {
+class HostComponent {
   readonly date = signal('');
   readonly dates = signal<string[]>([]);
   readonly changed: string[] = [];
 }
 
 function setUp() {
-  const fixture = TestBed.createComponent(Host);
+  const fixture = TestBed.createComponent(HostComponent);
   document.body.appendChild(fixture.nativeElement);
   fixture.detectChanges();
   const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
