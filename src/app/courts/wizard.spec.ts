@@ -1,4 +1,6 @@
-import { stepNumber, wizardTarget } from './wizard';
+import { TestBed } from '@angular/core/testing';
+import { fakeHelper, provideScreenTesting } from '../shared/testing';
+import { BookingWizard, stepNumber, wizardTarget } from './wizard';
 import { dayPickQuery, periodQuery } from './pages/schedule-step-2/calendar-query';
 
 describe('the booking wizard', () => {
@@ -75,5 +77,51 @@ describe('the day step queries', () => {
     // Back from a later step: the period load starts afresh, the running query is kept.
     expect(JSON.stringify(periodQuery(choices))).toBe(order.period);
     expect(JSON.stringify(dayPickQuery(running, choices, '2030-01-02'))).toBe(order.picks[0]);
+  });
+});
+
+describe('BookingWizard against a stack', () => {
+  function setUp(length: number) {
+    const nav = {
+      length: vi.fn(async () => length),
+      popTo: vi.fn(async (_index: number) => true),
+      popToRoot: vi.fn(async () => true),
+    };
+    const helper = fakeHelper();
+    TestBed.configureTestingModule({ providers: [...provideScreenTesting({ nav, helper })] });
+    return { nav, helper, wizard: TestBed.inject(BookingWizard) };
+  }
+
+  it.each([
+    [1, 8, 1, 3],
+    [2, 8, 1, 4],
+    [3, 8, 1, 4],
+  ])(
+    'order %i on a stack of %i: finish to %i, back to the calendar to %i',
+    async (order, length, hub, day) => {
+      const { nav, wizard } = setUp(length);
+      await wizard.jump('hub', order);
+      await wizard.jump('day', order);
+      expect(nav.popTo.mock.calls.map(([index]) => index)).toEqual([hub, day]);
+    },
+  );
+
+  it('restarts down to the root only on "yes"', async () => {
+    const { nav, helper, wizard } = setUp(6);
+    await wizard.restart();
+    const [title, message, buttons] = helper.showAlert.mock.calls[0] as [
+      string,
+      string,
+      { text: string; handler?: () => void }[],
+    ];
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      'attention',
+      'message-restart',
+      ['not', 'yes'],
+    ]);
+    expect(buttons[0].handler).toBeUndefined();
+    buttons[1].handler!();
+    expect(nav.popToRoot).toHaveBeenCalledTimes(1);
+    expect(nav.popTo).not.toHaveBeenCalled();
   });
 });
