@@ -21,6 +21,13 @@ import { DayStepChoices, dayPickQuery, periodQuery } from './calendar-query';
 
 type Navigation = NonNullable<CalendarPeriod['navigation']>;
 
+/** The period of an answer; anything but a record counts as no calendar. */
+function asPeriod(registers: unknown): CalendarPeriod | null {
+  return registers && typeof registers === 'object' && !Array.isArray(registers)
+    ? (registers as CalendarPeriod)
+    : null;
+}
+
 /** The day and time step: a calendar of the offered days, then the picked day's time slots. */
 @Component({
   selector: 'page-schedule-step-2',
@@ -88,11 +95,12 @@ export class ScheduleStep2Page {
       .getcalendary(text)
       .pipe(this.session.answer<CalendarPeriod | null>({ threshold: 'none' }))
       .subscribe((registers) => {
-        if (registers && typeof registers === 'object') {
+        const period = asPeriod(registers);
+        if (period) {
           if (fromArrow) this.reload.set(true);
-          this.takePeriod(registers);
+          this.takePeriod(period);
         }
-        this.noResult.set(!registers);
+        this.noResult.set(!period);
       });
   }
 
@@ -105,13 +113,14 @@ export class ScheduleStep2Page {
         .calendary(query)
         .pipe(this.session.answer<CalendarPeriod | null>({ threshold: 'none' }))
         .subscribe((registers) => {
-          if (registers && typeof registers === 'object') {
-            const times = registers.calendary?.times;
+          const period = asPeriod(registers);
+          if (period) {
+            const times = period.calendary?.times;
             this.times.set(Array.isArray(times) ? times.filter((t) => t && typeof t === 'object') : []);
             void this.frame()?.content()?.scrollToPoint(0, 300, 900);
-            this.takePeriod(registers);
+            this.takePeriod(period);
           }
-          this.noResult.set(!registers);
+          this.noResult.set(!period);
         });
     }, 1);
   }

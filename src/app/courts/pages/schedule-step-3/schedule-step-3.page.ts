@@ -121,8 +121,10 @@ export class ScheduleStep3Page
       .local(this.navParams.get('schedule_id') ?? null)
       .pipe(this.session.answer<BookingPlace[] | null>({ threshold: 'none' }))
       .subscribe((registers) => {
-        this.slotPlaces.set(Array.isArray(registers) ? registers : registers ? [] : null);
-        this.noResult.set(!registers);
+        // Anything but a list counts as no places.
+        const places = Array.isArray(registers) ? registers : null;
+        this.slotPlaces.set(places);
+        this.noResult.set(!places);
       });
   }
 
