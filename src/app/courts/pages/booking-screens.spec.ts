@@ -7,6 +7,7 @@ import { CourtProvider } from '../providers/court.provider';
 import { ScheduleProvider } from '../providers/schedule.provider';
 import { MyCalendarCourtsPage } from '../screens';
 import { CourtsPage } from './courts/courts.page';
+import { ScheduleStep5Page } from './schedule-step-5/schedule-step-5.page';
 import { ScheduleStep6Page } from './schedule-step-6/schedule-step-6.page';
 
 const flush = async () => {
@@ -155,5 +156,75 @@ describe('ScheduleStep6Page finish', () => {
     page.ionViewWillEnter();
     expect(page.finishDisabled()).toBe(true);
     expect(confirm).toHaveBeenCalledWith({ players: [{ id_tenista: 1 }] });
+  });
+});
+
+describe('ScheduleStep5Page', () => {
+  const court = { court_id: { players: [{ id_tenista: 1001 }], minimun: 2, _v: 'start' }, url_avatar: '' };
+  const answerSet = {
+    players: [
+      { id_tenista: 1001, excluir: 0 },
+      { id_tenista: 2105, excluir: 1 },
+    ],
+    minimun: 2,
+    search_disabled: 0,
+    _v: 'server',
+  };
+
+  function open(modalData: unknown = undefined) {
+    const participant = vi.fn((..._args: unknown[]) =>
+      of({ status_code: 0, description: '', registers: { partner_id: answerSet } }),
+    );
+    const { helper, nav } = setUp({ participant });
+    const modal = { onDidDismiss: vi.fn(async () => ({ data: modalData })) };
+    Object.assign(nav, { modal: vi.fn(async (..._args: unknown[]) => modal) });
+    const page = TestBed.runInInjectionContext(() => new ScheduleStep5Page());
+    page.navParams = new NavParams({ type_schedule: 1, type_presentation: '0', court });
+    page.ionViewWillEnter();
+    return { page, participant, helper, nav: nav as typeof nav & { modal: ReturnType<typeof vi.fn> } };
+  }
+
+  it('keeps a removal on the phone and stops below the minimum with its alert', () => {
+    const { page, participant, helper, nav } = open();
+    expect(participant.mock.calls).toEqual([[court.court_id, null]]);
+    page.remove(page.players()[1]);
+    expect(participant).toHaveBeenCalledTimes(1);
+    page.next();
+    expect(helper.showAlert.mock.calls[0].slice(0, 2)).toEqual([
+      'message-cart-send-success',
+      'message-no-options-schedules-minimum 2 message-no-options-schedules-minimum2',
+    ]);
+    expect(nav.pushOn).not.toHaveBeenCalled();
+  });
+
+  it('moves on with the current set at the minimum', () => {
+    const { page, nav } = open();
+    page.next();
+    const [, , params] = nav.pushOn.mock.calls[0] as [
+      unknown,
+      unknown,
+      { partner_id: unknown; court: unknown },
+    ];
+    expect(params.partner_id).toEqual(answerSet);
+    expect(params.court).toBe(court);
+  });
+
+  it.each([
+    [
+      'a pick adds the member to the current set',
+      { id_site: 2107, nome_completo: 'Helena' },
+      [[answerSet, 2107]],
+    ],
+    ['a close without a pick sends nothing', undefined, []],
+  ])('%s', async (_name, data, sent) => {
+    const { page, participant, nav } = open(data);
+    participant.mockClear();
+    await page.add();
+    expect(nav.modal.mock.calls[0][1]).toEqual({
+      type: 'search',
+      select_partner_scheduling: true,
+      partnerId: court.court_id,
+    });
+    expect(participant.mock.calls).toEqual(sent);
   });
 });
