@@ -57,7 +57,7 @@ test('a newcomer gives a postcode, a photo and a password, and lands in the menu
 
   const s1 = 'page-register-step-1';
   await page.locator(`${s1} ion-title`, { hasText: 'Novo Cadastro' }).waitFor({ state: 'visible' });
-  await sees(page, s1, 'Etapa 1 de 3');
+  await sees(page, s1, 'Passo 1 de 3');
   await sees(page, s1, 'Agora, nos diga onde você mora.');
   assert.equal(await page.locator(`${s1} ion-button.next`).getAttribute('aria-disabled'), 'true');
   const zip = page.locator(`${s1} ion-input.zip input`);
@@ -77,7 +77,7 @@ test('a newcomer gives a postcode, a photo and a password, and lands in the menu
 
   const s2 = 'page-register-step-2';
   await sees(page, s2, 'Precisamos de uma foto sua :)');
-  await sees(page, s2, 'Etapa 2 de 3');
+  await sees(page, s2, 'Passo 2 de 3');
   await scanner.scan(page, 'legacy register step 2');
   await page.locator(`${s2} .photo-button`).click();
   const chooser = page.waitForEvent('filechooser');
@@ -88,7 +88,7 @@ test('a newcomer gives a postcode, a photo and a password, and lands in the menu
 
   const s3 = 'page-register-step-3';
   await sees(page, s3, 'Para finalizar, crie uma senha');
-  await sees(page, s3, 'Etapa 3 de 3');
+  await sees(page, s3, 'Passo 3 de 3');
   // Nine characters are too many on this road; then two different values.
   await typePasswords(page, 'abcd12345', 'abcd12345');
   assert.equal(await page.locator(`${s3} .rule.ok`).count(), 0);
@@ -172,7 +172,7 @@ test('the game information, club and coach steps end in the updated-registration
 
   const s4 = 'page-register-step-4';
   await sees(page, s4, 'Informações do jogo');
-  await sees(page, s4, 'Etapa 4 de 5');
+  await sees(page, s4, 'Passo 4 de 5');
   await page.locator(`${s4} ion-button.hand-left`).click();
   await page.locator(`${s4} ion-button.hand-left button[aria-pressed="true"]`).waitFor();
   await page.locator(`${s4} ion-button.size-GG`).click();
@@ -187,7 +187,7 @@ test('the game information, club and coach steps end in the updated-registration
 
   const s5 = 'page-register-step-5';
   await sees(page, s5, 'Relacionamento');
-  await sees(page, s5, 'Etapa 5 de 5');
+  await sees(page, s5, 'Passo 5 de 5');
   await scanner.scan(page, 'legacy register step 5');
   await page.locator(`${s5} ion-item.field-my-coach`).click();
 

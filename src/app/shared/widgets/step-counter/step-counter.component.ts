@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** A wizard's step counter: "Etapa 2 de 3" and one mark per step, the current one highlighted. */
+/** A wizard's step counter: "Passo 2 de 3" and one mark per step, the current one highlighted. */
 @Component({
   selector: 'app-step-counter',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,143 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { personAddOutline, trashOutline } from 'ionicons/icons';
+import { HelperProvider } from '../../../core/helper.provider';
+import { looseEquals } from '../../../core/models';
+import { NavParams } from '../../../core/nav-params';
+import { NavService } from '../../../core/nav.service';
+import { FORWARD, ownStack } from '../../../core/stack';
+import { SessionService } from '../../../core/session.service';
+import { SelectPartnerScreen } from '../../../shared/pages/select-partner/select-partner.screen';
+import { PartnerSearchResult } from '../../../shared/providers/partner-service.provider';
+import { BoxComponent } from '../../../shared/widgets/box/box.component';
+import { StepFrameComponent } from '../../components/step-frame/step-frame.component';
+import { BookingPlayer, ParticipantSet } from '../../models';
+import { ScheduleProvider } from '../../providers/schedule.provider';
+import { ScheduleStep6Page } from '../../screens';
+import { WizardParams } from '../../wizard';
+
+/** The participants step: the server's set, with removals on the phone and additions through the picker. */
+@Component({
+  selector: 'page-schedule-step-5',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [StepFrameComponent, BoxComponent, IonButton, IonIcon, IonFooter, IonToolbar, TranslatePipe],
+  templateUrl: './schedule-step-5.page.html',
+  styles: `
+    .heading {
+      font-size: 1.1rem;
+    }
+    .remove-row {
+      display: flex;
+      justify-content: flex-end;
+    }
+    .results {
+      margin: 4px 0 0;
+      padding-inline-start: 18px;
+    }
+  `,
+})
+export class ScheduleStep5Page {
+  private readonly schedule = inject(ScheduleProvider);
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavService);
+  private readonly helper = inject(HelperProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly stack = ownStack();
+  navParams = new NavParams<WizardParams>();
+  readonly typeSchedule = signal<number | undefined>(undefined);
+  /** The current set: the court's at first, then each answer's. */
+  readonly set = signal<ParticipantSet | null>(null);
+  private picking = false;
+
+  constructor() {
+    addIcons({ trashOutline, personAddOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.typeSchedule.set(this.navParams.get('type_schedule'));
+    if (!this.set()) this.set.set(this.navParams.get('court')?.court_id ?? {});
+    this.ask(null);
+  }
+
+  players(): BookingPlayer[] {
+    const players = this.set()?.players;
+    return Array.isArray(players) ? players.filter((p) => p && typeof p === 'object') : [];
+  }
+
+  searchDisabled(): boolean {
+    return looseEquals(this.set()?.search_disabled, 1);
+  }
+
+  removable(player: BookingPlayer): boolean {
+    return !looseEquals(player.excluir, 0);
+  }
+
+  results(player: BookingPlayer): string[] {
+    return Array.isArray(player.results) ? player.results : [];
+  }
+
+  /** Removes a participant from the current set; the server hears of it with the next request. */
+  remove(player: BookingPlayer): void {
+    const set = this.set();
+    if (!set || !Array.isArray(set.players)) return;
+    this.set.set({ ...set, players: set.players.filter((p) => p !== player) });
+  }
+
+  /** Sends the current set (with a member to add) and takes the server's set. */
+  private ask(newPartner: number | string | null): void {
+    this.schedule
+      .participant(this.set() ?? {}, newPartner)
+      .pipe(this.session.answer<{ partner_id?: ParticipantSet | null } | null>({ threshold: 'none' }))
+      .subscribe((registers) => {
+        const next = registers && typeof registers === 'object' ? registers.partner_id : null;
+        if (next && typeof next === 'object') this.set.set(next);
+      });
+  }
+
+  async add(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const modal = await this.nav.modal(
+        SelectPartnerScreen,
+        { type: 'search', select_partner_scheduling: true, partnerId: this.navParams.get('court')?.court_id },
+        { htmlAttributes: { 'aria-label': this.translate.instant('courts-student-add') } },
+      );
+      const { data } = await modal.onDidDismiss<PartnerSearchResult | ''>();
+      if (data && typeof data === 'object' && data.id_site !== undefined && data.id_site !== null) {
+        this.ask(data.id_site);
+      }
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  next(): void {
+    const set = this.set() ?? {};
+    const minimum = set.minimun;
+    if (this.players().length < Number(minimum ?? 0)) {
+      void this.helper.showAlert(
+        this.translate.instant('message-cart-send-success'),
+        this.translate.instant('message-no-options-schedules-minimum') +
+          ' ' +
+          minimum +
+          ' ' +
+          this.translate.instant('message-no-options-schedules-minimum2'),
+      );
+      return;
+    }
+    const params: WizardParams = {
+      tournament: this.navParams.get('tournament'),
+      type_presentation: this.navParams.get('type_presentation'),
+      type_schedule: this.navParams.get('type_schedule'),
+      court: this.navParams.get('court'),
+      partner_id: set,
+    };
+    void this.stack.push(ScheduleStep6Page, params, FORWARD);
+  }
+}

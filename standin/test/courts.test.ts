@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { Standin, startStandin } from '../server.ts';
+import { worldDay } from '../world.ts';
+
+let s: Standin;
+before(async () => (s = await startStandin({ port: 0 })));
+after(async () => s?.close());
+beforeEach(() => s.reset());
+
+async function post(path: string, fields: Record<string, string> = {}) {
+  const res = await fetch(`${s.url}/apiLaravel${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token: 'demo-token-ana', ...fields }).toString(),
+  });
+  return (await res.json()) as { status_code: number; description: string; registers: any };
+}
+
+const json = (value: unknown) => JSON.stringify(value);
+
+/** The date order from the first period to a confirmed set on the given court. */
+async function toCourt(courtName: string) {
+  const period = await post('/scheduling/calendary', { calendary_id: json({ tennis_type: '0' }) });
+  const day = period.registers.calendary.days[0].day_schedule;
+  assert.equal(day, worldDay(1, 'iso'));
+  assert.deepEqual(period.registers.calendary.times, []);
+  const picked = await post('/scheduling/calendary', {
+    calendary_id: json({ day_schedule: day, tennis_type: '0' }),
+  });
+  const slots = picked.registers.calendary.times;
+  assert.deepEqual(
+    slots.map((t: { disabled: number }) => t.disabled),
+    [0, 1, 0],
+  );
+  const places = (await post('/scheduling/local', { local_id: json(slots[0].schedule_id) })).registers;
+  assert.deepEqual(
+    places.map((p: { bairro_local: string | null }) => p.bairro_local),
+    ['Cambuí', null, 'Taquaral'],
+  );
+  const courts = (await post('/scheduling/court', { court_id: json(places[0].local_id) })).registers;
+  return courts.find((c: { nome_quadra: string }) => c.nome_quadra === courtName);
+}
+
+test('a booking by date: the set grows to its minimum, the confirmation books, the calendar shows it', async () => {
+  const court = await toCourt('Quadra Central');
+  assert.equal(court.court_id.minimun, 2);
+  assert.equal(court.court_id.players.length, 1);
+  const kept = await post('/scheduling/participant', { partner_id: json({ ...court.court_id, extra: 'x' }) });
+  assert.equal(kept.registers.partner_id.extra, 'x', 'unknown fields come back');
+  const grown = await post('/scheduling/participant', {
+    partner_id: json(court.court_id),
+    new_partner: '2105',
+  });
+  const set = grown.registers.partner_id;
+  assert.deepEqual(
+    set.players.map((p: { id_tenista: number }) => p.id_tenista),
+    [1001, 2105],
+  );
+  const confirmed = await post('/scheduling/confirm', { partner_id: json(set) });
+  assert.equal(confirmed.registers.error_parameters, 0);
+  assert.equal(confirmed.registers.court_id.dt_agenda, worldDay(1, 'iso'));
+  assert.equal(
+    (await post('/scheduling/add', { court_id: json(confirmed.registers.court_id) })).status_code,
+    0,
+  );
+  const calendar = await post('/scheduling/myscheduleV2');
+  assert.deepEqual(
+    calendar.registers.avulsos.map((b: { nome_quadra: string; dt_agenda: string }) => [
+      b.nome_quadra,
+      b.dt_agenda,
+    ]),
+    [['Quadra Central', worldDay(1)]],
+  );
+});
+
+test('the confirmation refuses a closed court with its words, and a rule breaker blocks the finish', async () => {
+  const closed = await toCourt('Quadra 3');
+  const refused = await post('/scheduling/confirm', { partner_id: json(closed.court_id) });
+  assert.deepEqual([refused.registers, refused.status_code], [null, 1]);
+  assert.match(refused.description, /manutenção/);
+
+  const court = await toCourt('Quadra 2');
+  const set = (
+    await post('/scheduling/participant', { partner_id: json(court.court_id), new_partner: '2108' })
+  ).registers.partner_id;
+  const blocked = await post('/scheduling/confirm', { partner_id: json(set) });
+  assert.equal(blocked.registers.error_parameters, 1);
+  assert.match(blocked.registers.participantes[1].message_parameters, /mensalidade/);
+});
+
+test('periods link forward and back, and the last one has no calendar', async () => {
+  const first = (await post('/scheduling/calendary', { calendary_id: json({ tennis_type: '0' }) })).registers;
+  assert.equal(first.navigation.before, undefined);
+  const second = (
+    await post('/scheduling/calendary', { calendary_id: json(first.navigation.next.calendary_id) })
+  ).registers;
+  assert.deepEqual(
+    second.calendary.days.map((d: { day_schedule: string }) => d.day_schedule),
+    [worldDay(36, 'iso'), worldDay(38, 'iso')],
+  );
+  const third = (
+    await post('/scheduling/calendary', { calendary_id: json(second.navigation.next.calendary_id) })
+  ).registers;
+  assert.equal(third.calendary, null);
+  assert.ok(third.navigation.before);
+});
+
+test('the tournament order: the member’s tournaments, matches with one closed, the match’s players on the court', async () => {
+  const tournaments = (await post('/scheduling/tournament', { tennis_type: '2' })).registers;
+  assert.deepEqual(
+    tournaments.map((t: { id_torneio: number; situacao: number }) => [t.id_torneio, t.situacao]),
+    [
+      [302, 5],
+      [304, 9],
+    ],
+  );
+  const matches = (await post('/scheduling/game', { tennis_type: '2', tournament: '302' })).registers;
+  assert.deepEqual(
+    matches.map((m: { disabled: number }) => m.disabled),
+    [0, 1],
+  );
+  const query = { ...matches[0].game_id, day_schedule: worldDay(2, 'iso'), tennis_type: '2' };
+  const slot = (await post('/scheduling/calendary', { calendary_id: json(query) })).registers.calendary
+    .times[0];
+  const place = (await post('/scheduling/local', { local_id: json(slot.schedule_id) })).registers[0];
+  const court = (await post('/scheduling/court', { court_id: json(place.local_id) })).registers[0];
+  assert.deepEqual(
+    court.court_id.players.map((p: { id_tenista: number }) => p.id_tenista),
+    [1001, 2109],
+  );
+});
+
+test('malformed tokens get a failure envelope', async () => {
+  for (const [path, fields] of [
+    ['/scheduling/calendary', { calendary_id: '{nope' }],
+    ['/scheduling/local', { local_id: '[]' }],
+    ['/scheduling/court', { court_id: '{}' }],
+    ['/scheduling/participant', { partner_id: 'null' }],
+    ['/scheduling/confirm', { partner_id: '"x"' }],
+    ['/scheduling/add', { court_id: '{}' }],
+  ] as const) {
+    assert.ok((await post(path, fields)).status_code > 1, path);
+  }
+});
