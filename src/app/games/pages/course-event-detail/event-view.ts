@@ -12,7 +12,11 @@ export function money(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   const amount = typeof value === 'number' ? value : Number(String(value).trim());
   if (typeof value === 'boolean' || !Number.isFinite(amount)) return String(value);
-  return formatCurrency(amount, 'pt-BR', 'R$', 'BRL', '1.2-2');
+  try {
+    return formatCurrency(amount, 'pt-BR', 'R$', 'BRL', '1.2-2');
+  } catch {
+    return String(value);
+  }
 }
 
 /** A day in the medium format of pt-BR; a text the formatter cannot read shows as sent. */

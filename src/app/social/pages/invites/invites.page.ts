@@ -3,7 +3,6 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { sadOutline } from 'ionicons/icons';
@@ -56,7 +55,6 @@ export function inviteFollowUp(invite: Invitation, code: unknown, answer: Invita
     IonCard,
     IonBadge,
     IonButton,
-    IonIcon,
     TranslatePipe,
     ScreenHeaderComponent,
     EmptyStateComponent,
