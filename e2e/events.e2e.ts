@@ -99,7 +99,7 @@ test('an event the member may not act on: a closed event has no footer, a refuse
   await page.locator(`${DETAIL} ion-back-button`).click();
 
   await openEvent(page, 'Seminário de Treinadores');
-  assert.ok(await page.locator(`${DETAIL} ion-footer ion-button.cancel-subscription`).evaluate((b) => (b as HTMLIonButtonElement).disabled));
+  assert.ok(await page.locator(`${DETAIL} ion-footer ion-button.cancel-subscription`).evaluate((b) => (b as unknown as { disabled: boolean }).disabled));
   await page.locator(`${DETAIL} ion-back-button`).click();
 
   await openEvent(page, 'Clínica de Saque e Devolução');
@@ -128,7 +128,7 @@ test('coaches: filter the directory, page on by scrolling and open a profile', a
   await scanner.scan(page, 'coaches');
   await h.shot(page, 'coaches');
 
-  await screen.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+  await screen.locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await screen.locator('ion-item.coach').nth(6).waitFor();
   assert.equal(calls('/coach/all').at(-1)?.fields['page'], '1');
 
