@@ -88,6 +88,7 @@ test('courses and events: subscribe to a free event and cancel it, subscribe to 
   assert.match(await paid.locator('.invoice').first().innerText(), /R\$\s190,00/);
   await paid.locator('.invoice ion-button.pay').first().click();
   await page.locator(`${ROOT} > page-financial-others`).waitFor();
+  scanner.assertClean();
 });
 
 test('an event the member may not act on: a closed event has no footer, a refused subscription says why and keeps the screen', async () => {
@@ -145,6 +146,7 @@ test('coaches: filter the directory, page on by scrolling and open a profile', a
 
   await screen.locator('ion-item.coach').first().click();
   await page.locator(`${ROOT} > page-profile`).waitFor();
+  scanner.assertClean();
 });
 
 test('invitations: accept one with a message, one that opens its tournament, refuse one; the timeline badge follows', async () => {
@@ -193,4 +195,5 @@ test('invitations: accept one with a message, one that opens its tournament, ref
 
   await inbox.locator('ion-back-button').click();
   await badge.getByText('1').waitFor();
+  scanner.assertClean();
 });
