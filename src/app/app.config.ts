@@ -34,6 +34,7 @@ import {
 } from './shared/dormant/screens';
 import { TournamentGamePage, TournamentsHomePage } from './tournaments/screens';
 import { ProfilePage } from './social/screens';
+import { ProfileRankingPage } from './rankings/screens';
 import { EmailLinkSender } from './shared/email-link-sender';
 import { provideWebPlatform } from './platform';
 import { ionicConfig, provideIonic } from './ionic-config';
@@ -79,6 +80,7 @@ export const appConfig: ApplicationConfig = {
       RegisterStep4Page,
       RegisterStep5Page,
       RegisterSearchPage,
+      ProfileRankingPage,
     ]),
   ],
 };

@@ -70,12 +70,17 @@ export const WIPED_SESSION_KEYS = [
   'debug',
 ] as const;
 
-/** Copies of a member's data kept in local storage by the screens (the last tournament, the tabs' hand-over). */
+/** Copies of a member's data kept in local storage by the screens (the last tournament, the last ranking and standing, the tabs' hand-over). */
 export const MemberCopyKeys = {
   /** The last tournament the tournament page was given. */
   TEMP_TOURNAMENT: 'temp_torneio',
   /** The parameters the tabs hand to the market tab. */
   NESTED_PARAMS: 'nestedParams',
+  /** The last ranking the ranking detail was given. */
+  RANKING: 'ZQ_ranking',
+  /** The last standing row and its standing the point detail was given (the standing holds the member's own row). */
+  RANKING_ROW: 'ZQ_ranking_detail_class_data',
+  RANKING_STANDING: 'ZQ_ranking_detail_class_list',
 } as const;
 
 /** Removes the member's stored copies; ending a session does it on either road. */

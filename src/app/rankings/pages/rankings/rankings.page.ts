@@ -1,14 +1,23 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NavParams } from '../../../core/nav-params';
-import { PendingScreenComponent } from '../../../shared/widgets/pending-screen/pending-screen.component';
+import { RANKING_LIST_IMPORTS, RankingListScreen } from '../../components/ranking-list-screen';
+import { RankingProvider } from '../../providers/ranking.provider';
 
-/** Root of the rankings tab (no navigation parameters); the rankings come in a later version. */
+/** Root of the rankings tab: every ranking the server offers, with its filter groups. */
 @Component({
   selector: 'page-rankings',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PendingScreenComponent],
-  template: `<app-pending-screen title="menu-tabs.ranking" [menu]="true" />`,
+  imports: RANKING_LIST_IMPORTS,
+  templateUrl: './rankings.page.html',
+  styleUrl: './rankings.page.scss',
 })
-export class RankingsPage {
+export class RankingsPage extends RankingListScreen implements OnInit {
   navParams = new NavParams();
+  readonly mine = false;
+  /** The list the tab shows; it never changes. */
+  readonly selected = 'all';
+
+  constructor() {
+    super(inject(RankingProvider), {});
+  }
 }
