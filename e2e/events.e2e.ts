@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
+import { openMenu } from './faults/events-steps.ts';
 import { Harness, noRawKeys, settled, startHarness } from './harness.ts';
 
 let h: Harness;
@@ -11,15 +12,6 @@ after(async () => h?.close());
 const ROOT = 'ion-app > ion-nav';
 const LIST = `${ROOT} > page-courses-events`;
 const DETAIL = `${ROOT} > page-course-event-detail`;
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-  await page.waitForTimeout(400);
-}
 
 const calls = (path: string) => h.standin.calls.filter((c) => c.path === path);
 

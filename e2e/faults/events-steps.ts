@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 /** Opens the side menu and waits for its tiles. */
-async function openMenu(page: Page): Promise<void> {
+export async function openMenu(page: Page): Promise<void> {
   await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
   await page
     .locator('page-menu ion-menu')

@@ -1,6 +1,7 @@
 import { Envelope, failure, notice, ok } from '../envelope.ts';
 import { membersOnly, type Member, type OperationContext, type Operations } from '../operations.ts';
 import type { World } from '../world.ts';
+import { listField, markedFilterGroups } from './tournaments.ts';
 
 /**
  * Courses and events with their subscriptions and invoices (kept for the run), and the coaches
@@ -10,19 +11,20 @@ import type { World } from '../world.ts';
  */
 
 type Rec = Record<string, any>;
+type FilterGroups = Parameters<typeof markedFilterGroups>[1];
 
 interface EventsWorld {
   events: Rec[];
   subscriptions: Record<string, Record<string, number>>;
   invoices: Record<string, Rec[]>;
   nextSubscription: number;
-  filters: Rec;
+  filters: FilterGroups;
 }
 
 interface CoachBook {
   pageSize: number;
   coaches: Rec[];
-  filters: Rec;
+  filters: FilterGroups;
 }
 
 function events(world: World): EventsWorld {
@@ -31,30 +33,6 @@ function events(world: World): EventsWorld {
 
 function coachBook(world: World): CoachBook {
   return world['events-coaches'] as CoachBook;
-}
-
-/** The items of a list field ("[a,b]", "a,b" or "a"). */
-function listField(ctx: OperationContext, name: string): string[] {
-  const text = ctx.fields[name];
-  if (text === undefined || text === '') return [];
-  const inner = text.startsWith('[') && text.endsWith(']') ? text.slice(1, -1) : text;
-  return inner
-    .split(',')
-    .map((item) => item.trim())
-    .filter(Boolean);
-}
-
-/** The filter groups with the request's selection marked. */
-function markedGroups(ctx: OperationContext, source: Rec): Rec {
-  const groups = structuredClone(source);
-  for (const group of Object.values(groups) as Rec[]) {
-    for (const [key, spec] of Object.entries(group) as [string, Rec][]) {
-      const chosen = listField(ctx, key);
-      for (const option of spec['list']) option.selected = chosen.includes(String(option.id)) ? 1 : 0;
-      spec['count'] = spec['list'].filter((option: Rec) => option.selected).length;
-    }
-  }
-  return groups;
 }
 
 function situation(member: Member): Rec {
@@ -183,7 +161,7 @@ export function register(operations: Operations): void {
         .filter((e) => !types.length || types.includes(String(e['_tipo'])))
         .filter((e) => !states.length || states.includes(String(e['uf'])))
         .map(listRecord);
-      return ok({ list, filter: markedGroups(ctx, w.filters) }, situation(member));
+      return ok({ list, filter: markedFilterGroups(ctx, w.filters) }, situation(member));
     }),
   );
 
@@ -277,7 +255,7 @@ export function register(operations: Operations): void {
     membersOnly((ctx, member) => {
       const list = coachPage(ctx, 0);
       return ok(
-        { list: list.length ? list : null, filter: markedGroups(ctx, coachBook(ctx.world).filters) },
+        { list: list.length ? list : null, filter: markedFilterGroups(ctx, coachBook(ctx.world).filters) },
         situation(member),
       );
     }),

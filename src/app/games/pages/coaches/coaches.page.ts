@@ -1,20 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { funnelOutline, sadOutline } from 'ionicons/icons';
+import { sadOutline } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { isExpired, isRecord } from '../../../core/session.service';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { GoToProfileDirective } from '../../../shared/directives/go-to-profile.directive';
 import { ListPageBase } from '../../../shared/list/list-page-base';
-import { SelectedFiltersKeyPipe } from '../../../shared/pipes/selected-filters.pipe';
+import { FilterBarComponent } from '../../components/filter-bar/filter-bar.component';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { ScrollLoadingComponent } from '../../../shared/widgets/scroll-loading/scroll-loading.component';
@@ -27,8 +25,6 @@ import { CoachServiceProvider } from '../../providers/coach-service.provider';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonButton,
-    IonIcon,
     IonList,
     IonItem,
     IonLabel,
@@ -37,7 +33,7 @@ import { CoachServiceProvider } from '../../providers/coach-service.provider';
     ScreenHeaderComponent,
     EmptyStateComponent,
     ScrollLoadingComponent,
-    SelectedFiltersKeyPipe,
+    FilterBarComponent,
     DefaultImageDirective,
     GoToProfileDirective,
   ],
@@ -56,7 +52,7 @@ export class CoachesPage extends ListPageBase<CoachServiceProvider, CoachEntry[]
 
   constructor() {
     super(inject(CoachServiceProvider), { callInConstructor: false, methodNameAll: 'coach' });
-    addIcons({ funnelOutline, sadOutline });
+    addIcons({ sadOutline });
   }
 
   ngOnInit(): void {

@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { FORWARD, ownStack } from '../../../core/stack';
 import { isRecord } from '../../../core/session.service';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ListPageBase } from '../../../shared/list/list-page-base';
-import { SelectedFiltersKeyPipe } from '../../../shared/pipes/selected-filters.pipe';
+import { FilterBarComponent } from '../../components/filter-bar/filter-bar.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { CourseEventRecord } from '../../models';
 import { CourseEventList, CourseEventProvider } from '../../providers/course-event.provider';
@@ -35,11 +31,9 @@ export function statusClass(situacao: unknown): string {
     IonContent,
     IonCard,
     IonBadge,
-    IonButton,
-    IonIcon,
     TranslatePipe,
     ScreenHeaderComponent,
-    SelectedFiltersKeyPipe,
+    FilterBarComponent,
     DefaultImageDirective,
   ],
   templateUrl: './courses-events.page.html',
@@ -61,7 +55,6 @@ export class CoursesEventsPage extends ListPageBase<CourseEventProvider, CourseE
   constructor() {
     // Loads at once with the defaults; the answers are taken as they come, without an overlay.
     super(inject(CourseEventProvider), { callInConstructor: true });
-    addIcons({ funnelOutline });
   }
 
   openEvent(event: CourseEventRecord): Promise<boolean> {
