@@ -2,8 +2,8 @@ import { ok } from '../envelope.ts';
 import { membersOnly, type Operations } from '../operations.ts';
 
 /**
- * Social actions whose screens are not in the app yet (follows, favourite posts, invitation
- * answers, performance charts) and the notification counter: they succeed without changing the
+ * Social actions whose screens are not in the app yet (follows, favourite posts,
+ * performance charts) and the notification counter: they succeed without changing the
  * demo world.
  */
 export function register(operations: Operations): void {
@@ -12,7 +12,6 @@ export function register(operations: Operations): void {
   operations.add('/news/disfavor', done);
   operations.add('/follow/insert', done);
   operations.add('/follow/delete', done);
-  operations.add('/invite/set', done);
   operations.add('/performance/filter', membersOnly(() => ok({ list: [], filter: [] })));
   operations.add('/notification/total', membersOnly(() => ok({ total: 0 })));
 }

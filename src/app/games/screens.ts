@@ -11,3 +11,7 @@ export const GameAddSavePage = lazyScreen('GameAddSavePage', () => import('./pag
 export const CoursesEventsPage = lazyScreen('CoursesEventsPage', () => import('./pages/courses-events/courses-events.page'));
 export const CoachesPage = lazyScreen('CoachesPage', () => import('./pages/coaches/coaches.page'));
 export * from './dormant-screens';
+
+// Courses and events
+export const CourseEventDetailPage = lazyScreen('CourseEventDetailPage', () => import('./pages/course-event-detail/course-event-detail.page'));
+export const ModalConfirmEventSubPage = lazyScreen('ModalConfirmEventSubPage', () => import('./pages/modal-confirm-event-sub/modal-confirm-event-sub.page'));
