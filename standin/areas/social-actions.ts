@@ -2,17 +2,14 @@ import { ok } from '../envelope.ts';
 import { membersOnly, type Operations } from '../operations.ts';
 
 /**
- * Social actions whose screens are not in the app yet (follows, favourite posts, invitation
- * answers, performance charts) and the notification counter: they succeed without changing the
+ * Social actions whose screens are not in the app yet (favourite posts, invitation answers) and
+ * the notification counter: they succeed without changing the
  * demo world.
  */
 export function register(operations: Operations): void {
   const done = membersOnly(() => ok(null));
   operations.add('/news/toFavor', done);
   operations.add('/news/disfavor', done);
-  operations.add('/follow/insert', done);
-  operations.add('/follow/delete', done);
   operations.add('/invite/set', done);
-  operations.add('/performance/filter', membersOnly(() => ok({ list: [], filter: [] })));
   operations.add('/notification/total', membersOnly(() => ok({ total: 0 })));
 }
