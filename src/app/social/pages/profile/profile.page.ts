@@ -28,13 +28,13 @@ export interface ProfileParams {
   imports: [ScreenHeaderComponent, IonContent, SwipeTabsComponent, SwipeTabsBarComponent],
   template: `
     <app-screen-header title="title-profile-home" start="back">
-      @if (tabs(); as set) {
+      @if (host(); as tabsHost) {
         <app-swipe-tabs-bar [for]="tabsHost" />
       }
     </app-screen-header>
     <ion-content [scrollY]="false" class="tabs-body">
       @if (tabs(); as set) {
-        <app-swipe-tabs #tabsHost [tabs]="set" [params]="tabParams" label="title-profile-home" />
+        <app-swipe-tabs [tabs]="set" [params]="tabParams" label="title-profile-home" />
       }
     </ion-content>
   `,
@@ -57,7 +57,7 @@ export class ProfilePage implements OnInit {
     user: this.user,
     entity: undefined,
   };
-  private readonly host = viewChild(SwipeTabsComponent);
+  readonly host = viewChild(SwipeTabsComponent);
 
   ngOnInit(): void {
     const entity = this.navParams.get('entity');

@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { Scanner } from './axe.ts';
+import { Harness, noRawKeys, settled, startHarness } from './harness.ts';
+
+let h: Harness;
+before(async () => (h = await startHarness()));
+after(async () => h?.close());
+
+/** The profile screen on the root stack, above the tabs. */
+const PROFILE = 'ion-app > ion-nav > page-profile';
+
+/** Opens the side menu and waits for its tiles. */
+async function openMenu(page: Page): Promise<void> {
+  await page
+    .locator('page-menu ion-menu')
+    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
+  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
+  await page.waitForTimeout(400);
+}
+
+/** The titles of the profile screen's tabs. */
+const tabTitles = (page: Page) => page.locator(`${PROFILE} app-swipe-tabs-bar ion-segment-button`).allInnerTexts();
+
+/** Selects a tab of the profile screen by its id. */
+async function tab(page: Page, id: string): Promise<void> {
+  await page.locator(`${PROFILE} app-swipe-tabs-bar ion-segment-button.tab-${id}`).click();
+}
+
+test('a player from a standing: the person tabs, the general tab, the posts tab and one post', async () => {
+  const scanner = new Scanner(h);
+  const { page } = await h.signedIn('demo-token-ana');
+  await page.locator('ion-tab-button[tab="ranking"]').click();
+  await page.locator('ion-tab[tab="ranking"] page-rankings ranking-card .open').first().click();
+  const standing = page.locator('page-rankings-class');
+  await standing.locator('.own standing-row .player').waitFor();
+  await settled(page);
+  await standing.locator('.own standing-row .player').click();
+
+  const profile = page.locator(PROFILE);
+  await profile.waitFor();
+  assert.deepEqual(await tabTitles(page), ['Geral', 'Perfil', 'Timeline', 'Jogos']);
+  const general = profile.locator('page-profile-general');
+  await general.locator('.person h2').getByText('Ana Carvalho').waitFor();
+  await general.locator('.person .coach').getByText('Rafael Nogueira').waitFor();
+  assert.equal(await general.locator('.person .hand dd').innerText(), 'Direito');
+  assert.match(await general.locator('.person h3.following').innerText(), /Seguindo \(0\)/);
+  assert.equal(await general.locator('.person .followers').count(), 0, 'no followers block');
+  await general.locator('profile-about-card .head').getByText('Informações Gerais').waitFor();
+  await noRawKeys(general, ['title-profile-about', 'following', 'player-with-arm', 'coach']);
+  await scanner.scan(page, 'profile-general-person');
+
+  await tab(page, 'profile');
+  const about = profile.locator('page-profile-about');
+  await about.locator('profile-about-card .people').getByText('Rafael Nogueira').waitFor();
+  await scanner.scan(page, 'profile-about');
+
+  await tab(page, 'timeline');
+  const posts = profile.locator('page-timeline');
+  await posts.locator('post-card').first().waitFor();
+  await settled(page);
+  assert.equal(await posts.locator('post-card').count(), 2);
+  assert.equal(await posts.locator('post-card .trash').count(), 2, 'her own posts carry the trash');
+  await scanner.scan(page, 'profile-posts');
+  await posts.locator('post-card .post-header').first().click();
+  await page.locator('ion-app > ion-nav > page-timeline-detail').waitFor();
+  await settled(page);
+  scanner.assertClean();
+});
+
+test('the confederation from its menu tile: the institution tabs; follow and unfollow it', async () => {
+  const scanner = new Scanner(h);
+  const { page } = await h.signedIn('demo-token-ana');
+  await openMenu(page);
+  await page.locator('page-menu [data-tile="confederation"]').click();
+  const profile = page.locator(PROFILE);
+  await profile.waitFor();
+  assert.deepEqual(await tabTitles(page), ['Geral', 'Notícias', 'Torneios', 'Rankings']);
+  const general = profile.locator('page-profile-general');
+  await general.locator('.institution h2').getByText('Confederação Vantrel de Tênis').waitFor();
+  await general.locator('.institution .management').getByText('Presidente Helena Duarte').waitFor();
+  // The confederation's about card: the organisation rows only.
+  const card = general.locator('profile-about-card');
+  assert.equal(await card.locator('.address dd').innerText(), 'Avenida Atlântica, 1200 - Sala 501 Copacabana - 22021-000');
+  assert.equal(await card.locator('.hours dd').innerText(), '08:00 às 17:00');
+  assert.equal(await card.locator('.mobile dd').innerText(), '-');
+  assert.equal(await card.locator('.management').count(), 0);
+  await scanner.scan(page, 'profile-general-institution');
+
+  const follow = general.locator('button.follow');
+  assert.equal(await follow.getAttribute('aria-label'), 'Seguir');
+  const followed = page.waitForResponse((r) => r.url().endsWith('/follow/insert'));
+  await follow.click();
+  await followed;
+  await page.waitForFunction(() => document.querySelector('page-profile-general button.follow.following'));
+  assert.equal(await follow.getAttribute('aria-label'), 'Deixar de seguir');
+
+  const unfollowed = page.waitForResponse((r) => r.url().endsWith('/follow/delete'));
+  await follow.click();
+  await unfollowed;
+  await page.waitForFunction(() => !document.querySelector('page-profile-general button.follow.following'));
+
+  // The follow is kept for the run: a refused unfollow keeps it shown.
+  await follow.click();
+  await page.waitForFunction(() => document.querySelector('page-profile-general button.follow.following'));
+  Object.assign(h.standin.controls, { followRefused: true });
+  await follow.click();
+  await page.locator('ion-alert').getByText('Ocorreu um erro ao realizar esta ação').waitFor();
+  assert.equal(await follow.getAttribute('aria-label'), 'Deixar de seguir');
+  scanner.assertClean();
+});
