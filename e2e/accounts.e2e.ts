@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, chosenCountry, settled, startHarness, storageOf } from './harness.ts';
+import { Harness, chosenCountry, settled, startHarness, storageOf, transitionsEnded } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -15,7 +15,7 @@ async function fillLogin(page: Page, user: string, password: string, force = fal
 /** Keeps a screenshot once the overlay has gone and the screen's animations have settled. */
 async function settledShot(page: Page, name: string): Promise<void> {
   await settled(page);
-  await page.waitForTimeout(800);
+  await transitionsEnded(page);
   await h.shot(page, name);
 }
 
@@ -79,6 +79,16 @@ test('first start: the chooser opens, a country is chosen and its texts show, th
   const checkin = h.standin.calls.find((c) => c.path === '/user/checkin')!;
   assert.equal(checkin.fields['user'], 'ana@vantrel.test');
   await settledShot(page, 'accounts-menu-after-login');
+});
+
+test('a user name with the test-server marker is sent without it, to the test server', async () => {
+  const { page } = await h.open(chosenCountry(h));
+  await page.locator('page-login ion-button.login').waitFor();
+  await fillLogin(page, 'ana@vantrel.test@#homolog@#', 'Saque+Voleio 1');
+  await page.locator('page-login ion-button.login').click();
+  await page.locator('page-menu').waitFor();
+  assert.equal(loginCalls().at(-1)?.fields['user'], 'ana@vantrel.test');
+  assert.equal((await storageOf(page))['QRZ_URL'], `${h.standin.url}/apiLaravel`);
 });
 
 test('a refused login shows the server text and stores no session', async () => {

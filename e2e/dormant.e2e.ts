@@ -224,6 +224,14 @@ test('the password reminder: an e-mail is sent, an unknown address is told so, a
   await alert.waitFor({ state: 'detached' });
   assert.equal(await page.locator('page-modal-success').count(), 0);
 
+  // Any filled text reaches the server: the browser's own e-mail check stays out of the way.
+  await remind.locator('ion-item.user input').fill('ninguem');
+  await send.click();
+  await inView(alert.getByText('Usuário não encontrado.'));
+  assert.equal(callsTo('/user/reset').at(-1)?.fields['user'], 'ninguem');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await alert.waitFor({ state: 'detached' });
+
   await remind.locator('ion-item.whatsapp').click();
   await inView(alert.locator('.alert-title', { hasText: 'Atenção' }));
   await alert.getByRole('button', { name: 'Não' }).click();

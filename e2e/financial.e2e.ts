@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
+import { pickReceipt } from './faults/financial-steps.ts';
 import { Harness, inView, noRawKeys, settled, startHarness } from './harness.ts';
 
 let h: Harness;
@@ -196,19 +197,7 @@ test('a receipt attached from the photo library, the other charges and the credi
   const attach = page.locator('page-attach');
   await attach.locator('h1').getByText('Anexar comprovante de pagamento.').waitFor();
   await scanner.scan(page, 'attach');
-  const chooser = page.waitForEvent('filechooser');
-  await attach.locator('button.picture').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'recibo.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-      'base64',
-    ),
-  });
-  await attach.locator('button.picture img').waitFor();
+  await pickReceipt(page);
   await h.shot(page, 'financial-attach');
   await attach.locator('ion-button.attach').getByText('ADICIONAR COMPROVANTE').click();
   assert.deepEqual(await alertSays(page), ['Enviar comprovante', 'Comprovante enviado com sucesso']);

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { availableParallelism } from 'node:os';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Browser, BrowserContext, Locator, chromium, Page } from 'playwright-core';
 import { Standin, startStandin } from '../standin/server.ts';
@@ -10,7 +11,17 @@ import { describeFault, elementLayoutFaults } from './layout.ts';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** The production build under test (E2E_APP_DIR overrides it, e.g. for a build of its own). */
 export const APP_DIR = process.env['E2E_APP_DIR'] ?? join(root, 'dist/vantrel/browser');
-const SHOTS = join(root, 'test-results');
+/**
+ * Screenshots of the running test file, in a folder of its own (test-results/<file>/), so that files
+ * running side by side never write over each other's.
+ */
+const SHOTS = join(root, 'test-results', basename(process.argv[1] ?? 'e2e', '.ts').replace(/\.e2e$/, ''));
+
+/**
+ * How many browser test files run at once (`E2E_CONCURRENCY`, 1 for one after another); a file that
+ * runs cases side by side itself keeps to one at a time when it is 1.
+ */
+export const CONCURRENCY = Number(process.env['E2E_CONCURRENCY']) || Math.max(1, Math.ceil(availableParallelism() / 2));
 
 /** The machine's Chromium: the CHROMIUM_PATH setting, else the first one found on PATH. */
 export function findChromium(): string {
@@ -165,6 +176,31 @@ export function demoMember(token: string): DemoMember {
 /** Waits until no loading overlay is on screen. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'));
+}
+
+/**
+ * Waits until no transition runs on the page (endless ones, like a spinner's, aside), seen twice a
+ * frame apart: a menu's slide-in, a push, an overlay's entry or exit has ended.
+ */
+export async function transitionsEnded(page: Page, timeout?: number): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      null,
+      { polling: 'raf', timeout },
+    );
+  }
+}
+
+/** Waits (up to 10 s) until the check holds; fails with the message otherwise. */
+export async function until(check: () => boolean | Promise<boolean>, failure: string): Promise<void> {
+  for (const end = Date.now() + 10_000; !(await check()); ) {
+    if (Date.now() > end) throw new Error(failure);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /**

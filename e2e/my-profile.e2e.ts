@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { Harness, inView, noRawKeys, openScreen, settled, startHarness, storageOf } from './harness.ts';
+import {
+  Harness,
+  inView,
+  noRawKeys,
+  openScreen,
+  settled,
+  startHarness,
+  storageOf,
+  transitionsEnded,
+  until,
+} from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -45,7 +55,7 @@ async function menuGreeting(page: Page): Promise<string> {
     .locator('page-menu ion-menu')
     .last()
     .evaluate((menu) => (menu as unknown as { close(): Promise<boolean> }).close());
-  await page.waitForTimeout(400);
+  await transitionsEnded(page);
   return text;
 }
 
@@ -86,7 +96,7 @@ test('the avatar tab shows the profile in its three tabs; the switch to the depe
     .evaluate((view) => view.scrollBy({ left: view.clientWidth, behavior: 'instant' }));
   const selectedTab = () =>
     screen.locator('ion-segment').evaluate((element) => (element as unknown as { value?: unknown }).value);
-  for (let i = 0; i < 50 && (await selectedTab()) !== 'games'; i++) await page.waitForTimeout(100);
+  await until(async () => (await selectedTab()) === 'games', 'the swipe selected no other tab');
   assert.equal(await selectedTab(), 'games');
   await inView(screen.locator('page-profile-games').getByText('Em breve'));
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, settled, startHarness, storageOf } from './harness.ts';
+import { Harness, settled, startHarness, storageOf, transitionsEnded } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -22,7 +22,7 @@ interface IonNav {
 const editor = (page: Page) => page.locator('page-profile-edit');
 
 async function openMenu(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  await transitionsEnded(page);
   if (!(await page.locator('ion-menu.show-menu').count()))
     await page.locator('page-menu ion-menu-button').first().click();
   await page.locator('ion-menu.show-menu menu-member-header').waitFor();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { Harness, inView, settled, startHarness } from './harness.ts';
+import { Harness, inView, settled, startHarness, transitionsEnded, until } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -21,7 +21,7 @@ async function openMenu(page: Page): Promise<void> {
     .locator('page-menu ion-menu')
     .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
   await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-  await page.waitForTimeout(400); // the menu's slide-in
+  await transitionsEnded(page); // the menu's slide-in
 }
 
 /** Opens the QR codes from the menu's QR block and waits for the own code's picture. */
@@ -199,6 +199,9 @@ test('support in Chile: the Chilean widget in Spanish; leaving before the widget
       helpdeskDelayMs: 1500,
     },
   );
+  let scriptCame = false;
+  const came = (request: Request) => (scriptCame ||= request.url().includes('/helpdesk/widgets/'));
+  page.on('requestfinished', came).on('requestfailed', came);
   await openMenu(page);
   await page.locator('page-menu [data-tile="support-title"]').click();
   const support = page.locator('page-support');
@@ -206,7 +209,9 @@ test('support in Chile: the Chilean widget in Spanish; leaving before the widget
   assert.equal(await widget(page).count(), 0, 'the widget has not loaded yet');
   await support.locator('ion-back-button').click();
   await support.waitFor({ state: 'detached' });
-  await page.waitForTimeout(2500); // the script arrives after the member left
+  // The script arrives after the member left, and has its moment to run.
+  await until(() => scriptCame, 'the widget script was never asked');
+  await transitionsEnded(page);
   assert.equal(await widget(page).count(), 0);
   assert.equal(
     await page.evaluate(() => JSON.stringify((window as unknown as { fwSettings: unknown }).fwSettings)),

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { Harness, chosenCountry, inView, noRawKeys, settled, startHarness, storageOf } from './harness.ts';
+import {
+  Harness,
+  chosenCountry,
+  inView,
+  noRawKeys,
+  settled,
+  startHarness,
+  storageOf,
+  transitionsEnded,
+} from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -138,6 +147,25 @@ test('a new password, then logout keeps country and server, and the next login t
   scanner.assertClean();
 });
 
+test('the "Senha alterada" notice closed with Escape leaves the emptied password screen for the menu', async () => {
+  const { page } = await h.signedIn('demo-token-ana', anaPhone());
+  await openSettings(page);
+  await page.locator(`${CONFIG} ion-item.change-password`).click();
+  const screen = page.locator('page-change-pass');
+  await screen.locator('ion-input[name=password] input').fill('Nova+Senha9');
+  await screen.locator('ion-input[name=password_confirmation] input').fill('Nova+Senha9');
+  await screen.locator('ion-footer ion-button.save').click();
+  const notice = page.locator('page-modal-success');
+  await inView(notice.getByText('Senha alterada'));
+  await page.waitForTimeout(400);
+  await page.keyboard.press('Escape');
+  await notice.waitFor({ state: 'detached' });
+  // No situation came with the answer: the login screen as the root, which forwards the session.
+  await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
+  await screen.waitFor({ state: 'detached' });
+  assert.equal(JSON.parse((await storageOf(page))['CURRENT_USER']!).id_site, 1001);
+});
+
 test('logout: the login screen at once, the session keys and the affiliation type gone, then another member logs in', async () => {
   const { page } = await h.signedIn('demo-token-ana', anaPhone());
   await openSettings(page);
@@ -248,6 +276,6 @@ test('a double tap on a save button sends one request', async () => {
   await screen.locator('ion-item.language[data-code="es-ES"] ion-radio').click();
   await screen.locator('ion-footer ion-button.save').dblclick();
   await page.locator('page-modal-success').waitFor();
-  await page.waitForTimeout(500);
+  await transitionsEnded(page);
   assert.equal(calls('/user/changeLanguage').length, 1);
 });

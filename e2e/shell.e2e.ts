@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, demoMember, inView, noRawKeys, startHarness, storageOf } from './harness.ts';
+import {
+  Harness,
+  demoMember,
+  inView,
+  noRawKeys,
+  startHarness,
+  storageOf,
+  transitionsEnded,
+} from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -18,7 +26,7 @@ async function openMenu(page: Page): Promise<void> {
     .locator('page-menu ion-menu')
     .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
   await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-  await page.waitForTimeout(400); // the menu's slide-in
+  await transitionsEnded(page); // the menu's slide-in
 }
 
 /** Every tile of the open menu: its name and whether it is greyed. */
@@ -131,7 +139,7 @@ test('a member with the privacy policy pending sees the terms and accepts them',
   await page.locator('page-terms expandable').nth(1).waitFor();
   assert.equal(await page.locator('page-terms expandable').count(), 2);
   await page.locator('page-terms expandable .header').first().click();
-  await page.waitForTimeout(400);
+  await transitionsEnded(page);
   await h.shot(page, 'shell-terms');
   const active = await page.evaluate(() => ({
     script: (window as unknown as Record<string, unknown>)['__termsScriptRan'] ?? false,
@@ -243,6 +251,6 @@ test('the relay pushes its target behind the terms modal', async () => {
   await menuWith(page, { origin: 'cart' });
   await page.locator('page-cart-list').waitFor({ state: 'attached' });
   assert.ok((await page.locator('page-terms').count()) >= 1, 'the terms stay on top');
-  await page.waitForTimeout(600);
+  await transitionsEnded(page);
   await h.shot(page, 'shell-origin-behind-terms');
 });

@@ -72,6 +72,33 @@ test('a new person registers, validates the code sent by e-mail and reaches the 
   await typeInto(page, `${form} ion-input[name=first_name]`, 'Nova');
   await typeInto(page, `${form} ion-input[name=last_name]`, 'Pessoa');
   await page.locator(`${form} ion-button.female`).click();
+  // The birth-date wheel opens as a centred sheet of its own size over the form, the wheel inside it.
+  await page.locator(`${form} ion-item.birthday`).click();
+  const wheel = page.locator('ion-modal.picker');
+  await wheel.locator('ion-datetime').waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
+  const sheet = await wheel.evaluate((modal) => {
+    const r = modal.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  const viewport = page.viewportSize()!;
+  assert.ok(
+    sheet.width <= 350 && sheet.height <= viewport.height / 2,
+    `a sheet, not the screen: ${JSON.stringify(sheet)}`,
+  );
+  assert.ok(Math.abs(sheet.x + sheet.width / 2 - viewport.width / 2) < 2, 'centred across');
+  assert.ok(Math.abs(sheet.y + sheet.height / 2 - viewport.height / 2) < 2, 'centred down');
+  const datetime = (await wheel.locator('ion-datetime').boundingBox())!;
+  assert.ok(
+    datetime.x >= sheet.x - 1 &&
+      datetime.y >= sheet.y - 1 &&
+      datetime.x + datetime.width <= sheet.x + sheet.width + 1 &&
+      datetime.y + datetime.height <= sheet.y + sheet.height + 1,
+    `the wheel fits the sheet: ${JSON.stringify(datetime)}`,
+  );
+  await h.shot(page, 'signup-birth-date-picker');
+  await wheel.locator('ion-datetime').evaluate((d) => (d as unknown as { cancel(close: boolean): Promise<void> }).cancel(true));
+  await wheel.waitFor({ state: 'hidden' });
   await typeInto(page, `${form} ion-input[name=password]`, 'Nova+Senha1');
   await typeInto(page, `${form} ion-input[name=confirm_password]`, 'Nova+Senha1');
   // The terms open to be read and close again without touching the form or any session.
@@ -108,7 +135,7 @@ test('a new person registers, validates the code sent by e-mail and reaches the 
   await typeCode(page, code, '12345');
   await page.locator(`${code} ion-footer ion-button.next:not([disabled])`).click();
 
-  await page.locator('page-menu page-tabs ion-tab-bar').waitFor({ state: 'visible' });
+  await page.locator('page-menu page-tabs ion-tab-bar').last().waitFor({ state: 'visible' });
   await visibleText(page, 'ion-toast', 'Sucesso');
   const session = await storageOf(page);
   assert.match(session['QRZ_TOKEN'] ?? '', /^tok-/);
@@ -189,7 +216,7 @@ test('a member recovers the password by CPF and is logged in with the new one', 
   assert.equal(proof.get('token'), undefined);
   await success.locator('.text-block').click();
 
-  await page.locator('page-menu page-tabs ion-tab-bar').waitFor({ state: 'visible' });
+  await page.locator('page-menu page-tabs ion-tab-bar').last().waitFor({ state: 'visible' });
   await visibleText(page, 'ion-toast', 'Agora você já está logado!');
   const login = body('/user/login');
   assert.deepEqual([login.get('user'), login.get('password')], ['1202', 'Nova+Praia9']);

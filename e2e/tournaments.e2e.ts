@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { loadWorld, worldDay } from '../standin/world.ts';
-import { Harness, inView, noRawKeys, settled, startHarness } from './harness.ts';
+import { Harness, inView, noRawKeys, settled, startHarness, transitionsEnded, until } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -17,7 +17,7 @@ async function tournamentsTab(token: string): Promise<Page> {
 }
 
 /** Lets the push transition end before a screenshot. */
-const pushEnded = (page: Page) => page.waitForTimeout(700);
+const pushEnded = (page: Page) => transitionsEnded(page);
 
 /** The day of the first check-in of the Copa Primavera, as the presence list writes it. */
 function checkinDay(): string {
@@ -203,6 +203,7 @@ test('categories open their detail with entries and standings tabs', async () =>
   const calls = () => h.standin.calls.filter((c) => c.path.includes('listSubscription')).length;
   const before = calls();
   await page.locator(`${detail} ion-segment-button:nth-child(1)`).click();
-  await new Promise((r) => setTimeout(r, 500));
+  await until(() => calls() > before, 'the entries were not asked again');
+  await transitionsEnded(page);
   assert.equal(calls(), before + 1);
 });

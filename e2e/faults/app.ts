@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
-import { chosenCountry, demoMember, seededContext, type Harness } from '../harness.ts';
+import { chosenCountry, demoMember, seededContext, transitionsEnded, type Harness } from '../harness.ts';
 
 /** The session keys a fault must leave as they were. */
 export const SESSION_KEYS = [
@@ -29,6 +29,8 @@ export interface App {
   errors: string[];
   /** API requests of the page: path and body. */
   requests: { path: string; url: string; body: string }[];
+  /** Requests of the page (of any kind) still on their way. */
+  inFlight: Set<Request>;
   close(): Promise<void>;
 }
 
@@ -70,7 +72,15 @@ export async function openApp(
   const context = await seededContext(h.browser, storage);
   const page = await context.newPage();
   await page.clock.install();
-  const app: App = { page, context, errors: [], requests: [], close: () => context.close() };
+  await page.addInitScript(watchOverlays);
+  const app: App = {
+    page,
+    context,
+    errors: [],
+    requests: [],
+    inFlight: new Set(),
+    close: () => context.close(),
+  };
   page.on('pageerror', (error) => {
     LOG_LINES.push(String(error.stack ?? error));
     app.errors.push(`page error: ${error.message}`);
@@ -81,14 +91,54 @@ export async function openApp(
     if (/TypeError/.test(text)) app.errors.push(`console: ${text}`);
   });
   page.on('request', (request: Request) => {
+    app.inFlight.add(request);
     const path = apiPath(request.url());
     if (path) app.requests.push({ path, url: request.url(), body: request.postData() ?? '' });
   });
+  page.on('requestfinished', (request) => app.inFlight.delete(request));
+  page.on('requestfailed', (request) => app.inFlight.delete(request));
   for (const [path, handler] of Object.entries(routes)) {
     await page.route((url) => apiPath(url.href) === path, handler);
   }
   await page.goto(h.standin.url + '/');
   return app;
+}
+
+type Watched = { overlaysAtRest?: () => boolean };
+
+/**
+ * Runs in the page before the app: follows the alerts, loadings and toasts from their presentation
+ * to their end, so that `overlaysAtRest()` tells whether each one on screen has fully come (none is
+ * still coming in or going away).
+ */
+function watchOverlays(): void {
+  const shown = new WeakSet<EventTarget>();
+  document.addEventListener('didPresent', (event) => event.target && shown.add(event.target), true);
+  document.addEventListener('willDismiss', (event) => event.target && shown.delete(event.target), true);
+  (window as Watched).overlaysAtRest = () =>
+    Array.from(document.querySelectorAll('ion-alert, ion-loading, ion-toast')).every(
+      (overlay) => overlay.classList.contains('overlay-hidden') || shown.has(overlay),
+    );
+}
+
+/**
+ * Waits until the page's handling of what came has ended: no request on its way (an API call, or
+ * the code of an overlay that shows for the first time), no transition running and no overlay
+ * coming in or going away, twice in a row. Gives up after 5 s without failing: the checks after it
+ * judge what is on screen.
+ */
+export async function quiet(app: App): Promise<void> {
+  const until = Date.now() + 5000;
+  for (let calm = 0; calm < 2 && Date.now() < until; ) {
+    const ended = await transitionsEnded(app.page, 1000).then(
+      () => true,
+      () => false,
+    );
+    const atRest = await app.page
+      .evaluate(() => (window as Watched).overlaysAtRest?.() ?? true)
+      .catch(() => true);
+    calm = ended && atRest && app.inFlight.size === 0 ? calm + 1 : 0;
+  }
 }
 
 /** The session keys as stored now. */
@@ -152,9 +202,10 @@ export async function dismissAlerts(page: Page): Promise<string[]> {
  * Lets 16 s pass on the page's clock, dismisses an alert that only came now, then checks that no
  * overlay is left on screen. Gives the texts of the alerts it dismissed.
  */
-export async function assertNoOverlayLater(page: Page): Promise<string[]> {
+export async function assertNoOverlayLater(app: App): Promise<string[]> {
+  const { page } = app;
   await page.clock.fastForward(16_000);
-  await page.waitForTimeout(300);
+  await quiet(app);
   const later = await dismissAlerts(page);
   await page.clock.fastForward(1_000);
   await page

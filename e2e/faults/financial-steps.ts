@@ -39,3 +39,20 @@ export async function order(page: Page, row: number): Promise<void> {
   await orderList(page);
   await page.locator('page-cart-list ion-card.order').nth(row).locator('button.body').click();
 }
+
+/** Chooses a small picture in the receipt picker's file chooser, and waits for its preview. */
+export async function pickReceipt(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('page-attach button.picture').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'recibo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await page.locator('page-attach button.picture img').waitFor();
+}

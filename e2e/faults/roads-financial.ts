@@ -27,7 +27,6 @@ export const FINANCIAL_ROADS: Road[] = [
     start: 'signed-in',
     go: (page) => hubArea(page, 'credits'),
     ready: 'page-financial-credits ion-item.account',
-    payload: 'registers.conta',
     // The credits have no empty text: a failed load leaves the screen with its header only.
     errorState: 'page-financial-credits ion-title',
   },
@@ -67,10 +66,7 @@ export const FINANCIAL_ROADS: Road[] = [
     start: 'signed-in',
     async go(page) {
       await tournamentInvoices(page);
-      await page
-        .locator(`${invoiceCard('Copa Primavera de Tênis')} ion-button.slip`)
-        .first()
-        .click();
+      await page.locator(`${invoiceCard('Simples Feminino 35+')} ion-button.slip`).click();
     },
     ready: `${invoiceCard('Simples Feminino 35+')} ion-button.barcode`,
   },

@@ -1,4 +1,4 @@
-import { hubArea, invoiceCard, order, tournamentInvoices } from './financial-steps.ts';
+import { hubArea, invoiceCard, order, pickReceipt, tournamentInvoices } from './financial-steps.ts';
 import type { TapRow } from './taps.ts';
 
 const ANA = 'demo-token-ana';
@@ -47,19 +47,7 @@ export const FINANCIAL_TAPS: TapRow[] = [
     async go(page) {
       await hubArea(page, 'others');
       await page.locator('page-financial-others app-financial-card button.attach').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.locator('page-attach button.picture').click();
-      await (
-        await chooser
-      ).setFiles({
-        name: 'recibo.png',
-        mimeType: 'image/png',
-        buffer: Buffer.from(
-          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-          'base64',
-        ),
-      });
-      await page.locator('page-attach button.picture img').waitFor();
+      await pickReceipt(page);
     },
     button: 'page-attach ion-button.attach',
   },

@@ -1,5 +1,6 @@
 import { failure, notice, ok, type Envelope } from '../envelope.ts';
 import { memberOfToken, type Member, type OperationContext, type Operations } from '../operations.ts';
+import { AWAITING_PAYMENT, liveEntries } from '../entries.ts';
 import type { World } from '../world.ts';
 
 type Row = Record<string, any>;
@@ -46,30 +47,26 @@ function idOf(text: string | undefined): string | null {
   return text !== undefined && /^\d+$/.test(text.trim()) ? text.trim() : null;
 }
 
-/** The member's invoice lists, with one open invoice per subscription bought with a charge. */
+/** The member's invoice lists, with one open invoice per entry that waits for its payment. */
 function lists(world: World, member: Member): Record<ListName, Row[]> {
   const own = (data(world).invoices[String(member.id_site)] ??= {
     registration: [],
     affiliation: [],
     otherPayments: [],
   });
-  const subscriptions = world['subscriptions-world'] as Row | undefined;
-  const bought: string[] = subscriptions?.['subscribed']?.[String(member.id_site)] ?? [];
-  for (const key of bought) {
-    if (Number(subscriptions?.['charge']?.[key]) !== 2) continue;
-    const [tournament, category] = key.split('/');
-    const id = data(world).chargeInvoiceBase + Number(tournament) * 100 + Number(category);
+  const fees = (world['subscriptions-world']?.['fees'] ?? {}) as Record<string, Row>;
+  for (const entry of liveEntries(world, member.id_site)) {
+    const category = entry['categorias'];
+    if (category?.['descricao_situacao'] !== AWAITING_PAYMENT) continue;
+    const id = data(world).chargeInvoiceBase + Number(entry['id_ficha']);
     if (own.registration.some((i) => Number(i['id_fatura']) === id)) continue;
-    const offer = (subscriptions?.['offers']?.[tournament] ?? []).find(
-      (c: Row) => String(c['id_categoria']) === category,
-    );
-    const fee = subscriptions?.['fees']?.[key] ?? {};
+    const fee = fees[`${entry['id_torneio']}/${category['id_categoria']}`] ?? {};
     own.registration.unshift({
       id_fatura: id,
-      url_avatar: '',
-      nome_entidade: 'Federação Paulista de Tênis',
-      descricao: `Inscrição no torneio ${tournament}`,
-      sub_descricao: offer?.['description'] ?? '',
+      url_avatar: entry['url_avatar'] ?? '',
+      nome_entidade: entry['por'] || 'Federação Paulista de Tênis',
+      descricao: entry['nome_torneio'] ?? '',
+      sub_descricao: category['descricao'] ?? '',
       fields: [{ label: 'Valor', value: `R$ ${fee['valor_liquido'] ?? '0,00'}` }],
       situacao: 'Pendente',
       disabled: 0,

@@ -19,11 +19,10 @@ async function post(path: string, fields: Record<string, string> = {}, token = '
 const ids = (list: { id_fatura: number }[]) => list.map((i) => i.id_fatura);
 
 describe('invoices', () => {
-  test('each list answers the member its invoices; another member has none; no session is status 9', async () => {
-    assert.deepEqual(
-      ids((await post('/financial/registration')).registers),
-      [5001, 5002, 5003, 5004, 5005, 5006, 5007],
-    );
+  test('each list answers the member its invoices, an entry that waits for its payment first', async () => {
+    const waiting = ids((await post('/financial/registration')).registers);
+    assert.deepEqual(waiting.slice(-7), [5001, 5002, 5003, 5004, 5005, 5006, 5007]);
+    assert.ok(waiting.slice(0, -7).every((id) => id > 600000));
     assert.deepEqual(ids((await post('/financial/affiliation')).registers), [5201, 5202]);
     assert.deepEqual(ids((await post('/financial/otherPayments')).registers), [5301, 5302]);
     assert.deepEqual((await post('/financial/registration', {}, 'demo-token-carla')).registers, []);
@@ -31,16 +30,20 @@ describe('invoices', () => {
   });
 
   test('a subscription bought with a charge shows up as an open invoice of the tournaments list', async () => {
+    const before = (await post('/financial/registration')).registers.length;
     const bought = await post('/purchasetournament/insert', {
       tournament: '301',
       category: '15',
       tennis_player: '1001',
     });
     assert.equal(bought.registers.cobrar, 2);
-    const first = (await post('/financial/registration')).registers[0];
-    assert.equal(first.id_fatura, 630115);
-    assert.equal(first.situacao, 'Pendente');
-    assert.equal((await post('/payment/initialize', { billing_id: '630115', reuse: '' })).status_code, 0);
+    const list = (await post('/financial/registration')).registers;
+    assert.equal(list.length, before + 1);
+    assert.deepEqual([list[0].sub_descricao, list[0].situacao], ['Simples Feminino 30+', 'Pendente']);
+    assert.equal(
+      (await post('/payment/initialize', { billing_id: String(list[0].id_fatura), reuse: '' })).status_code,
+      0,
+    );
   });
 
   test('a slip is issued once, then its bar code and e-mail are given', async () => {

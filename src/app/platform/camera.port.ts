@@ -20,7 +20,7 @@ export interface PhotoOptions {
 
 /** Camera and photo library: a picture as a data address (JPEG unless PNG is asked). */
 export abstract class CameraPort {
-  abstract getPicture(source: PhotoSource, options?: PhotoOptions): Promise<string>;
+  abstract getPicture(source: PhotoSource, options?: Readonly<PhotoOptions>): Promise<string>;
 }
 
 /** The size of a picture fitted into the asked box: its proportions kept, never enlarged. */
@@ -40,7 +40,7 @@ export function fittedSize(
  */
 @Injectable()
 export class WebCamera extends CameraPort {
-  async getPicture(source: PhotoSource, options: PhotoOptions = {}): Promise<string> {
+  async getPicture(source: PhotoSource, options: Readonly<PhotoOptions> = {}): Promise<string> {
     const file = await this.choose(source);
     const picture = await createImageBitmap(file);
     try {
@@ -67,7 +67,7 @@ export class WebCamera extends CameraPort {
     });
   }
 
-  private encode(picture: ImageBitmap, options: PhotoOptions): string {
+  private encode(picture: ImageBitmap, options: Readonly<PhotoOptions>): string {
     const { width, height } = fittedSize(picture.width, picture.height, options);
     const canvas = document.createElement('canvas');
     canvas.width = width;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CameraPort, FakeCamera } from '../platform/camera.port';
 import { provideScreenTesting } from '../shared/testing';
-import { CAMERA_OPTIONS, PhotoPicker } from './photo-picker';
+import { PhotoPicker } from './photo-picker';
 
 describe('PhotoPicker', () => {
   let camera: FakeCamera;
@@ -18,10 +18,13 @@ describe('PhotoPicker', () => {
     camera.picture = 'data:image/jpeg;base64,AAAA';
     await expect(picker.fromCamera()).resolves.toBe('AAAA');
     expect(asked).toHaveBeenCalledWith('camera', {
-      quality: CAMERA_OPTIONS.quality,
-      width: CAMERA_OPTIONS.width,
-      height: CAMERA_OPTIONS.height,
+      quality: 80,
+      width: 1200,
+      height: 798,
       encoding: 'jpeg',
+      correctOrientation: true,
+      direction: 'rear',
+      allowEditing: false,
     });
   });
 

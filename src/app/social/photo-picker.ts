@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NavService } from '../core/nav.service';
 import { AppInfoPort } from '../platform/app-info.port';
-import { CameraPort, PhotoSource } from '../platform/camera.port';
+import { CameraPort, PhotoOptions, PhotoSource } from '../platform/camera.port';
 import { pictureData } from '../shared/picture-data';
 import { PhotopreviewComponent } from '../shared/widgets/photopreview/photopreview.component';
 import {
@@ -11,19 +11,19 @@ import {
   ModalScaleUpLeaveTransition,
 } from '../shared/transitions/modal-scale-up.transition';
 
-/** The picture settings of every capture, from the camera or the photo library. */
+/**
+ * The picture settings of every capture, from the camera or the photo library (the source is the
+ * capture's own): a JPEG of quality 80 within 1200 × 798, upright, the back camera, no editing step.
+ */
 export const CAMERA_OPTIONS = {
   quality: 80,
-  result: 'base64',
   encoding: 'jpeg',
-  media: 'picture',
-  source: 'camera' as PhotoSource,
   width: 1200,
   height: 798,
   correctOrientation: true,
-  direction: 'back',
-  allowEdit: false,
-} as const;
+  direction: 'rear',
+  allowEditing: false,
+} as const satisfies PhotoOptions;
 
 /**
  * Takes a photo for a post: from the camera, or from the photo library, which Android shows in a
@@ -77,9 +77,8 @@ export class PhotoPicker {
   }
 
   private capture(source: PhotoSource): Promise<string> {
-    const { quality, width, height, encoding } = CAMERA_OPTIONS;
     return this.camera
-      .getPicture(source, { quality, width, height, encoding })
+      .getPicture(source, CAMERA_OPTIONS)
       .then(pictureData)
       .catch(() => '');
   }

@@ -10,11 +10,17 @@ describe('emailValidator', () => {
     'a_b@x.co',
     '123@456.org',
     'ana@sub.domain.uk',
+    'ana@clube.info',
+    'ana@mail.email',
+    'ana@vantrel.test',
+    'ana@x.' + 'a'.repeat(63),
   ])('accepts %s', (address) => expect(check(address)).toBeNull());
 
   it.each([
-    ['a last label of four characters', 'ana@vantrel.info'],
+    ['a last label of 64 characters', 'ana@x.' + 'a'.repeat(64)],
     ['a last label of one character', 'ana@vantrel.c'],
+    ['a domain without a dot', 'ana@vantrel'],
+    ['a trailing dot', 'ana@vantrel.com.'],
     ['two dots in a row', 'ana..maria@x.com'],
     ['a leading dot', '.ana@x.com'],
     ['a letter outside ASCII', 'joão@x.com'],

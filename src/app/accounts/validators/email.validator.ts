@@ -4,10 +4,11 @@ export const EMAIL_MAX_LENGTH = 70;
 
 /**
  * Runs of word characters joined by single ".", "+" or "-" in the local part, by "." or "-" in the
- * domain, ending in one or more labels of 2 or 3 characters. Written without nested optional
- * repetition so that a long non-matching text is rejected in linear time.
+ * domain, whose last label ("br", "com", "info", "email") has 2 to 63 characters: the server judges
+ * the address itself. Written without nested optional repetition so that a long non-matching text is
+ * rejected at once.
  */
-export const EMAIL_PATTERN = /^\w+([.+-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
+export const EMAIL_PATTERN = /^\w+([.+-]\w+)*@\w+([.-]\w+)*\.\w{2,63}$/;
 
 /** The e-mail rules of the registration forms: required, at most 70 characters, the pattern. */
 export const emailValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {

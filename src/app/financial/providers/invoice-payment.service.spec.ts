@@ -132,6 +132,14 @@ describe('InvoicePaymentService', () => {
         [[1, '']],
         { invoiceId: 1, status: 0 },
       ],
+      [
+        'the affiliations take an expiry answer as the issue too',
+        [expired(2)],
+        [],
+        { followReplacement: false },
+        [[1, '']],
+        { invoiceId: 1, status: 0 },
+      ],
     ])('%s', async (_name, answers, closed, settings, asked, outcome) => {
       initializeAnswers(...answers);
       closings = closed;

@@ -1,26 +1,30 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, ellipseOutline, keyOutline } from 'ionicons/icons';
+import { keyOutline } from 'ionicons/icons';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
+import {
+  NewPasswordFieldsComponent,
+  NewPasswordScreen,
+  PasswordHints,
+  passwordHintsFrom,
+} from '../../components/new-password/new-password';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { NewPasswordLogin } from './new-password-login';
 
 /** The three password hints; they never block saving. */
-export function passwordHints(password: string): { char: boolean; number: boolean; upper: boolean } {
-  return { char: password.length >= 6, number: /[0-9]/.test(password), upper: /[A-Z]/.test(password) };
+export function passwordHints(password: string): PasswordHints {
+  return passwordHintsFrom(password, 6);
 }
 
 /**
@@ -34,8 +38,7 @@ export function passwordHints(password: string): { char: boolean; number: boolea
   imports: [
     ScreenHeaderComponent,
     IonContent,
-    IonList,
-    PasswordFieldComponent,
+    NewPasswordFieldsComponent,
     IonIcon,
     IonButton,
     IonFooter,
@@ -45,7 +48,7 @@ export function passwordHints(password: string): { char: boolean; number: boolea
   templateUrl: './change-pass-no-token.page.html',
   styleUrl: '../../signup/signup.scss',
 })
-export class ChangePassNoTokenPage implements OnInit {
+export class ChangePassNoTokenPage extends NewPasswordScreen implements OnInit {
   private readonly users = inject(UserServiceProvider);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
@@ -54,24 +57,15 @@ export class ChangePassNoTokenPage implements OnInit {
 
   navParams = new NavParams<{ player?: string | number; code?: string; codeToken?: string }>();
   player: string | number = '';
-  readonly password = signal('');
-  readonly passwordConfirmation = signal('');
-  readonly isActiveR = signal(false);
-  readonly isActiveR2 = signal(false);
-  readonly busy = signal(false);
-  readonly hints = computed(() => passwordHints(this.password()));
-  /** Enabled while both are filled and equal; no length or character rule applies. */
-  readonly disableButton = computed(
-    () =>
-      !this.password() ||
-      !this.passwordConfirmation() ||
-      this.password() !== this.passwordConfirmation() ||
-      this.busy(),
-  );
   private proof: { code: string; codeToken: string } | null = null;
 
   constructor() {
-    addIcons({ checkmarkCircle, ellipseOutline, keyOutline });
+    super();
+    addIcons({ keyOutline });
+  }
+
+  protected hintsOf(password: string): PasswordHints {
+    return passwordHints(password);
   }
 
   ngOnInit(): void {
@@ -97,8 +91,7 @@ export class ChangePassNoTokenPage implements OnInit {
     await modal.onDidDismiss();
     this.helper.showLoading();
     this.newPasswordLogin.run(this.player, password);
-    this.password.set('');
-    this.passwordConfirmation.set('');
+    this.emptyFields();
     this.busy.set(false);
   }
 }

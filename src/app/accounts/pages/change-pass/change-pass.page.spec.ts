@@ -142,6 +142,43 @@ describe('ChangePassPage', () => {
     },
   );
 
+  it.each<[string, object, string, unknown[] | null]>([
+    ['with the situation, the back key', { registration: { expirado: 0 } }, 'backdrop', []],
+    ['without it, Escape', {}, 'backdrop', [{ reload: true }, { animated: true, direction: 'back' }]],
+  ])(
+    'the notice closed %s: the screen follows up itself',
+    async (_name, extra, role, loginRoot) => {
+      nav.modal.mockResolvedValue({ onDidDismiss: async () => ({ role }) });
+      users.changePassword.mockReturnValue(of({ status_code: 0, registers: null, ...extra }));
+      const { page } = open();
+      page.save();
+      await vi.waitFor(() => expect(page.busy()).toBe(false));
+      if (loginRoot?.length) {
+        expect(nav.setRoot).toHaveBeenCalledWith(expect.anything(), ...loginRoot);
+        expect(nav.pop).not.toHaveBeenCalled();
+      } else {
+        expect(nav.pop).toHaveBeenCalledTimes(1);
+        expect(nav.setRoot).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it('the notice closed after the screen was replaced follows up nothing', async () => {
+    let closeNotice!: () => void;
+    nav.modal.mockResolvedValue({
+      onDidDismiss: () => new Promise((resolve) => (closeNotice = () => resolve({ role: 'backdrop' }))),
+    });
+    users.changePassword.mockReturnValue(of({ status_code: 0, registers: null }));
+    const { page, fixture } = open();
+    page.save();
+    await vi.waitFor(() => expect(nav.modal).toHaveBeenCalled());
+    fixture.destroy();
+    closeNotice();
+    await vi.waitFor(() => expect(page.busy()).toBe(false));
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
   it('a second tap while the change is on its way sends nothing more', () => {
     users.changePassword.mockReturnValue(new Subject());
     const { page } = open();

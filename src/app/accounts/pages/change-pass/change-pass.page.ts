@@ -1,33 +1,27 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
+import { ROOT_SCREENS } from '../../../core/screens';
 import { SessionService } from '../../../core/session.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { PasswordFieldComponent } from '../../components/password-field/password-field.component';
+import {
+  NewPasswordFieldsComponent,
+  NewPasswordScreen,
+  PasswordHints,
+  passwordHintsFrom,
+} from '../../components/new-password/new-password';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 
 /** The password's three hints: 8 or more characters, a digit, a capital letter. They never block saving. */
-export function newPasswordHints(password: string): { char: boolean; number: boolean; upper: boolean } {
-  return { char: password.length >= 8, number: /[0-9]/.test(password), upper: /[A-Z]/.test(password) };
+export function newPasswordHints(password: string): PasswordHints {
+  return passwordHintsFrom(password, 8);
 }
 
 /** The signed-in member sets a new password: twice, equal, any length. */
@@ -37,9 +31,7 @@ export function newPasswordHints(password: string): { char: boolean; number: boo
   imports: [
     ScreenHeaderComponent,
     IonContent,
-    IonList,
-    PasswordFieldComponent,
-    IonIcon,
+    NewPasswordFieldsComponent,
     IonButton,
     IonFooter,
     IonToolbar,
@@ -48,31 +40,25 @@ export function newPasswordHints(password: string): { char: boolean; number: boo
   templateUrl: './change-pass.page.html',
   styleUrl: './change-pass.page.scss',
 })
-export class ChangePassPage implements OnInit {
+export class ChangePassPage extends NewPasswordScreen implements OnInit {
   private readonly users = inject(UserServiceProvider);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly roots = inject(ROOT_SCREENS);
+  private left = false;
 
   navParams = new NavParams<{ player?: string | number }>();
   /** The dependent whose password changes, when a screen gives one. */
   player: string | number | null = null;
-  readonly password = signal('');
-  readonly passwordConfirmation = signal('');
-  /** The first field shows its text. */
-  readonly isActiveR = signal(false);
-  /** The second field shows its text. */
-  readonly isActiveR2 = signal(false);
-  /** The change is on its way (or its notice is up). */
-  readonly busy = signal(false);
-  readonly hints = computed(() => newPasswordHints(this.password()));
-  readonly mismatch = computed(() => this.password() !== this.passwordConfirmation());
-  readonly disableButton = computed(
-    () => !this.password() || !this.passwordConfirmation() || this.mismatch() || this.busy(),
-  );
 
   constructor() {
-    addIcons({ checkmarkCircle, ellipseOutline });
+    super();
+    this.destroyRef.onDestroy(() => (this.left = true));
+  }
+
+  protected hintsOf(password: string): PasswordHints {
+    return newPasswordHints(password);
   }
 
   ngOnInit(): void {
@@ -88,19 +74,23 @@ export class ChangePassPage implements OnInit {
         this.session.accepted({ threshold: 0, failed: () => this.busy.set(false) }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => void this.saved());
+      .subscribe((answer) => void this.saved(Boolean(answer.registration)));
   }
 
   /**
-   * The type-3 notice; its own taps make the login screen the root, which forwards the session that
-   * is still stored to the menu, so nothing more follows here.
+   * The type-3 notice. Its own tap makes the login screen the root (which forwards the session that
+   * is still stored to the menu), so nothing is left to do then. Closed any other way (the back key,
+   * Escape), the screen follows up itself: back to the settings when the answer carried the member's
+   * situation, else the login screen as the root.
    */
-  private async saved(): Promise<void> {
-    this.password.set('');
-    this.passwordConfirmation.set('');
+  private async saved(withSituation: boolean): Promise<void> {
+    this.emptyFields();
     try {
       const modal = await this.nav.modal(ModalSuccessPage, { type: 3 });
-      await modal.onDidDismiss();
+      const { role } = await modal.onDidDismiss();
+      if (role === undefined || this.left) return;
+      if (withSituation) await this.nav.pop();
+      else await this.nav.setRoot(this.roots.login, { reload: true }, { animated: true, direction: 'back' });
     } finally {
       this.busy.set(false);
     }

@@ -14,12 +14,15 @@ import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
-import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
-import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { AccountProfile } from '../../models';
 import { ProfileSwitch, accountProfiles } from '../../providers/profile-switch';
 import { UserServiceProvider } from '../../providers/user-service.provider';
+import {
+  BusyButtonComponent,
+  ProfileAvatarComponent,
+  ProfilesStateComponent,
+} from '../../components/profile-rows/profile-rows';
 
 /** The profile of the list that the member uses: by its `id_perfil`, or one equal to the member's `id_site`. */
 export function profileInUse(
@@ -38,6 +41,9 @@ export function profileInUse(
   selector: 'page-change-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ProfilesStateComponent,
+    ProfileAvatarComponent,
+    BusyButtonComponent,
     ScreenHeaderComponent,
     IonContent,
     IonItem,
@@ -48,8 +54,6 @@ export function profileInUse(
     IonButton,
     IonSpinner,
     TranslatePipe,
-    DefaultImageDirective,
-    EmptyStateComponent,
   ],
   templateUrl: './change-profile.page.html',
   styleUrl: './change-profile.page.scss',
@@ -61,7 +65,6 @@ export class ChangeProfilePage implements OnInit {
   private readonly user = inject(UserModel);
 
   navParams = new NavParams();
-  readonly defaultPicture = DEFAULT_PICTURE;
   /** The account's profiles; null while the list loads. */
   readonly profiles = signal<AccountProfile[] | null>(null);
   readonly failed = signal(false);

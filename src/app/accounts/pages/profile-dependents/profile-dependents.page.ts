@@ -26,13 +26,12 @@ import { EventBus } from '../../../core/event-bus';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
-import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ProfileModel } from '../../../shared/models/profile.model';
-import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { AccountProfile, ProfileRecord, RELOAD_PROFILES } from '../../models';
 import { ProfileSwitch, accountProfiles, isSelectedProfile } from '../../providers/profile-switch';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { ProfileEditPage } from '../../screens';
+import { ProfileAvatarComponent, ProfilesStateComponent } from '../../components/profile-rows/profile-rows';
 
 /**
  * The dependents tab of the member's profile: the account's profiles (the member's own and those of
@@ -42,6 +41,8 @@ import { ProfileEditPage } from '../../screens';
   selector: 'page-profile-dependents',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ProfilesStateComponent,
+    ProfileAvatarComponent,
     IonContent,
     IonCard,
     IonCardContent,
@@ -49,8 +50,6 @@ import { ProfileEditPage } from '../../screens';
     IonIcon,
     IonNote,
     TranslatePipe,
-    DefaultImageDirective,
-    EmptyStateComponent,
   ],
   templateUrl: './profile-dependents.page.html',
   styleUrl: './profile-dependents.page.scss',
@@ -63,7 +62,6 @@ export class ProfileDependentsPage extends ProfileModel<ProfileRecord> implement
   private readonly switcher = inject(ProfileSwitch);
 
   navParams = new NavParams<{ idUser?: unknown; isUser?: unknown }>();
-  readonly defaultPicture = DEFAULT_PICTURE;
 
   /** The account's profiles, in the list's order; null until a list has arrived. */
   readonly profiles = signal<AccountProfile[] | null>(null);

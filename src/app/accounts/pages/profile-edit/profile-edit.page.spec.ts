@@ -3,6 +3,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { EventBus } from '../../../core/event-bus';
 import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
+import { CameraPort } from '../../../platform/camera.port';
 import { SessionService } from '../../../core/session.service';
 import { LocalizationProvider } from '../../../shared/providers/localization.provider';
 import { HelperFake, fakeHelper, provideScreenTesting } from '../../../shared/testing';
@@ -251,6 +252,31 @@ describe('ProfileEditPage', () => {
     expect(helper.hideLoading).toHaveBeenCalled();
   });
 
+  it.each(['+55', '55'])('the dial code %j shows as "(+55)" and goes back as it was loaded', (ddi) => {
+    users['profile'].mockReturnValue(of({ status_code: 0, registers: record({ ddi_celular: ddi }) }));
+    const { page, fixture } = open();
+    fixture.detectChanges();
+    const shown = (fixture.nativeElement as HTMLElement).querySelector('.ddi .select-text')?.textContent;
+    expect(shown?.trim()).toBe('(+55)');
+    page.updateChanges();
+    expect(body()['ddi']).toBe(ddi);
+  });
+
+  it('takes the photo upright from the back camera, without an editing step', async () => {
+    const { page } = open();
+    const asked = vi.spyOn(TestBed.inject(CameraPort), 'getPicture');
+    await page.captureFromCamera();
+    expect(asked).toHaveBeenCalledWith('camera', {
+      quality: 80,
+      width: 630,
+      height: 1200,
+      encoding: 'jpeg',
+      correctOrientation: true,
+      direction: 'rear',
+      allowEditing: false,
+    });
+  });
+
   it('a profile with the identity locked disables those controls but keeps the e-mail and address open', () => {
     users['profile'].mockReturnValue(of({ status_code: 0, registers: record({ disabled_cadastro: 1 }) }));
     const { page } = open();
@@ -268,5 +294,60 @@ describe('ProfileEditPage', () => {
     expect(page.controls['zip_code'].enabled).toBe(true);
     page.setGender('1');
     expect(page.controls['gender'].value).toBe('2');
+  });
+});
+
+describe('ProfileEditPage: what the Save button follows', () => {
+  let profile: Subject<ApiResponse>;
+
+  beforeEach(() => {
+    profile = new Subject();
+    localStorage.clear();
+    localStorage.setItem('CURRENT_USER', JSON.stringify(MEMBER));
+    const answer = <T>(registers: T) => vi.fn(() => of({ status_code: 0, registers }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideScreenTesting({ nav: { modal: vi.fn(), push: vi.fn() }, helper: fakeHelper() }),
+        {
+          provide: UserServiceProvider,
+          useValue: {
+            // Values longer than their fields take when typed: a phone with its area code and
+            // hyphen, a height and weight with their units, a payer's long CEP and tax number.
+            profile: vi.fn(() => profile),
+            getSacado: answer({ ...ownPayer, sacado_cep: '13010-000-000', sacado_cpfcnpj: '123.456.789-09 0000' }),
+          },
+        },
+        { provide: LocalizationProvider, useValue: { country: answer([]), state: answer([]), city: answer([]) } },
+        { provide: RacketTypeProvider, useValue: { racket: answer({}) } },
+        { provide: RegisterProvider, useValue: { getCountries: vi.fn(() => of([])) } },
+      ],
+    });
+  });
+
+  it("counts only the required controls, never a field's length limit, on whichever tab is shown", () => {
+    const fixture = TestBed.createComponent(ProfileEditPage);
+    fixture.componentInstance.navParams = new NavParams({});
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    // The record comes once the tab is drawn.
+    profile.next({
+      status_code: 0,
+      registers: record({ fone_celular: '(41) 98765-1234', cep: '13010-000 ', altura: '1,85 m', peso: '72,5 kg' }),
+    });
+    fixture.detectChanges();
+    const shown: [string, boolean][] = [];
+    for (const tab of ['personal', 'technical', 'payment', 'personal']) {
+      page.setTab(tab);
+      fixture.detectChanges();
+      shown.push([tab, page.valid() && page.formRegister.valid]);
+    }
+    expect(shown).toEqual([
+      ['personal', true],
+      ['technical', true],
+      ['payment', true],
+      ['personal', true],
+    ]);
+    page.controls['start_name'].setValue('');
+    expect(page.valid()).toBe(false);
   });
 });

@@ -28,13 +28,26 @@ import { ProfilePersonalTabComponent } from './profile-personal-tab.component';
 import { CHOICE_NAMES, ChoiceKind, ProfileSave } from './profile-save';
 import { ProfileTechnicalTabComponent } from './profile-technical-tab.component';
 import { ProfilePhotoPicker } from '../../providers/profile-photo';
+import type { PhotoOptions } from '../../../platform/camera.port';
+import { BusyButtonComponent } from '../../components/profile-rows/profile-rows';
 
 export type ProfileTab = 'personal' | 'technical' | 'payment';
 
 export type { ChoiceKind } from './profile-save';
 
-/** The picture settings of the profile photo, from the camera or the photo library. */
-export const PROFILE_CAMERA_OPTIONS = { quality: 80, width: 630, height: 1200, encoding: 'jpeg' } as const;
+/**
+ * The picture settings of the profile photo, from the camera or the photo library: a JPEG of
+ * quality 80 within 630 × 1200, upright, the back camera, no editing step.
+ */
+export const PROFILE_CAMERA_OPTIONS = {
+  quality: 80,
+  width: 630,
+  height: 1200,
+  encoding: 'jpeg',
+  correctOrientation: true,
+  direction: 'rear',
+  allowEditing: false,
+} as const satisfies PhotoOptions;
 
 /**
  * Edits one profile of the account (the member's own, or the one of `profileId`) in one form over
@@ -44,6 +57,7 @@ export const PROFILE_CAMERA_OPTIONS = { quality: 80, width: 630, height: 1200, e
   selector: 'page-profile-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BusyButtonComponent,
     ReactiveFormsModule,
     ScreenHeaderComponent,
     EmptyStateComponent,

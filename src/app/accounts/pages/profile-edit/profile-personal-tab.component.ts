@@ -14,6 +14,14 @@ import { ZIP_MASK } from '../../../shared/masks';
 import { DDD_MASK, MOBILE_MASK, documentMask } from './profile-masks';
 import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
 
+/** The dial code as "(+55)", whether the record holds it with its plus sign ("+55") or without. */
+export function ddiLabel(ddi: unknown): string {
+  const digits = String(ddi ?? '')
+    .trim()
+    .replace(/^\+/, '');
+  return digits ? `(+${digits})` : '';
+}
+
 /** A plain text field of the tab: its control, its label key, and whether the label says "optional". */
 interface TextField {
   control: string;
@@ -41,6 +49,7 @@ interface TextField {
 })
 export class ProfilePersonalTabComponent extends ProfileTab {
   readonly defaultPicture = DEFAULT_PICTURE;
+  readonly ddiLabel = ddiLabel;
   readonly cepMask = ZIP_MASK;
   readonly dddMask = DDD_MASK;
   readonly mobileMask = MOBILE_MASK;

@@ -6,7 +6,9 @@ describe('the recovery value', () => {
   it.each<[string, number, string, boolean]>([
     ['an e-mail', 1, 'marcos@vantrel.com.br', true],
     ['a plus sign before the at sign', 1, 'marcos+x@vantrel.com', false],
-    ['a domain label of four characters', 1, 'marcos@vantrel.test', false],
+    ['a last label of four characters', 1, 'marcos@vantrel.test', true],
+    ['a last label of one character', 1, 'marcos@vantrel.t', false],
+    ['a last label of 64 characters', 1, 'marcos@x.' + 'a'.repeat(64), false],
     ['130 characters', 1, 'a'.repeat(118) + '@vantrel.com', true],
     ['131 characters', 1, 'a'.repeat(119) + '@vantrel.com', false],
     ['a CPF is only required', 2, '390.533.447-05', true],

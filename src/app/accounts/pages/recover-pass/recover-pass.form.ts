@@ -6,10 +6,10 @@ export const RECOVERY_EMAIL_MAX_LENGTH = 130;
 
 /**
  * The recovery's e-mail rule: word runs joined by single "." or "-" on both sides of the at sign
- * (no "+" before it, unlike the registration's), ending in labels of 2 or 3 characters. Written
- * without nested optional repetition, so a long text that does not match is refused in linear time.
+ * (no "+" before it, unlike the registration's), the last label of 2 to 63 characters. Written
+ * without nested optional repetition, so a long text that does not match is refused at once.
  */
-export const RECOVERY_EMAIL_PATTERN = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
+export const RECOVERY_EMAIL_PATTERN = /^\w+([.-]\w+)*@\w+([.-]\w+)*\.\w{2,63}$/;
 
 /** One way to find an account: 1 e-mail, 2 CPF, 3 phone. */
 export interface RecoveryMethod {

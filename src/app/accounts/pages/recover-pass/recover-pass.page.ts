@@ -117,8 +117,12 @@ export class RecoverPassPage implements OnInit, OnDestroy {
   );
   /** SMS is offered by the chosen account's own `fone_valido` (with one account it is the first one's). */
   readonly phoneValid = computed(() => !!Number(this.selectedUser()?.fone_valido ?? 0));
-  readonly sending = new CodeSending(inject(SessionService), (type) =>
-    this.users.sendPassRecoveryCode(this.selectedUser()?.id_site ?? '', type),
+  /** The countdown follows the first sending and the SMS sendings; an e-mail resend starts none. */
+  readonly sending = new CodeSending(
+    inject(SessionService),
+    (type) => this.users.sendPassRecoveryCode(this.selectedUser()?.id_site ?? '', type),
+    'words',
+    false,
   );
 
   constructor() {

@@ -10,9 +10,8 @@ import { Overlays } from '../../../core/overlays';
 import { ROOT_SCREENS } from '../../../core/screens';
 import { SessionService } from '../../../core/session.service';
 import { CodeEntry } from '../../../shared/components/code-entry/code-entry.model';
-import { CodeChannelComponent } from '../../../shared/components/code-step/code-channel.component';
+import { CodeSlidesComponent } from '../../../shared/components/code-step/code-slides.component';
 import { CodeSending, SendType, sendTypeOf } from '../../../shared/components/code-step/code-sending';
-import { CodeStepComponent } from '../../../shared/components/code-step/code-step.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { LoginSequence } from '../../providers/login-sequence.service';
 import { RegisterProvider } from '../../providers/register.provider';
@@ -32,8 +31,7 @@ import { showToast } from '../../signup/notice';
     IonFooter,
     IonToolbar,
     TranslatePipe,
-    CodeStepComponent,
-    CodeChannelComponent,
+    CodeSlidesComponent,
   ],
   templateUrl: './register-token-validation.component.html',
   styleUrl: '../../signup/signup.scss',
@@ -58,8 +56,12 @@ export class RegisterTokenValidationComponent implements OnInit, OnDestroy {
   /** Bumped by every change of the code boxes, so the footer button follows them. */
   readonly codeChanged = signal(0);
   readonly validating = signal(false);
-  readonly sending = new CodeSending(inject(SessionService), (type) =>
-    this.provider.registerSendAuthCode(this.userId, type),
+  /** The countdown follows the first sending and the SMS sendings; an e-mail resend starts none. */
+  readonly sending = new CodeSending(
+    inject(SessionService),
+    (type) => this.provider.registerSendAuthCode(this.userId, type),
+    'words',
+    false,
   );
 
   ngOnInit(): void {

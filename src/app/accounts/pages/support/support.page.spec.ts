@@ -132,6 +132,9 @@ describe('SupportPage, its WhatsApp contact', () => {
     expect(browser.opened[0]!.url).toMatch(
       /^https:\/\/wa\.me\/5511999990000\?text=.*Paguei%20%26%20n%C3%A3o%20caiu$/,
     );
+    expect(decodeURIComponent(browser.opened[0]!.url)).toContain(
+      ' - Modelo: Pixel 8 - OS: Android - Versão: 14 - Fabricante: Google | VS: ',
+    );
     expect(users.setWhats.mock.calls).toEqual([['11999990000', 'Pagamento Paguei & não caiu']]);
   });
 });

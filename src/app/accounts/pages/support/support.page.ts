@@ -134,6 +134,7 @@ export class SupportPage implements OnInit, OnDestroy {
     if (!subject || this.sending()) return;
     const message = this.support_msg();
     const device = this.device();
+    const phone = this.appInfo.deviceDetails();
     const link = whatsLink(
       environment.CHAT_URL,
       subject,
@@ -142,7 +143,10 @@ export class SupportPage implements OnInit, OnDestroy {
           nome: this.user.nome(),
           email: this.user.email(),
           id_site: this.user.id_site(),
-          os: this.appInfo.platform(),
+          model: phone.model,
+          os: phone.platform,
+          osVersion: phone.osVersion,
+          maker: phone.manufacturer,
           versionCode: device?.versionCode,
           versionNumber: device?.versionNumber,
         },

@@ -17,6 +17,8 @@ function grant(action: InvoiceAction | null | undefined) {
   return { show: isSet(action?.show), disabled: isSet(action?.disabled) };
 }
 
+type CardWay = 'card' | 'webpay' | 'provider';
+
 /** What the card offers of an invoice, from its grant of actions and its own disabled flag. */
 export function cardControls(record: InvoiceRecord) {
   const actions = record.setButtons;
@@ -63,8 +65,20 @@ export class AppFinancialCardComponent {
     return status === 'Pendente' ? 'pending' : status === 'Expirado' ? 'expired' : 'progress';
   });
 
+  /** The card ways to pay, a line each. */
+  readonly cardWays: { kind: CardWay; label: string }[] = [
+    { kind: 'card', label: 'title-pay-credit-card' },
+    { kind: 'webpay', label: 'title-pay-webpay' },
+    { kind: 'provider', label: 'title-pay-mp' },
+  ];
+
   constructor() {
     addIcons({ barcodeOutline, cardOutline, downloadOutline });
+  }
+
+  pay(way: CardWay, record: InvoiceRecord): Promise<boolean> {
+    if (way === 'card') return this.actions.payWithCreditCard(record);
+    return way === 'webpay' ? this.actions.payWebpay(record) : this.actions.payWithMP(record);
   }
 
   async issueSlip(): Promise<void> {

@@ -34,6 +34,28 @@ export function present(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && !looseEquals(value, 0);
 }
 
+/** One amount line: its label key, its value and its class. */
+export interface AmountLine {
+  key: string;
+  value: OrderAmounts[keyof OrderAmounts];
+  css: string;
+}
+
+/**
+ * The amount lines above the amount to pay: the total always, the discount above 0, and the
+ * exemption and credit as `shows` says (a player line: above 0; the order's summary: present).
+ */
+export function amountLines(amounts: OrderAmounts, shows: (value: unknown) => boolean): AmountLine[] {
+  const lines: AmountLine[] = [{ key: 'total_value', value: amounts.valor_total, css: 'total' }];
+  if (positive(amounts.valor_desconto))
+    lines.push({ key: 'discount_value', value: amounts.valor_desconto, css: 'discount' });
+  if (shows(amounts.valor_isencao))
+    lines.push({ key: 'isen_value', value: amounts.valor_isencao, css: 'exemption' });
+  if (shows(amounts.valor_credito))
+    lines.push({ key: 'credits', value: amounts.valor_credito, css: 'credit' });
+  return lines;
+}
+
 /** One purchase order: its items, players and amounts, paid by bank slip. */
 @Component({
   selector: 'page-cart',
@@ -78,8 +100,8 @@ export class CartPage extends CartStepsModel implements OnInit {
   });
   readonly payable = computed(() => looseEquals(this.order()?.cobrar, 1));
 
-  readonly positive = positive;
-  readonly present = present;
+  readonly playerLines = (amounts: OrderAmounts) => amountLines(amounts, positive);
+  readonly totalLines = (amounts: OrderAmounts) => amountLines(amounts, present);
 
   constructor() {
     super();

@@ -10,6 +10,8 @@ import { AppFinancialCardComponent } from '../../components/financial-card/finan
 import { InvoiceRecord } from '../../models';
 import { FinancialProvider } from '../../providers/financial.provider';
 
+const LIST_IMPORTS = [IonContent, ScreenHeaderComponent, EmptyStateComponent, AppFinancialCardComponent];
+
 /**
  * An invoice list: reloaded on every entry, so that a slip issued or a payment made shows in the
  * fresh records. A refusal shows the generic alert, and the lists that `closeOnRefusal` close.
@@ -45,7 +47,7 @@ abstract class InvoiceListPage {
 @Component({
   selector: 'page-financial-tournaments',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ScreenHeaderComponent, EmptyStateComponent, AppFinancialCardComponent],
+  imports: LIST_IMPORTS,
   templateUrl: './financial-lists.page.html',
 })
 export class FinancialTournamentsPage extends InvoiceListPage {
@@ -60,7 +62,7 @@ export class FinancialTournamentsPage extends InvoiceListPage {
 @Component({
   selector: 'page-financial-affiliations',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ScreenHeaderComponent, EmptyStateComponent, AppFinancialCardComponent],
+  imports: LIST_IMPORTS,
   templateUrl: './financial-lists.page.html',
 })
 export class FinancialAffiliationsPage extends InvoiceListPage {
@@ -75,7 +77,7 @@ export class FinancialAffiliationsPage extends InvoiceListPage {
 @Component({
   selector: 'page-financial-others',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ScreenHeaderComponent, EmptyStateComponent, AppFinancialCardComponent],
+  imports: LIST_IMPORTS,
   templateUrl: './financial-lists.page.html',
 })
 export class FinancialOthersPage extends InvoiceListPage {

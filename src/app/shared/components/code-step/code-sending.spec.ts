@@ -94,6 +94,45 @@ describe('the sending side of the code screens', () => {
     expect(call).toHaveBeenCalledTimes(3);
   });
 
+  it.each<[string, boolean, [string, boolean][]]>([
+    [
+      'sign-up and recovery: the countdown runs on, and a spent one stays spent',
+      false,
+      [
+        [' (29)', false],
+        ['', true],
+        ['', true],
+      ],
+    ],
+    [
+      'the cancellation: each accepted e-mail sending counts a minute again',
+      true,
+      [
+        [' (59)', false],
+        [' (30)', false],
+        [' (59)', false],
+      ],
+    ],
+  ])('an e-mail resend during and after the SMS countdown, %s', (_name, counts, seen) => {
+    answers = [accepted('t1'), accepted('t2'), accepted('t3')];
+    const s = new CodeSending(session, call, 'words', counts);
+    const shown = () => [s.countdownText(), s.sendPhone()] as [string, boolean];
+    s.first(2, () => undefined);
+    vi.advanceTimersByTime(30000);
+    s.resendEmail();
+    vi.advanceTimersByTime(0);
+    const after: [string, boolean][] = [shown()];
+    vi.advanceTimersByTime(29000);
+    after.push(shown());
+    // A second e-mail sending after the minute (the button spent, so straight through the call).
+    s.sendEmail.set(true);
+    s.resendEmail();
+    vi.advanceTimersByTime(0);
+    after.push(shown());
+    expect(after).toEqual(seen);
+    expect(s.tokenCode).toBe('t3');
+  });
+
   it('one sending at a time', () => {
     const s = sending(new Observable(() => undefined));
     s.first(1, () => undefined);

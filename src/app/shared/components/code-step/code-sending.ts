@@ -25,7 +25,7 @@ export type RefusalWords = 'words' | 'status-1';
 /**
  * The sending side of the code screens: the code token held, the e-mail button (usable until one
  * accepted e-mail sending), the SMS buttons (usable once the one-minute countdown after the last
- * accepted sending has run out) and the in-flight guard. Only a sending the server accepted (status 0)
+ * accepted sending that counts has run out) and the in-flight guard. Only a sending the server accepted (status 0)
  * replaces the code token and starts a countdown; a refusal shows the server's words (as `refusals`
  * says) and changes nothing, a lost answer the generic failure texts.
  */
@@ -44,15 +44,21 @@ export class CodeSending {
   tokenCode: string | undefined;
   private running: Subscription | undefined;
 
+  /**
+   * `emailResendCounts`: whether an accepted e-mail resend starts a countdown too (the cancellation's
+   * sendings each do); where it is false (sign-up, recovery) the countdown follows the first sending
+   * and the SMS sendings alone, so an e-mail resend leaves the SMS buttons as they are.
+   */
   constructor(
     private readonly session: SessionService,
     private readonly call: SendCall,
     private readonly refusals: RefusalWords = 'words',
+    private readonly emailResendCounts = true,
   ) {}
 
   /** The first sending of the chosen channel; `accepted` runs once the server took it. */
   first(type: SendType, accepted: () => void): void {
-    this.send(type, () => {
+    this.send(type, true, () => {
       if (type === 1) this.sendEmail.set(false);
       accepted();
     });
@@ -61,13 +67,13 @@ export class CodeSending {
   /** Another SMS: once accepted, the SMS buttons wait for a new countdown. */
   resendPhone(): void {
     if (!this.sendPhone()) return;
-    this.send(2, () => this.sendPhone.set(false));
+    this.send(2, true, () => this.sendPhone.set(false));
   }
 
   /** The code by e-mail: once accepted, the e-mail button is spent for good. */
   resendEmail(): void {
     if (!this.sendEmail()) return;
-    this.send(1, () => this.sendEmail.set(false));
+    this.send(1, this.emailResendCounts, () => this.sendEmail.set(false));
   }
 
   stop(): void {
@@ -75,7 +81,7 @@ export class CodeSending {
     this.running = undefined;
   }
 
-  private send(type: SendType, accepted: () => void): void {
+  private send(type: SendType, counts: boolean, accepted: () => void): void {
     if (this.busy()) return;
     this.busy.set(true);
     const failed = () => this.busy.set(false);
@@ -97,7 +103,7 @@ export class CodeSending {
         const code = (answer.registers as { code?: unknown } | null)?.code;
         this.tokenCode = code === undefined || code === null ? undefined : String(code);
         accepted();
-        this.startCountdown();
+        if (counts) this.startCountdown();
       });
   }
 

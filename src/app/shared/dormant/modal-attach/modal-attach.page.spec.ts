@@ -40,6 +40,14 @@ describe('the voucher and entry-cancelling modals', () => {
     const pick = vi.spyOn(camera, 'getPicture');
     await page.pickPicture();
     expect(pick).toHaveBeenCalledWith('gallery', VOUCHER_PHOTO);
+    expect(VOUCHER_PHOTO).toEqual({
+      quality: 80,
+      width: 1200,
+      height: 630,
+      encoding: 'jpeg',
+      correctOrientation: true,
+      allowEditing: true,
+    });
     camera.fail = true;
     await page.pickPicture();
     expect(page.held()).toBe(true);

@@ -15,8 +15,18 @@ export interface AttachResult {
   image: string | null;
 }
 
-/** The voucher picture: from the photo library, JPEG of quality 80 fitted into 1200 × 630. */
-export const VOUCHER_PHOTO: PhotoOptions = { quality: 80, width: 1200, height: 630, encoding: 'jpeg' };
+/**
+ * The voucher picture: from the photo library, JPEG of quality 80 fitted into 1200 × 630, upright,
+ * editing allowed.
+ */
+export const VOUCHER_PHOTO = {
+  quality: 80,
+  width: 1200,
+  height: 630,
+  encoding: 'jpeg',
+  correctOrientation: true,
+  allowEditing: true,
+} as const satisfies PhotoOptions;
 
 /** The base64 data of a picture's data address (the address itself when it has no data part). */
 export function base64Of(dataAddress: string): string {

@@ -11,9 +11,8 @@ import { Overlays } from '../../../core/overlays';
 import { SessionService } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
 import { CodeEntry } from '../../../shared/components/code-entry/code-entry.model';
-import { CodeChannelComponent } from '../../../shared/components/code-step/code-channel.component';
+import { CodeSlidesComponent } from '../../../shared/components/code-step/code-slides.component';
 import { CodeSending, SendType, sendTypeOf } from '../../../shared/components/code-step/code-sending';
-import { CodeStepComponent } from '../../../shared/components/code-step/code-step.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { Id } from '../../../tournaments/models';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
@@ -31,8 +30,7 @@ import { TournamentProvider } from '../../../tournaments/providers/tournament.pr
     IonFooter,
     IonToolbar,
     TranslatePipe,
-    CodeStepComponent,
-    CodeChannelComponent,
+    CodeSlidesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cancel-subscription-token-validation.component.html',
