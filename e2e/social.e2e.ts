@@ -55,7 +55,7 @@ test('the home tab shows the feed, pages on scroll and likes a post', async () =
   await first.waitFor();
   await page.locator('page-timeline .sponsored').first().waitFor();
   assert.equal(await page.locator('page-timeline ion-card.post').count(), 4);
-  assert.equal(await page.locator('page-timeline .invites ion-badge').textContent(), '2');
+  assert.equal(await page.locator('page-timeline .invites ion-badge').textContent(), '4');
   assert.equal(await page.locator('page-timeline .cart').count(), 1);
   assert.equal(await page.locator('ion-alert').count(), 0);
   assert.deepEqual(

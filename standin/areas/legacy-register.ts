@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { Envelope, notice, ok } from '../envelope.ts';
 import { allMembers, Member, OperationContext, Operations } from '../operations.ts';
 import type { World } from '../world.ts';
+import { coachPage } from './events.ts';
 
 /**
  * The older registration road: the account created from a postcode, a photo and a password (the
@@ -99,6 +100,11 @@ export function register(operations: Operations): void {
   operations.add('/coach/all', (ctx) => {
     const page = Number(ctx.fields['page'] ?? '1');
     if (!Number.isInteger(page) || page < 1) return notice('Página inválida.');
+    // The coaches directory pages on after its first page (/coach/filter), with its selection.
+    if ('load_all' in ctx.fields) {
+      const directory = coachPage(ctx, page);
+      return directory.length ? ok(directory) : ok(null);
+    }
     const name = (ctx.fields['name'] ?? '').toLowerCase();
     const list = coaches(ctx.world).filter((c) => !name || c.nome_completo.toLowerCase().includes(name));
     const slice = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);

@@ -81,6 +81,19 @@ function page<T>(list: T[], index: number, size: number): T[] | null {
   return slice.length ? slice : null;
 }
 
+type Invite = Record<string, unknown>;
+
+/** The member's invitations as the world keeps them (answers change them for the run). */
+function invitesOf(world: World, member: Member): Invite[] {
+  const all = world['social-invites'] as Record<string, Invite[]>;
+  return all[String(member.id_site)] ?? [];
+}
+
+/** An invitation as the app receives it, without the stand-in's bookkeeping fields. */
+function publicInvite(invite: Invite): Invite {
+  return Object.fromEntries(Object.entries(invite).filter(([key]) => !key.startsWith('_')));
+}
+
 /** Runs a handler for a signed-in member and a known post. */
 function withPost(
   ctx: OperationContext,
@@ -100,9 +113,33 @@ export function register(operations: Operations): void {
   operations.add('/invite/get', (ctx) => {
     const session = ctx.requireMember();
     if (!session.member) return session.answer;
-    const all = ctx.world['social-invites'] as Record<string, unknown[]>;
-    const list = all[String(session.member.id_site)] ?? [];
+    const list = invitesOf(ctx.world, session.member).map(publicInvite);
     return ok(list.length ? list : null, situation(session.member));
+  });
+
+  // An answer is kept for the run: the invitation takes the situation the answer's code gives.
+  operations.add('/invite/set', (ctx) => {
+    const session = ctx.requireMember();
+    if (!session.member) return session.answer;
+    const target = whole(ctx.fields['target_id']);
+    const code = whole(ctx.fields['return']);
+    const invite = invitesOf(ctx.world, session.member).find((i) => i['id_alvo'] === target);
+    if (!invite) return failure('Convite não encontrado');
+    if (code === null) return failure('Resposta inválida');
+    if (Number(invite['situacao']) !== 0) return notice('Este convite já foi respondido.');
+    const buttons = Array.isArray(invite['botoes']) ? (invite['botoes'] as Record<string, unknown>[]) : [];
+    if (!buttons.some((b) => Number(b['return']) === code)) return failure('Resposta inválida');
+    // 1 accepts, 2 refuses; any other answer the server reads as a refusal too.
+    invite['situacao'] = code === 1 ? 1 : 2;
+    const accepted = code === 1;
+    return ok(
+      {
+        situacao: invite['situacao'],
+        tipo_convite: invite['_tipo'] ?? 1,
+        descricao_situacao: accepted ? `Convite de ${String(invite['nome_abreviado_notificador'])} aceito.` : 'Convite recusado.',
+      },
+      situation(session.member),
+    );
   });
 
   operations.add('/news/all', (ctx) => {

@@ -63,7 +63,7 @@ function numberField(ctx: OperationContext, name: string): number | null {
 }
 
 /** A list field as the filter encoding sends it ("[a,b]") or a single value. */
-function listField(ctx: OperationContext, name: string): string[] {
+export function listField(ctx: OperationContext, name: string): string[] {
   const text = ctx.fields[name];
   if (text === undefined || text === '') return [];
   const inner = text.startsWith('[') && text.endsWith(']') ? text.slice(1, -1) : text;
@@ -121,7 +121,15 @@ function filtered(ctx: OperationContext): Row[] {
 
 /** The server's filter groups with the request's selection marked. */
 function filterGroups(ctx: OperationContext): Records['filters'] {
-  const groups = structuredClone(records(ctx.world).filters);
+  return markedFilterGroups(ctx, records(ctx.world).filters);
+}
+
+/** Filter groups with the request's selection marked and counted (a copy: the source stays). */
+export function markedFilterGroups<G extends Record<string, Record<string, { count: number; list: { id: unknown; selected: unknown }[] }>>>(
+  ctx: OperationContext,
+  source: G,
+): G {
+  const groups = structuredClone(source);
   for (const group of Object.values(groups)) {
     for (const [key, spec] of Object.entries(group)) {
       const chosen = listField(ctx, key);

@@ -108,3 +108,38 @@ export interface PerformanceReport {
     grafico3?: unknown[] | null;
   } | null;
 }
+
+// ---- Invitations ----
+
+/** One answer offered by an invitation: 1 accepts, 2 refuses. */
+export interface InvitationButton {
+  return: number | string;
+  descricao?: string | null;
+}
+
+/** One invitation of the inbox. */
+export interface Invitation extends InvitationSummary {
+  id_alvo: number | string;
+  /** 0 pending, 1 accepted, 2 refused. */
+  situacao?: Flag;
+  descricao_tipo_convite?: string | null;
+  /** Colour variant of the type badge ("zq_" + cor). */
+  cor?: string | null;
+  url_avatar?: string | null;
+  nome_abreviado_notificador?: string | null;
+  nome_notificador?: string | null;
+  dt_envio?: string | null;
+  hr_envio?: string | null;
+  url_imagem?: string | null;
+  texto?: string | null;
+  botoes?: InvitationButton[] | null;
+  parametros_rota?: { id_torneio?: number | string | null; [field: string]: unknown } | null;
+}
+
+/** `registers` of an invitation's answer. */
+export interface InvitationAnswer {
+  situacao?: Flag;
+  /** 1: an acceptance is confirmed with a message; 2: an acceptance continues in the tournament. */
+  tipo_convite?: Flag;
+  descricao_situacao?: string | null;
+}

@@ -28,6 +28,11 @@ export class CoachServiceProvider implements AutoCompleteSource<CoachSearchResul
     return item?.nome_completo;
   }
 
+  /** The directory's first page with its filter groups, and every query of the filter modal. */
+  filter(request: ListRequest | null | undefined, loadStart?: string | null): Observable<ApiResponse> {
+    return this.api.post('/coach/filter', filterBody({ load_start: loadStart ?? undefined }, request));
+  }
+
   /**
    * A page of the coach list ("1", "2", ...): `registers` is the page's coaches, absent past the last
    * page. The token goes only when one is stored; the second argument is the list base's and unread.

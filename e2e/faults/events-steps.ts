@@ -1,0 +1,39 @@
+import type { Page } from 'playwright-core';
+
+/** Opens the side menu and waits for its tiles. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
+  await page
+    .locator('page-menu ion-menu')
+    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
+  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
+}
+
+/** Courses and events, from the menu. */
+export async function eventList(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.locator('page-menu [data-tile="title-events"]').click();
+}
+
+/** One event, from the list. */
+export async function eventDetail(page: Page, name: string): Promise<void> {
+  await eventList(page);
+  await page.locator('page-courses-events ion-card.event', { hasText: name }).click();
+}
+
+/** The coaches directory, from the menu. */
+export async function coaches(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.locator('page-menu [data-tile="title-coaches"]').click();
+}
+
+/**
+ * The invitations, from the timeline's envelope. The timeline counts them with the same call, so an
+ * alert of that count may be up: the tap goes through it, as the phone's own tap would after "Ok".
+ * An answer of that count that ends the session leaves no envelope to tap: the call was sent.
+ */
+export async function invitations(page: Page): Promise<void> {
+  const envelope = page.locator('page-timeline .invites').first();
+  await page.locator('page-timeline .invites, page-login').first().waitFor();
+  if (await envelope.isVisible()) await envelope.dispatchEvent('click');
+}
