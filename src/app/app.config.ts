@@ -33,7 +33,7 @@ import {
   PrivacyPolicyPage,
 } from './shared/dormant/screens';
 import { TournamentGamePage, TournamentsHomePage } from './tournaments/screens';
-import { ProfilePage } from './social/screens';
+import { ProfilePage, ProfilePerformancePage } from './social/screens';
 import { ProfileRankingPage } from './rankings/screens';
 import { EmailLinkSender } from './shared/email-link-sender';
 import { provideWebPlatform } from './platform';
@@ -81,6 +81,7 @@ export const appConfig: ApplicationConfig = {
       RegisterStep5Page,
       RegisterSearchPage,
       ProfileRankingPage,
+      ProfilePerformancePage,
     ]),
   ],
 };

@@ -13,7 +13,6 @@ export function register(operations: Operations): void {
   operations.add('/training/filter', emptyList);
   operations.add('/game_program/filterHistory', emptyList);
   operations.add('/game_program/filterDayUseGame', emptyList);
-  operations.add('/game/last', membersOnly(() => ok({ games: [] })));
   operations.add('/game/sendHistory', membersOnly(() => ok(null)));
   operations.add('/game_program/todayGame', membersOnly(() => ok({ games: [] })));
   operations.add('/game_program/filterQueueGames', membersOnly(() => ok({ list: [] })));

@@ -13,3 +13,4 @@ export const ProfileGamesPage = lazyScreen('ProfileGamesPage', () => import('./p
 // Profiles: the tabs of the profile screen, and the performance screen opened by name.
 export const ProfileTimelinePage = lazyScreen('ProfileTimelinePage', () => import('./pages/profile-timeline/profile-timeline.page'));
 export const ProfileAboutPage = lazyScreen('ProfileAboutPage', () => import('./pages/profile-about/profile-about.page'));
+export const ProfilePerformancePage = lazyScreen('ProfilePerformancePage', () => import('./pages/profile-performance/profile-performance.page'));
