@@ -110,3 +110,118 @@ test('the confederation from its menu tile: the institution tabs; follow and unf
   assert.equal(await follow.getAttribute('aria-label'), 'Deixar de seguir');
   scanner.assertClean();
 });
+
+test('an organiser from a tournament logo: its tournaments, a favourite, one tournament and the charts', async () => {
+  const scanner = new Scanner(h);
+  const { page } = await h.signedIn('demo-token-ana');
+  await page.locator('ion-tab-button[tab="tournaments"]').click();
+  const tournamentsTab = page.locator('ion-tab[tab="tournaments"] page-tournaments');
+  const card = tournamentsTab.locator('.card').filter({ hasText: 'Federação Paulista de Tênis' }).first();
+  await card.waitFor();
+  await settled(page);
+  await card.locator('.logo').click();
+
+  const profile = page.locator(PROFILE);
+  await profile.waitFor();
+  assert.deepEqual(await tabTitles(page), ['Geral', 'Perfil', 'Timeline', 'Jogos']);
+  await tab(page, 'games');
+  const games = profile.locator('page-profile-games');
+  const cards = games.locator('place-tournament-card');
+  await cards.first().waitFor();
+  await settled(page);
+  assert.equal(await games.locator('.no-data').count(), 0);
+  await scanner.scan(page, 'profile-games-tournaments');
+
+  // The favourite mark flips at once and stays after the server's answer.
+  const spot = cards.first().locator('.favourite');
+  const before = await spot.getAttribute('aria-pressed');
+  const answered = page.waitForResponse((r) => /\/tournament\/(tofavor|disfavor)$/.test(r.url()));
+  await spot.click();
+  await answered;
+  assert.notEqual(await spot.getAttribute('aria-pressed'), before);
+
+  // The performance segment draws its charts.
+  await games.locator('ion-segment-button.segment-performance').click();
+  await games.locator('performance-charts').waitFor({ state: 'attached' });
+  await scanner.scan(page, 'profile-games-performance');
+
+  await games.locator('ion-segment-button.segment-games').click();
+  await cards.first().locator('.heading').click();
+  await page.locator('ion-app > ion-nav > page-tournament-internal').waitFor();
+  await settled(page);
+  scanner.assertClean();
+});
+
+test("a player's charts: the pie with its legend and table, and the two area charts", async () => {
+  const { page } = await h.signedIn('demo-token-ana');
+  await page.locator('ion-tab-button[tab="profile"]').click();
+  const own = page.locator('ion-tab[tab="profile"] page-my-profile');
+  // The own profile tab shows the real general and games tabs.
+  await own.locator('page-profile-general .person h2').getByText('Ana Carvalho').waitFor();
+  await own.locator('app-swipe-tabs-bar ion-segment-button.tab-games').click();
+  const games = own.locator('page-profile-games');
+  await games.locator('box-result-tournament').first().waitFor();
+  await settled(page);
+  await games.locator('ion-segment-button.segment-performance').click();
+  await games.locator('performance-charts').waitFor({ state: 'attached' });
+});
+
+test('the search: its tabs and counts, and a tournament, a player, an event and a ranking from them', async () => {
+  const scanner = new Scanner(h);
+  const { page } = await h.signedIn('demo-token-ana');
+  const home = page.locator('ion-tab[tab="home"]');
+
+  async function search(term: string) {
+    await home.locator('page-timeline .search ion-input input').fill(term);
+    await home.locator('page-timeline .search .search-button').click();
+    const results = home.locator('search-results');
+    await results.locator('ion-segment-button').first().waitFor();
+    await settled(page);
+    return results;
+  }
+  const back = async () => {
+    await page.locator('ion-app > ion-nav > :last-child app-screen-header ion-back-button').click();
+    await home.locator('search-results ion-segment-button').first().waitFor();
+    await settled(page);
+  };
+
+  const results = await search('Paulista');
+  const titles = await results.locator('ion-segment-button').allInnerTexts();
+  assert.equal(titles.length, 5);
+  assert.match(titles[0]!, /^Torneios\(\d+\)$/);
+  assert.deepEqual(titles.slice(3), ['Tenistas(0)', 'Professores(0)']);
+  await scanner.scan(page, 'search-tournaments');
+
+  // A logo opens the owner's profile only.
+  await results.locator('sr-tournaments place-tournament-card .logo').first().click();
+  await page.locator(PROFILE).waitFor();
+  assert.equal(await page.locator('ion-app > ion-nav > page-tournament-internal').count(), 0);
+  await back();
+  await results.locator('sr-tournaments place-tournament-card .heading').first().click();
+  await page.locator('ion-app > ion-nav > page-tournament-internal').waitFor();
+  await back();
+
+  await results.locator('ion-segment-button').nth(1).click();
+  await results.locator('sr-events .event').first().click();
+  await page.locator('ion-app > ion-nav > page-course-event-detail').waitFor();
+  await back();
+
+  await results.locator('ion-segment-button').nth(2).click();
+  await scanner.scan(page, 'search-rankings');
+  await results.locator('sr-rankings ranking-card .open').first().click();
+  await page.locator('ion-app > ion-nav > page-rankings-detail').waitFor();
+  await back();
+
+  await results.locator('ion-segment-button').nth(3).click();
+  await results.locator('sr-content').getByText('Sem resultados para sua pesquisa').waitFor();
+
+  // A person's row opens the profile.
+  await results.locator('app-screen-header ion-back-button').click();
+  await results.waitFor({ state: 'detached' });
+  const people = await search('Carvalho');
+  await people.locator('ion-segment-button.tab-players').click();
+  await scanner.scan(page, 'search-players');
+  await people.locator('sr-players .person').first().click();
+  await page.locator(PROFILE).locator('page-profile-general .person h2').getByText('Ana Carvalho').waitFor();
+  scanner.assertClean();
+});

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,6 +18,7 @@ import { PlaceTournamentCardComponent } from '../../components/place-tournament-
 import { SearchPerson } from '../../models';
 
 /** The records of a tab, read once when the tab is first drawn. */
+@Directive()
 abstract class SearchTabBase<T> implements OnInit {
   protected readonly nav = inject(NavService);
   readonly list = input<unknown[] | null | undefined>([]);
