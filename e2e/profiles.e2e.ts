@@ -142,7 +142,8 @@ test('an organiser from a tournament logo: its tournaments, a favourite, one tou
 
   // The performance segment draws its charts.
   await games.locator('ion-segment-button.segment-performance').click();
-  await games.locator('performance-charts').waitFor({ state: 'attached' });
+  await games.locator('performance-charts .yearly canvas').waitFor();
+  assert.equal(await games.locator('performance-charts canvas').count(), 1, 'only the yearly chart');
   await scanner.scan(page, 'profile-games-performance');
 
   await games.locator('ion-segment-button.segment-games').click();
@@ -152,7 +153,8 @@ test('an organiser from a tournament logo: its tournaments, a favourite, one tou
   scanner.assertClean();
 });
 
-test("a player's charts: the pie with its legend and table, and the two area charts", async () => {
+test("the own profile tab's real general and games tabs, and the charts: the pie with its legend and table, two area charts", async () => {
+  const scanner = new Scanner(h);
   const { page } = await h.signedIn('demo-token-ana');
   await page.locator('ion-tab-button[tab="profile"]').click();
   const own = page.locator('ion-tab[tab="profile"] page-my-profile');
@@ -163,7 +165,22 @@ test("a player's charts: the pie with its legend and table, and the two area cha
   await games.locator('box-result-tournament').first().waitFor();
   await settled(page);
   await games.locator('ion-segment-button.segment-performance').click();
-  await games.locator('performance-charts').waitFor({ state: 'attached' });
+  const charts = games.locator('performance-charts');
+  await charts.locator('.legend .total').getByText('25').waitFor();
+  assert.deepEqual(await charts.locator('.legend .slice').allInnerTexts(), ['Vitórias: 18 (72%)', 'Derrotas: 7 (28%)']);
+  assert.deepEqual(await charts.locator('.rows .name').allInnerTexts(), ['Títulos', 'Jogos', 'Torneios disputados']);
+  assert.deepEqual(await charts.locator('h3').allInnerTexts(), ['Desempenho Anual', 'Desempenho Mensal']);
+  await page.waitForFunction(() => {
+    const canvases = [...document.querySelectorAll('page-my-profile performance-charts canvas')] as HTMLCanvasElement[];
+    const painted = (c: HTMLCanvasElement) => {
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      for (let i = 3; i < data.length; i += 4) if (data[i]) return true;
+      return false;
+    };
+    return canvases.length === 3 && canvases.every(painted);
+  });
+  await scanner.scan(page, 'profile-games-charts');
+  scanner.assertClean();
 });
 
 test('the search: its tabs and counts, and a tournament, a player, an event and a ranking from them', async () => {
@@ -221,7 +238,7 @@ test('the search: its tabs and counts, and a tournament, a player, an event and 
   const people = await search('Carvalho');
   await people.locator('ion-segment-button.tab-players').click();
   await scanner.scan(page, 'search-players');
-  await people.locator('sr-players .person').first().click();
+  await people.locator('sr-players .person').filter({ hasText: 'Ana Beatriz Carvalho' }).click();
   await page.locator(PROFILE).locator('page-profile-general .person h2').getByText('Ana Carvalho').waitFor();
   scanner.assertClean();
 });
