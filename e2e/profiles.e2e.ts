@@ -167,17 +167,20 @@ test("the own profile tab's real general and games tabs, and the charts: the pie
   await games.locator('ion-segment-button.segment-performance').click();
   const charts = games.locator('performance-charts');
   await charts.locator('.legend .total').getByText('25').waitFor();
-  assert.deepEqual(await charts.locator('.legend .slice').allInnerTexts(), ['Vitórias: 18 (72%)', 'Derrotas: 7 (28%)']);
+  assert.deepEqual((await charts.locator('.legend .slice').allInnerTexts()).map((t) => t.trim()), ['Vitórias: 18 (72%)', 'Derrotas: 7 (28%)']);
   assert.deepEqual(await charts.locator('.rows .name').allInnerTexts(), ['Títulos', 'Jogos', 'Torneios disputados']);
   assert.deepEqual(await charts.locator('h3').allInnerTexts(), ['Desempenho Anual', 'Desempenho Mensal']);
+  // Each of the three canvases has been painted.
   await page.waitForFunction(() => {
     const canvases = [...document.querySelectorAll('page-my-profile performance-charts canvas')] as HTMLCanvasElement[];
-    const painted = (c: HTMLCanvasElement) => {
+    if (canvases.length !== 3) return false;
+    for (const c of canvases) {
       const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      for (let i = 3; i < data.length; i += 4) if (data[i]) return true;
-      return false;
-    };
-    return canvases.length === 3 && canvases.every(painted);
+      let painted = false;
+      for (let i = 3; i < data.length && !painted; i += 4) painted = data[i]! > 0;
+      if (!painted) return false;
+    }
+    return true;
   });
   await scanner.scan(page, 'profile-games-charts');
   scanner.assertClean();
