@@ -172,7 +172,7 @@ test("the own profile tab's real general and games tabs, and the charts: the pie
   assert.deepEqual(await charts.locator('h3').allInnerTexts(), ['Desempenho Anual', 'Desempenho Mensal']);
   // Each of the three canvases has been painted.
   await page.waitForFunction(() => {
-    const canvases = [...document.querySelectorAll('page-my-profile performance-charts canvas')] as HTMLCanvasElement[];
+    const canvases = Array.from(document.querySelectorAll('page-my-profile performance-charts canvas')) as HTMLCanvasElement[];
     if (canvases.length !== 3) return false;
     for (const c of canvases) {
       const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;

@@ -17,7 +17,7 @@ import { aboutHand, addressLine, hourOf, measure, mobile } from '../profile-fiel
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, TranslatePipe, DefaultImageDirective, ServerMarkupDirective],
   templateUrl: './profile-about-card.component.html',
-  styleUrl: './profile-about-card.component.scss',
+  styleUrls: ['./profile-rows.scss', './profile-about-card.component.scss'],
 })
 export class ProfileAboutCardComponent {
   readonly profile = input.required<Partial<ProfileRecord>>();

@@ -1,33 +1,35 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  inject,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ProfileRecord } from '../../../accounts/models';
 import { UserServiceProvider } from '../../../accounts/providers/user-service.provider';
 import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
-import { UtrComponent } from '../../../rankings/components';
 import { UtrRecord } from '../../../rankings/models';
-import { UtrProvider } from '../../../rankings/providers/utr.provider';
 import { AlertRegisterComponent } from '../../../shared/widgets/alert-register/alert-register.component';
 import { ProfileAboutCardComponent } from '../../components/profile-about-card.component';
+import { ProfileUtrComponent, profileUtr } from '../../components/profile-utr.component';
 
 /** The about tab of a person's profile: the about card (its text clipped at first) and the UTR card, loaded once. */
 @Component({
   selector: 'page-profile-about',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, AlertRegisterComponent, ProfileAboutCardComponent, UtrComponent],
+  imports: [IonContent, AlertRegisterComponent, ProfileAboutCardComponent, ProfileUtrComponent],
   template: `
     <ion-content>
       <alert-register [situation]="situation()" />
       <profile-about-card [profile]="profile()" [(info)]="info" [(showLess)]="showLess" />
       @if (utr(); as u) {
-        <utr
-          [id]="navParams.get('idUser')"
-          [single-percentage]="u.singles"
-          [single-progress]="u.singles_progress"
-          [dobles-percentage]="u.dobles"
-          [dobles-progress]="u.dobles_progress"
-        />
+        <profile-utr [utr]="u" [id]="navParams.get('idUser')" />
       }
     </ion-content>
   `,
@@ -40,7 +42,7 @@ import { ProfileAboutCardComponent } from '../../components/profile-about-card.c
 })
 export class ProfileAboutPage implements OnInit {
   private readonly users = inject(UserServiceProvider);
-  private readonly utrs = inject(UtrProvider);
+  private readonly injector = inject(Injector);
   private readonly session = inject(SessionService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -59,20 +61,8 @@ export class ProfileAboutPage implements OnInit {
       .subscribe((record) => {
         if (record) this.profile.set(record);
       });
-    const timer = setTimeout(() => {
-      this.utrs
-        .get(id)
-        .pipe(
-          this.session.answer({
-            threshold: 'none',
-            expired: false,
-            loading: false,
-            alert: 'none',
-            requestFailedAlert: false,
-          }),
-        )
-        .subscribe((utr) => this.utr.set(utr ?? null));
-    }, 1);
+    const utr = runInInjectionContext(this.injector, () => profileUtr(id));
+    const timer = setTimeout(() => utr.subscribe((record) => this.utr.set(record ?? null)), 1);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 }

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  computed,
+  inject,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,12 +23,11 @@ import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
 import { UtrRecord } from '../../../rankings/models';
-import { UtrProvider } from '../../../rankings/providers/utr.provider';
-import { UtrComponent } from '../../../rankings/components';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
 import { AlertRegisterComponent } from '../../../shared/widgets/alert-register/alert-register.component';
 import { ProfileAboutCardComponent } from '../../components/profile-about-card.component';
+import { ProfileUtrComponent, profileUtr } from '../../components/profile-utr.component';
 import { FollowEntry, FollowList } from '../../models';
 import { headerHand, shown } from '../../profile-fields';
 import { isInstitution } from '../../profile-tabs';
@@ -50,15 +58,15 @@ export const FOLLOWING_SHOWN = 6;
     DefaultImageDirective,
     ServerMarkupDirective,
     ProfileAboutCardComponent,
-    UtrComponent,
+    ProfileUtrComponent,
   ],
   templateUrl: './profile-general.page.html',
-  styleUrl: './profile-general.page.scss',
+  styleUrls: ['../../components/profile-rows.scss', './profile-general.page.scss'],
 })
 export class ProfileGeneralPage {
   private readonly users = inject(UserServiceProvider);
   private readonly follows = inject(FollowProvider);
-  private readonly utrs = inject(UtrProvider);
+  private readonly injector = inject(Injector);
   private readonly session = inject(SessionService);
   private readonly helper = inject(HelperProvider);
   private readonly events = inject(EventBus);
@@ -125,18 +133,7 @@ export class ProfileGeneralPage {
     this.loadList(this.follows.follower(this.idUser), this.follower);
     this.loadList(this.follows.following(this.idUser), this.following);
     this.loadRecord();
-    this.utrs
-      .get(this.idUser)
-      .pipe(
-        this.session.answer({
-          threshold: 'none',
-          expired: false,
-          loading: false,
-          alert: 'none',
-          requestFailedAlert: false,
-        }),
-      )
-      .subscribe((utr) => this.utr.set(utr ?? null));
+    runInInjectionContext(this.injector, () => profileUtr(this.idUser)).subscribe((utr) => this.utr.set(utr ?? null));
   }
 
   /** Follows the institution, or stops following it; the lists stay as they are. */
