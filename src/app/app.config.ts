@@ -33,7 +33,7 @@ import {
   PrivacyPolicyPage,
 } from './shared/dormant/screens';
 import { TournamentGamePage, TournamentsHomePage } from './tournaments/screens';
-import { ProfilePage } from './social/screens';
+import { ProfilePage, ProfilePerformancePage } from './social/screens';
 import {
   AddResultStep1Page,
   AddResultStep2Page,
@@ -105,6 +105,7 @@ export const appConfig: ApplicationConfig = {
       MarketMessagesClosedPage,
       MarketMessagesArchivedPage,
       ProfileRankingPage,
+      ProfilePerformancePage,
     ]),
   ],
 };

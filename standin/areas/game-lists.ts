@@ -10,8 +10,4 @@ export function register(operations: Operations): void {
   const emptyList = membersOnly(() => ok({ list: { games: [] }, filter: [] }));
   operations.add('/game/filter', emptyList);
   operations.add('/game/history', emptyList);
-  operations.add(
-    '/game/last',
-    membersOnly(() => ok({ games: [] })),
-  );
 }

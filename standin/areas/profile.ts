@@ -2,6 +2,9 @@ import { type Envelope, failure, notice, ok } from '../envelope.ts';
 import { allMembers, type Member, type OperationContext, type Operations } from '../operations.ts';
 import type { World } from '../world.ts';
 import { findMember, profileOf } from './accounts.ts';
+import { publicProfile } from './profiles.ts';
+
+const situationOf = (member: Member) => (member['situation'] as Record<string, unknown> | undefined) ?? {};
 
 /**
  * The profile editor: the profile of the session or of a dependent ("/user/perfil"), its update
@@ -375,8 +378,10 @@ export function register(operations: Operations): void {
       const id = ctx.fields['tennis_player'];
       const mine = editable(ctx.world, member, id);
       if (mine) return ok(mine.record);
-      // Someone else's public profile.
+      // Someone else's public profile: what the profiles area holds over the member's own record.
       const other = id ? findMember(ctx.world, id) : null;
+      const shown = id ? publicProfile(ctx.world, id, member, other ? profileOf(other) : {}) : null;
+      if (shown) return ok(shown, situationOf(member));
       return other ? ok(profileOf(other)) : failure('Perfil não encontrado.');
     }),
   );

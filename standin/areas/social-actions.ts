@@ -2,16 +2,12 @@ import { ok } from '../envelope.ts';
 import { membersOnly, type Operations } from '../operations.ts';
 
 /**
- * Social actions whose screens are not in the app yet (follows, favourite posts,
- * performance charts) and the notification counter: they succeed without changing the
- * demo world.
+ * Social actions whose screens are not in the app yet (favourite posts) and the notification
+ * counter: they succeed without changing the demo world.
  */
 export function register(operations: Operations): void {
   const done = membersOnly(() => ok(null));
   operations.add('/news/toFavor', done);
   operations.add('/news/disfavor', done);
-  operations.add('/follow/insert', done);
-  operations.add('/follow/delete', done);
-  operations.add('/performance/filter', membersOnly(() => ok({ list: [], filter: [] })));
   operations.add('/notification/total', membersOnly(() => ok({ total: 0 })));
 }

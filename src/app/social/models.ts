@@ -60,6 +60,55 @@ export interface InvitationSummary {
   [field: string]: unknown;
 }
 
+// --- Profiles and the global search ---
+
+/** One profile of a follow list: its picture and the name that describes it. */
+export interface FollowEntry {
+  avatar?: string | null;
+  name?: string | null;
+}
+
+/** `registers` of the two follow lists. */
+export interface FollowList {
+  all?: FollowEntry[] | null;
+}
+
+/** One group of the global search: its title, the kind of its records and the records. */
+export interface SearchResultGroup {
+  label?: string | null;
+  /** 1 tournaments, 2 events, 3 rankings, 4, 5 and 6 people, 7 no results. */
+  type?: number | string | null;
+  list?: unknown[] | null;
+}
+
+/** One person found by the global search. */
+export interface SearchPerson {
+  id_site?: number | string | null;
+  url_avatar?: string | null;
+  nome_completo?: string | null;
+  cidade?: string | null;
+  uf?: string | null;
+}
+
+/** One keyed row or slice of the first performance chart. */
+export interface PerformanceEntry {
+  name?: string | null;
+  value?: number | string | null;
+}
+
+/** `registers` of the performance report. */
+export interface PerformanceReport {
+  filter?: unknown;
+  list?: {
+    grafico1?: {
+      linha?: Record<string, PerformanceEntry> | null;
+      datas?: Record<string, PerformanceEntry> | null;
+    } | null;
+    grafico2?: unknown[] | null;
+    grafico3?: unknown[] | null;
+  } | null;
+}
+
 // ---- Invitations ----
 
 /** One answer offered by an invitation: 1 accepts, 2 refuses. */

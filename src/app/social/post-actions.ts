@@ -30,6 +30,8 @@ export interface LikeHooks {
   accepted?: () => void;
   /** Runs after the post changed (at once, and again when the change is undone). */
   changed?: () => void;
+  /** Navigation parameters of the expired-session reset (the answer path's default when not given). */
+  resetParams?: object;
 }
 
 /** What the feed and the post screen do alike to a post: the like and the removal question. */
@@ -57,7 +59,7 @@ export class PostActions {
     };
     const request = like ? this.news.addLike(post.id_post) : this.news.delLike(post.id_post);
     request
-      .pipe(this.session.answer({ threshold: 1, loading: false, failed: undo }))
+      .pipe(this.session.answer({ threshold: 1, loading: false, failed: undo, resetParams: hooks.resetParams }))
       .subscribe(() => hooks.accepted?.());
   }
 

@@ -9,3 +9,8 @@ export const SearchResultsComponent = lazyScreen('SearchResultsComponent', () =>
 export const InvitesPage = lazyScreen('InvitesPage', () => import('./pages/invites/invites.page'));
 export const ProfileGeneralPage = lazyScreen('ProfileGeneralPage', () => import('./pages/profile-general/profile-general.page'));
 export const ProfileGamesPage = lazyScreen('ProfileGamesPage', () => import('./pages/profile-games/profile-games.page'));
+
+// Profiles: the tabs of the profile screen, and the performance screen opened by name.
+export const ProfileTimelinePage = lazyScreen('ProfileTimelinePage', () => import('./pages/profile-timeline/profile-timeline.page'));
+export const ProfileAboutPage = lazyScreen('ProfileAboutPage', () => import('./pages/profile-about/profile-about.page'));
+export const ProfilePerformancePage = lazyScreen('ProfilePerformancePage', () => import('./pages/profile-performance/profile-performance.page'));

@@ -56,13 +56,22 @@ export class PostCardComponent {
   readonly registered = input(false);
   readonly liked = input(false);
   readonly likes = input<number | string | null | undefined>(0);
+  /** false: the post's video is not drawn (neither its frame nor its link). */
+  readonly videos = input(true);
+  /** How many of the pictures are drawn (all when not given). */
+  readonly maxImages = input<number | null>(null);
   readonly opened = output<PostOpening>();
   readonly trash = output<void>();
   readonly toggleLike = output<void>();
   readonly likesTapped = output<void>();
 
-  readonly frameAddress = computed(() => trustedEmbedAddress(this.post().video));
-  readonly plainVideoLink = computed(() => openableLink(this.post().video_link));
+  readonly frameAddress = computed(() => (this.videos() ? trustedEmbedAddress(this.post().video) : null));
+  readonly plainVideoLink = computed(() => (this.videos() ? openableLink(this.post().video_link) : null));
+  readonly images = computed(() => {
+    const images = this.post().images ?? [];
+    const max = this.maxImages();
+    return max === null ? images : images.slice(0, max);
+  });
 
   constructor() {
     addIcons({ arrowForward, playCircleOutline });

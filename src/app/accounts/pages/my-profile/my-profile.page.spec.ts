@@ -25,7 +25,8 @@ describe('MyProfilePage', () => {
       providers: [
         provideScreenTesting({ nav, helper: fakeHelper() }),
         provideTranslateService(),
-        { provide: UserServiceProvider, useValue: { listProfile } },
+        // The general and games tabs load their own data; here they never get an answer.
+        { provide: UserServiceProvider, useValue: { listProfile, profile: () => NEVER, performance: () => NEVER } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('pt-BR', {
