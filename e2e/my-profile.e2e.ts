@@ -78,14 +78,14 @@ test('the avatar tab shows the profile in its three tabs; the switch to the depe
   await page.locator('page-menu page-tabs ion-tab-button[tab="profile"]').click();
   const screen = myProfile(page);
   await screen.locator('ion-title', { hasText: 'Perfil' }).waitFor({ state: 'visible' });
-  await inView(screen.locator('ion-button.edit'));
+  await inView(screen.locator('app-screen-header ion-button.edit'));
   const titles = await screen.locator('ion-segment-button').allInnerTexts();
   assert.deepEqual(
     titles.map((t) => t.trim()),
     ['Perfil', 'Jogos / Desempenho', 'Dependentes'],
   );
-  // The general tab is in front; its area is still to come and says so.
-  await inView(screen.locator('page-profile-general').getByText('Em breve'));
+  // The general tab is in front with the member's own record.
+  await inView(screen.locator('page-profile-general .person h2').getByText('Ana Carvalho'));
   await noRawKeys(screen, ['perfil', 'performance', 'dependents', 'title-profile-home']);
   await h.shot(page, 'my-profile-general');
   await scanner.scan(page, 'my-profile');
@@ -98,7 +98,7 @@ test('the avatar tab shows the profile in its three tabs; the switch to the depe
     screen.locator('ion-segment').evaluate((element) => (element as unknown as { value?: unknown }).value);
   await until(async () => (await selectedTab()) === 'games', 'the swipe selected no other tab');
   assert.equal(await selectedTab(), 'games');
-  await inView(screen.locator('page-profile-games').getByText('Em breve'));
+  await inView(screen.locator('page-profile-games box-result-tournament').first());
 
   await openDependents(page);
   await inView(card(page, 'Ana Carvalho').getByText('Perfil em uso'));

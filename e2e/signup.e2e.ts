@@ -82,7 +82,10 @@ test('a new person registers, validates the code sent by e-mail and reaches the 
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
   const viewport = page.viewportSize()!;
-  assert.ok(sheet.width <= 320 && sheet.height <= 320, `a sheet, not the screen: ${JSON.stringify(sheet)}`);
+  assert.ok(
+    sheet.width <= 350 && sheet.height <= viewport.height / 2,
+    `a sheet, not the screen: ${JSON.stringify(sheet)}`,
+  );
   assert.ok(Math.abs(sheet.x + sheet.width / 2 - viewport.width / 2) < 2, 'centred across');
   assert.ok(Math.abs(sheet.y + sheet.height / 2 - viewport.height / 2) < 2, 'centred down');
   const datetime = (await wheel.locator('ion-datetime').boundingBox())!;

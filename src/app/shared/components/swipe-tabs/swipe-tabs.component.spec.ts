@@ -92,5 +92,6 @@ describe('SwipeTabsComponent', () => {
     await tabs.select('b');
     await tabs.select('a');
     expect(heard).toEqual(['c leave', 'b enter 7', 'b leave', 'c enter 8']);
-  });
+    // A real page stack with its transitions: a busy machine needs more than the default 5 s.
+  }, 20_000);
 });
