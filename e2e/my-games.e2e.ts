@@ -181,7 +181,7 @@ test("today's games, and the history with its stored answer on the next entry", 
   await history.locator('box-result-tournament').first().waitFor();
   await settled(page);
   assert.equal(await history.locator('box-result-tournament').count(), 3);
-  assert.match(await history.locator('games-filter-bar').innerText(), /Nenhum filtro selecionado/);
+  assert.match(await history.locator('app-filter-bar').innerText(), /Nenhum filtro selecionado/);
   await scanner.scan(page, 'game-history');
   await back(page);
 

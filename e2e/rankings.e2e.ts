@@ -95,7 +95,7 @@ test('the rankings tab to a ranking: rules, the standing with the own position, 
   await point.waitFor({ state: 'detached' });
 
   // Another category has no own position.
-  await standing.locator('rankings-filter-bar .filter').click();
+  await standing.locator('app-filter-bar .filter').click();
   const filter = page.locator('page-filter');
   await filter.locator('app-filter-section').getByText('Categoria', { exact: true }).click();
   await filter.locator('ion-radio').getByText('Masculino 1ª Classe').click();
@@ -151,7 +151,7 @@ test('a member with an incomplete registration sees the rankings but cannot open
   const page = await rankingsTab('demo-token-bruno');
   const tab = page.locator(`${TAB} page-rankings`);
   assert.equal(await tab.locator('.choice').count(), 0);
-  assert.equal(await tab.locator('rankings-filter-bar').count(), 0);
+  assert.equal(await tab.locator('app-filter-bar').count(), 0);
   assert.equal(await tab.locator('ranking-card .open').count(), 0);
 });
 

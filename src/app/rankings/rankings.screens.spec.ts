@@ -169,7 +169,7 @@ describe('rankings screens', () => {
       const fixture = await open(RankingsPage);
       const el = fixture.nativeElement as HTMLElement;
       expect(!!el.querySelector('.choice')).toBe(shown);
-      expect(!!el.querySelector('rankings-filter-bar')).toBe(shown);
+      expect(!!el.querySelector('app-filter-bar')).toBe(shown);
       expect(!!el.querySelector('ranking-card .open')).toBe(shown);
       expect(el.querySelectorAll('ranking-card').length).toBe(1);
     },

@@ -12,7 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertRegisterComponent } from '../../shared/widgets/alert-register/alert-register.component';
 import { ScreenHeaderComponent } from '../../shared/widgets/screen-header/screen-header.component';
-import { RankingsFilterBarComponent } from './filter-bar/filter-bar.component';
+import { FilterBarComponent } from '../../shared/widgets/filter-bar/filter-bar.component';
 import { RankingCardComponent } from './ranking-card/ranking-card.component';
 
 /** What the two ranking list screens draw with (they share one template). */
@@ -22,7 +22,7 @@ export const RANKING_LIST_IMPORTS = [
   TranslatePipe,
   ScreenHeaderComponent,
   AlertRegisterComponent,
-  RankingsFilterBarComponent,
+  FilterBarComponent,
   RankingCardComponent,
 ];
 

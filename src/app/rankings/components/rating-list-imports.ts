@@ -10,7 +10,7 @@ import { GoToProfileDirective } from '../../shared/directives/go-to-profile.dire
 import { ScreenHeaderComponent } from '../../shared/widgets/screen-header/screen-header.component';
 import { EmptyStateComponent } from '../../shared/widgets/empty-state/empty-state.component';
 import { ScrollLoadingComponent } from '../../shared/widgets/scroll-loading/scroll-loading.component';
-import { RankingsFilterBarComponent } from './filter-bar/filter-bar.component';
+import { FilterBarComponent } from '../../shared/widgets/filter-bar/filter-bar.component';
 import { UtrComponent } from './utr/utr.component';
 import { WtnComponent } from './wtn/wtn.component';
 
@@ -28,7 +28,7 @@ export const RATING_LIST_IMPORTS = [
   EmptyStateComponent,
   DefaultImageDirective,
   GoToProfileDirective,
-  RankingsFilterBarComponent,
+  FilterBarComponent,
   UtrComponent,
   WtnComponent,
 ];

@@ -12,7 +12,7 @@ import { isExpired, isRecord } from '../../../core/session.service';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { GoToProfileDirective } from '../../../shared/directives/go-to-profile.directive';
 import { ListPageBase } from '../../../shared/list/list-page-base';
-import { FilterBarComponent } from '../../components/filter-bar/filter-bar.component';
+import { FilterBarComponent } from '../../../shared/widgets/filter-bar/filter-bar.component';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { ScrollLoadingComponent } from '../../../shared/widgets/scroll-loading/scroll-loading.component';

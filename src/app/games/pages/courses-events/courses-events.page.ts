@@ -8,7 +8,7 @@ import { FORWARD, ownStack } from '../../../core/stack';
 import { isRecord } from '../../../core/session.service';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ListPageBase } from '../../../shared/list/list-page-base';
-import { FilterBarComponent } from '../../components/filter-bar/filter-bar.component';
+import { FilterBarComponent } from '../../../shared/widgets/filter-bar/filter-bar.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { CourseEventRecord } from '../../models';
 import { CourseEventList, CourseEventProvider } from '../../providers/course-event.provider';

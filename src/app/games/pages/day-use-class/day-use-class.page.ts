@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '../../../core/nav-params';
 import { StandingsTableComponent } from '../../../tournaments/components';
 import { ClassificationTable } from '../../../tournaments/models';
-import { FilterBarComponent } from '../../components/filter-bar.component';
+import { FilterBarComponent } from '../../../shared/widgets/filter-bar/filter-bar.component';
 import { NoResultsComponent } from '../../components/no-results.component';
 import { GameListScreen } from '../../list-load';
 
@@ -17,7 +17,7 @@ import { GameListScreen } from '../../list-load';
       @if (empty()) {
         <games-no-results message="message-no-games" />
       } @else if (list()) {
-        <games-filter-bar [total]="total_filter()" (filter)="openFilter()" />
+        <app-filter-bar [total]="total_filter()" (filter)="openFilter()" />
         <standings-table [tables]="groups()" />
       }
     </ion-content>

@@ -17,7 +17,7 @@ import { NavParams } from '../../../core/nav-params';
 import { DefaultImageDirective, DEFAULT_PICTURE } from '../../../shared/directives/default-image.directive';
 import { ActionButtonSet, DayUseQueueGame, DayUseQueueList } from '../../../matches/models';
 import { AddResultPage } from '../../../matches/screens';
-import { FilterBarComponent } from '../../components/filter-bar.component';
+import { FilterBarComponent } from '../../../shared/widgets/filter-bar/filter-bar.component';
 import { NoResultsComponent } from '../../components/no-results.component';
 import { GameListScreen } from '../../list-load';
 import { QUEUE_ACTIONS, hasEnabledButton, offeredActions } from '../../models';

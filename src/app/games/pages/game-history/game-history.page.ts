@@ -4,7 +4,7 @@ import { NavParams } from '../../../core/nav-params';
 import { GameRecord } from '../../../matches/models';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { GameCardsComponent } from '../../../matches/components';
-import { FilterBarComponent } from '../../components/filter-bar.component';
+import { FilterBarComponent } from '../../../shared/widgets/filter-bar/filter-bar.component';
 import { NoResultsComponent } from '../../components/no-results.component';
 import { GameListScreen } from '../../list-load';
 import { gamesOf } from '../../models';
@@ -27,7 +27,7 @@ export const HISTORY_PAGE = 'game_history';
     <app-screen-header title="history-game" start="back" />
     <ion-content color="light">
       @if (list() && !empty()) {
-        <games-filter-bar [total]="total_filter()" (filter)="openFilter()" />
+        <app-filter-bar [total]="total_filter()" (filter)="openFilter()" />
       }
       <game-cards [games]="games()" />
       @if (empty()) {

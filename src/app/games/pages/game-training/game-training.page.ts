@@ -4,7 +4,7 @@ import { NavParams } from '../../../core/nav-params';
 import { ownStack } from '../../../core/nav.service';
 import { GameRecord } from '../../../matches/models';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { FilterBarComponent } from '../../components/filter-bar.component';
+import { FilterBarComponent } from '../../../shared/widgets/filter-bar/filter-bar.component';
 import { StepFooterComponent } from '../../components/step-footer.component';
 import { GameCardsComponent } from '../../../matches/components';
 import { NoResultsComponent } from '../../components/no-results.component';
@@ -30,7 +30,7 @@ import { GameAddNewPage } from '../../screens';
       @if (empty()) {
         <games-no-results message="message-no-games" />
       } @else if (list()) {
-        <games-filter-bar [total]="total_filter()" (filter)="openFilter()" />
+        <app-filter-bar [total]="total_filter()" (filter)="openFilter()" />
         <game-cards [games]="games()" />
       }
     </ion-content>

@@ -11,7 +11,7 @@ import { isRecord } from '../../../core/session.service';
 import { ListPageBase } from '../../../shared/list/list-page-base';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScrollLoadingComponent } from '../../../shared/widgets/scroll-loading/scroll-loading.component';
-import { RankingsFilterBarComponent } from '../../components/filter-bar/filter-bar.component';
+import { FilterBarComponent } from '../../../shared/widgets/filter-bar/filter-bar.component';
 import { StandingRowComponent } from '../../components/standing-row/standing-row.component';
 import { RankingRecord, RankingStanding, RankingStandingAnswer, RankingStandingRow } from '../../models';
 import { RankingProvider } from '../../providers/ranking.provider';
@@ -29,12 +29,12 @@ import { RankingsClassDetailPage } from '../../screens';
     IonInfiniteScroll,
     ScrollLoadingComponent,
     EmptyStateComponent,
-    RankingsFilterBarComponent,
+    FilterBarComponent,
     StandingRowComponent,
   ],
   template: `
     <ion-content color="light">
-      <rankings-filter-bar [total]="total_filter()" (filter)="openFilter()" />
+      <app-filter-bar [total]="total_filter()" (filter)="openFilter()" />
       @if (standing(); as s) {
         <div class="heading">
           <h2>{{ s.nome_categoria }}</h2>

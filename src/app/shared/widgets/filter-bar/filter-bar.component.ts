@@ -4,15 +4,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
-import { SelectedFiltersKeyPipe } from '../../../shared/pipes/selected-filters.pipe';
+import { SelectedFiltersKeyPipe } from '../../pipes/selected-filters.pipe';
 
-/** The filter line of the ranking and rating lists: the selected count and the "filter" button. */
+/** The bar over a filtered list: how many filter options are chosen, and the button of the filter modal. */
 @Component({
-  selector: 'rankings-filter-bar',
+  selector: 'app-filter-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe, SelectedFiltersKeyPipe],
   template: `
-    <span class="count">
+    <span class="filter-count">
       @if (total() !== 0) {
         {{ total() }}
       }
@@ -27,15 +27,15 @@ import { SelectedFiltersKeyPipe } from '../../../shared/pipes/selected-filters.p
       display: flex;
       align-items: center;
       justify-content: space-between;
-      margin: 6px 14px;
+      gap: 8px;
+      padding: 6px 14px;
     }
-    .count {
-      font-size: 13px;
-      color: var(--ion-color-step-600, #595959);
+    .filter-count {
+      font-size: 14px;
     }
   `,
 })
-export class RankingsFilterBarComponent {
+export class FilterBarComponent {
   readonly total = input(0);
   readonly filter = output<void>();
 
