@@ -28,11 +28,20 @@ import type { TapRow } from './taps.ts';
  */
 const KNOWN: Record<string, string> = {
   '/performance/filter the payload missing': 'the performance screen shows no outcome for this answer yet',
-  '/performance/filter the payload of the wrong type': 'the performance screen shows no outcome for this answer yet',
-  '/performance/filter a 10 s answer after the member left': 'the performance screen shows no outcome for this answer yet',
-  '/payment/initialize the payload missing': 'the invoice card shows no outcome for a slip answer without its payload yet',
-  '/payment/initialize the payload of the wrong type': 'the invoice card shows no outcome for a slip answer without its payload yet',
-  'tap /purchaseorder/getBarCode': 'the double tap of the bar code waits for a card the run before may have changed',
+  '/performance/filter the payload of the wrong type':
+    'the performance screen shows no outcome for this answer yet',
+  '/performance/filter a 10 s answer after the member left':
+    'the performance screen shows no outcome for this answer yet',
+  '/payment/initialize the payload missing':
+    'the invoice card shows no outcome for a slip answer without its payload yet',
+  '/payment/initialize the payload of the wrong type':
+    'the invoice card shows no outcome for a slip answer without its payload yet',
+  '/marketplace/mySales a 10 s answer after the member left':
+    "the framework's segment view throws on a late scroll after its swipeable tabs have gone",
+  '/user/listProfiles a 10 s answer after the member left':
+    "the framework's segment view throws on a late scroll after its swipeable tabs have gone",
+  'tap /purchaseorder/getBarCode':
+    'the double tap of the bar code waits for a card the run before may have changed',
 };
 
 /** Keys the end of a session empties; the others stay as they were. */
