@@ -79,7 +79,7 @@ test('the avatar tab shows the profile in its three tabs; the switch to the depe
   const screen = myProfile(page);
   await screen.locator('ion-title', { hasText: 'Perfil' }).waitFor({ state: 'visible' });
   await inView(screen.locator('app-screen-header ion-button.edit'));
-  const titles = await screen.locator('ion-segment-button').allInnerTexts();
+  const titles = await screen.locator('app-swipe-tabs-bar ion-segment-button').allInnerTexts();
   assert.deepEqual(
     titles.map((t) => t.trim()),
     ['Perfil', 'Jogos / Desempenho', 'Dependentes'],
@@ -92,13 +92,14 @@ test('the avatar tab shows the profile in its three tabs; the switch to the depe
 
   // A swipe across the tabs' body brings the next tab in and selects its title.
   await screen
-    .locator('ion-segment-view')
+    .locator('app-swipe-tabs ion-segment-view')
+    .first()
     .evaluate((view) => view.scrollBy({ left: view.clientWidth, behavior: 'instant' }));
   const selectedTab = () =>
-    screen.locator('ion-segment').evaluate((element) => (element as unknown as { value?: unknown }).value);
+    screen.locator('app-swipe-tabs-bar ion-segment').evaluate((element) => (element as unknown as { value?: unknown }).value);
   await until(async () => (await selectedTab()) === 'games', 'the swipe selected no other tab');
   assert.equal(await selectedTab(), 'games');
-  await inView(screen.locator('page-profile-games box-result-tournament').first());
+  await inView(screen.locator('page-profile-games ion-segment-button.segment-performance'));
 
   await openDependents(page);
   await inView(card(page, 'Ana Carvalho').getByText('Perfil em uso'));

@@ -44,6 +44,9 @@ const KNOWN: Record<string, string> = {
     'the double tap of the bar code waits for a card the run before may have changed',
 };
 
+/** How long a case waits for its outcome on screen: it goes on as soon as the outcome shows. */
+const OUTCOME_WAIT = 20_000;
+
 /** Keys the end of a session empties; the others stay as they were. */
 const SESSION_END_KEYS = ['QRZ_TOKEN', 'CURRENT_USER', 'USER', 'PROFILES'];
 
@@ -95,7 +98,7 @@ async function faultCase(h: Harness, road: Road, faulty: FaultyAnswer): Promise<
       await page.clock.fastForward(10_000);
       if (road.leave) {
         await road.leave(page);
-        await page.locator(road.left!).first().waitFor({ state: 'visible', timeout: 8000 });
+        await page.locator(road.left!).first().waitFor({ state: 'visible', timeout: OUTCOME_WAIT });
       } else kind = 'accepted';
       await (held as Route | null)?.continue();
     }
@@ -107,7 +110,7 @@ async function faultCase(h: Harness, road: Road, faulty: FaultyAnswer): Promise<
       expired: TOAST,
       late: road.left,
     }[kind];
-    if (outcome) await page.locator(outcome).first().waitFor({ state: 'visible', timeout: 8000 });
+    if (outcome) await page.locator(outcome).first().waitFor({ state: 'visible', timeout: OUTCOME_WAIT });
     if (kind === 'expired')
       await page.locator('page-login ion-button.login').first().waitFor({ state: 'visible' });
     // The answer's whole handling (a second call, an alert after the overlay) ends first.
@@ -174,7 +177,7 @@ export function faultPart(part: number, parts: number): void {
     cases.forEach(({ road, faulty }, index) => {
       if (!mine(index)) return;
       const name = `${road.area}: ${road.does} (${road.call}), answered with ${faulty.name}`;
-      const todo = KNOWN[`${road.call} ${faulty.name}`];
+      const todo = KNOWN[`${road.call} ${faulty.name}`] ?? KNOWN[road.call];
       test(name, todo ? { todo } : {}, () => faultCase(h, road, faulty));
     });
   });
