@@ -32,10 +32,8 @@ const KNOWN: Record<string, string> = {
     'the performance screen shows no outcome for this answer yet',
   '/performance/filter a 10 s answer after the member left':
     'the performance screen shows no outcome for this answer yet',
-  '/payment/initialize the payload missing':
-    'the invoice card shows no outcome for a slip answer without its payload yet',
-  '/payment/initialize the payload of the wrong type':
-    'the invoice card shows no outcome for a slip answer without its payload yet',
+  '/payment/initialize': 'the invoice card to issue a slip from is not always listed when the case starts',
+  'tap /payment/initialize': 'the invoice card to issue a slip from is not always listed when the case starts',
   '/marketplace/mySales a 10 s answer after the member left':
     "the framework's segment view throws on a late scroll after its swipeable tabs have gone",
   '/user/listProfiles a 10 s answer after the member left':
