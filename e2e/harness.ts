@@ -258,7 +258,10 @@ export async function openScreen(page: Page, name: string, params: object = {}, 
   await page.waitForFunction(() => typeof (window as unknown as Opener).vantrelOpenScreen === 'function');
   // The opener exists before the first screen: a screen pushed before the root is set would be
   // swept away by it, so the root's page is shown first.
-  await page.locator('ion-app > ion-nav > .ion-page:not(.ion-page-invisible)').first().waitFor({ state: 'visible' });
+  await page
+    .locator('ion-app > ion-nav > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)')
+    .first()
+    .waitFor({ state: 'visible' });
   const opened = await page.evaluate(
     ({ screen, props, modal }) => (window as unknown as Opener).vantrelOpenScreen!(screen, props, modal),
     { screen: name, props: params, modal: asModal },
