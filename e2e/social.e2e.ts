@@ -90,13 +90,16 @@ test('the home tab shows the feed, pages on scroll and likes a post', async () =
   assert.equal(await card(page, 'Novo regulamento de ranking').locator('iframe').count(), 0);
   await scrollFeedToEnd(page);
   await card(page, 'Clínica de arbitragem').waitFor();
+  // A post of seven pictures draws them all, one slide each.
+  await card(page, 'Fotos do Estadual Juvenil').waitFor();
+  assert.equal(await card(page, 'Fotos do Estadual Juvenil').locator('post-images .slide img').count(), 7);
   await scrollFeedToEnd(page);
   await page.locator('page-timeline ion-infinite-scroll').waitFor({ state: 'detached' });
   assert.deepEqual(
     calls('/news/all').map((c) => c.fields['page']),
     ['0', '1', '2', '3'],
   );
-  assert.equal(await page.locator('page-timeline ion-card.post').count(), 10);
+  assert.equal(await page.locator('page-timeline ion-card.post').count(), 11);
   // The member's own posts offer deletion; others' do not.
   assert.equal(await card(page, 'Campeãs!').locator('.trash').count(), 1);
   assert.equal(await card(page, 'Clínica de arbitragem').locator('.trash').count(), 0);

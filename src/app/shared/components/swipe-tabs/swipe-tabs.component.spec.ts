@@ -41,7 +41,7 @@ const TABS: SwipeTab[] = [
   selector: 'test-host',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SwipeTabsComponent, SwipeTabsBarComponent],
-  template: `<app-swipe-tabs-bar [for]="t" /><app-swipe-tabs #t [tabs]="tabs" [params]="{ n: 7 }" />`,
+  template: `<app-swipe-tabs-bar [for]="t" /><app-swipe-tabs #t [tabs]="tabs" [params]="{ n: 7 }" [edgeToMenu]="true" />`,
 })
 class HostComponent {
   readonly tabs = TABS;
@@ -95,6 +95,24 @@ describe('SwipeTabsComponent', () => {
     );
     document.body.removeEventListener('ionSegmentViewScroll', listen);
     expect(heardRatios).toEqual(reaches === undefined ? [] : [reaches]);
+  });
+
+  it.each([
+    ['at the left edge', 20, false],
+    ['at the menu edge itself', 50, false],
+    ['away from the edge', 120, true],
+  ])('a touch %s leaves the swipe to the tabs: %s, and the tabs swipe again when it ends', async (_, x, swipes) => {
+    const { element } = await open();
+    const view = element.querySelector('ion-segment-view') as HTMLIonSegmentViewElement;
+    const touch = (type: string, touches: { clientX: number }[]) => {
+      const event = new Event(type, { bubbles: true });
+      Object.defineProperty(event, 'touches', { value: touches });
+      element.querySelector('ion-segment-content')!.dispatchEvent(event);
+    };
+    touch('touchstart', [{ clientX: x }]);
+    expect(view.swipeGesture !== false).toBe(swipes);
+    touch('touchend', []);
+    expect(view.swipeGesture).not.toBe(false);
   });
 
   // Passes alone, but hangs beside the whole unit suite: held back until the wait it hangs on is found.

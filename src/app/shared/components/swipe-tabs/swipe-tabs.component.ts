@@ -29,6 +29,9 @@ export interface SwipeTab<Id extends string = string> {
   screen: ScreenRef;
 }
 
+/** How far from the left edge a swipe belongs to the side menu (the menu's own edge, in px). */
+export const MENU_EDGE = 50;
+
 /** The page-stack hooks a hidden tab's screens are not told (they are told when their tab shows). */
 const HELD = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'];
 
@@ -86,6 +89,8 @@ export class SwipeTabsComponent implements OnDestroy {
   readonly params = input<object>({});
   /** Translation key of the region's accessible name. */
   readonly label = input('');
+  /** A swipe that starts at the left edge is left to the side menu and does not change tab. */
+  readonly edgeToMenu = input(false);
   /** The tab in front: the first one until another is selected. */
   readonly selected = linkedSignal(() => this.tabs()[0]?.id ?? '');
   protected readonly rootParams = computed(() => screenProps(this.params()));
@@ -116,15 +121,33 @@ export class SwipeTabsComponent implements OnDestroy {
     else detail.scrollRatio = Math.min(1, Math.max(0, ratio));
   };
 
+  /** A touch from the left edge holds the tabs still until it ends. */
+  private readonly touchStart = (event: TouchEvent) => {
+    const x = event.touches[0]?.clientX;
+    if (this.edgeToMenu() && x !== undefined && x <= MENU_EDGE) this.swipes(false);
+  };
+  private readonly touchEnd = () => this.swipes(true);
+
+  private swipes(on: boolean): void {
+    const view = this.host.querySelector('ion-segment-view');
+    if (view && view.swipeGesture !== on) view.swipeGesture = on;
+  }
+
   constructor() {
     // Caught on the way down, before the screen's own listener hears them.
     for (const hook of HELD) this.host.addEventListener(hook, this.hold, true);
     this.host.addEventListener('ionSegmentViewScroll', this.keepScrollInRange);
+    this.host.addEventListener('touchstart', this.touchStart, { capture: true, passive: true });
+    this.host.addEventListener('touchend', this.touchEnd, true);
+    this.host.addEventListener('touchcancel', this.touchEnd, true);
   }
 
   ngOnDestroy(): void {
     for (const hook of HELD) this.host.removeEventListener(hook, this.hold, true);
     this.host.removeEventListener('ionSegmentViewScroll', this.keepScrollInRange);
+    this.host.removeEventListener('touchstart', this.touchStart, true);
+    this.host.removeEventListener('touchend', this.touchEnd, true);
+    this.host.removeEventListener('touchcancel', this.touchEnd, true);
   }
 
   /** The screen holding the tabs has come to the front: the tab in front is entered. */

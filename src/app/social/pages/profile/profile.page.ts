@@ -34,7 +34,7 @@ export interface ProfileParams {
     </app-screen-header>
     <ion-content [scrollY]="false" class="tabs-body">
       @if (tabs(); as set) {
-        <app-swipe-tabs [tabs]="set" [params]="tabParams" label="title-profile-home" />
+        <app-swipe-tabs [tabs]="set" [params]="tabParams" label="title-profile-home" [edgeToMenu]="true" />
       }
     </ion-content>
   `,
