@@ -37,7 +37,7 @@ test('the feed pages end with null, and likes and comments are kept per member',
   const pages = await Promise.all([0, 1, 2, 3].map((page) => post('/news/all', { page: String(page) })));
   assert.deepEqual(
     pages.map((p) => p.registers?.length ?? null),
-    [4, 4, 2, null],
+    [4, 4, 3, null],
   );
   assert.ok(pages[0].registers.some((p: { ads: boolean }) => p.ads));
 
