@@ -76,7 +76,7 @@ async function addPlayer(page: Page, typed: string, name: string): Promise<void>
   await settled(page);
 }
 
-/** The booked days of the member, as the stand-in's calendar answers them. */
+/** The courts and days the member booked in this run, as the stand-in's calendar answers them. */
 async function bookedCourts(): Promise<string[][]> {
   const res = await fetch(`${h.standin.url}/apiLaravel/scheduling/myscheduleV2`, {
     method: 'POST',
@@ -84,9 +84,12 @@ async function bookedCourts(): Promise<string[][]> {
     body: 'token=demo-token-ana',
   });
   const answer = (await res.json()) as {
-    registers: { avulsos: { nome_quadra: string; dt_agenda: string }[] };
+    registers: { avulsos: { nome_quadra: string; dt_agenda: string; court_id: { reserva: number } }[] };
   };
-  return answer.registers.avulsos.map((b) => [b.nome_quadra, b.dt_agenda]);
+  // The demo calendar's own bookings (ids below 5000) come first; the run's bookings follow.
+  return answer.registers.avulsos
+    .filter((b) => b.court_id.reserva >= 5000)
+    .map((b) => [b.nome_quadra, b.dt_agenda]);
 }
 
 /** Finishes on the confirmation: the success alert, the stack menu, hub, calendar; back shows the hub. */

@@ -43,6 +43,14 @@ import {
   MessageFeedbackComponent,
 } from './games/dormant-screens';
 import { ProfileRankingPage } from './rankings/screens';
+import {
+  CourtProfilePage,
+  CourtsAvailablePage,
+  CourtsListPage,
+  ScheduleCourtPage,
+  ScheduleCourtPaymentPage,
+  ScheduleFinalPage,
+} from './courts/dormant-screens';
 import { EmailLinkSender } from './shared/email-link-sender';
 import { provideWebPlatform } from './platform';
 import { ionicConfig, provideIonic } from './ionic-config';
@@ -106,6 +114,12 @@ export const appConfig: ApplicationConfig = {
       MarketMessagesArchivedPage,
       ProfileRankingPage,
       ProfilePerformancePage,
+      CourtsListPage,
+      CourtProfilePage,
+      CourtsAvailablePage,
+      ScheduleCourtPage,
+      ScheduleCourtPaymentPage,
+      ScheduleFinalPage,
     ]),
   ],
 };

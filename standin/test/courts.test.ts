@@ -66,11 +66,11 @@ test('a booking by date: the set grows to its minimum, the confirmation books, t
   );
   const calendar = await post('/scheduling/myscheduleV2');
   assert.deepEqual(
-    calendar.registers.avulsos.map((b: { nome_quadra: string; dt_agenda: string }) => [
-      b.nome_quadra,
-      b.dt_agenda,
-    ]),
+    calendar.registers.avulsos
+      .filter((b: { court_id: { reserva: number } }) => b.court_id.reserva >= 5000)
+      .map((b: { nome_quadra: string; dt_agenda: string }) => [b.nome_quadra, b.dt_agenda]),
     [['Quadra Central', worldDay(1)]],
+    'the new booking joins the demo bookings',
   );
 });
 
