@@ -30,9 +30,12 @@ const top = (page: Page, screen: string) => page.locator(`${ROOT} > ${screen}`).
 const calls = (path: string) => h.standin.calls.filter((c) => c.path === path);
 
 async function openHub(page: Page): Promise<void> {
+  await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
   await page
     .locator('page-menu ion-menu')
     .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
+  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
+  await page.waitForTimeout(400);
   await page.locator('page-menu ion-menu.show-menu [data-tile="title-courts"]').click();
   await top(page, 'page-courts').locator('.greeting').waitFor();
   await settled(page);
@@ -51,12 +54,14 @@ async function press(page: Page, key: string): Promise<void> {
 
 /** The alert on screen: its header and message, closed with its first button of the given text. */
 async function alertSays(page: Page, button = 'Ok'): Promise<[string, string]> {
-  const alert = page.locator('ion-alert');
+  // A closing alert may still be on its way out: the newest one is read.
+  const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
   await alert.locator('button').first().waitFor();
   const header = (await alert.locator('.alert-title').innerText()).trim();
   const message = (await alert.locator('.alert-message').innerText()).trim();
+  const shown = await alert.elementHandle();
   await alert.locator('button').getByText(button, { exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
+  await page.waitForFunction((element) => !element?.isConnected, shown);
   return [header, message];
 }
 
@@ -74,7 +79,7 @@ const entry = (tab: Locator, court: string, day: string) =>
   tab.locator(`ion-card.entry[data-court="${court}"]`).filter({ hasText: day });
 
 test('a court booked through the wizard shows in "Avulsos"; the calendar and its lessons pass the scan', async () => {
-  const page = await hub();
+  const { page } = await h.signedIn('demo-token-ana');
   await toConfirmation(page);
   await top(page, 'page-schedule-step-6').locator('box.summary').waitFor();
   await settled(page);
@@ -107,8 +112,8 @@ test('a participant change ends on the type-10 success through the login screen,
   await scanner.scan(page, 'my-calendar-edit');
   await edit.locator('ion-button.add').click();
   const picker = page.locator('page-select-partner');
-  await picker.locator('ion-searchbar input').fill('Carolina');
-  await picker.locator('ion-item').getByText('Carolina Duarte').click();
+  await picker.locator('ion-searchbar input').fill('Daniel');
+  await picker.locator('ion-item', { hasText: 'Daniel Fonseca' }).click();
   await picker.waitFor({ state: 'detached' });
   await edit.locator('box.participant').nth(2).waitFor();
   await settled(page);
@@ -124,7 +129,7 @@ test('a participant change ends on the type-10 success through the login screen,
   await openHub(page);
   await press(page, 'court-my-calendar');
   const again = await calendarTab(page, 'free');
-  await entry(again, 'Quadra 2', worldDay(3)).getByText('Carolina Duarte').waitFor();
+  await entry(again, 'Quadra 2', worldDay(3)).getByText('Daniel Fonseca').waitFor();
 });
 
 test('a participant the server objects to keeps the edit screen with his message', async () => {
@@ -138,7 +143,7 @@ test('a participant the server objects to keeps the edit screen with his message
   await edit.locator('ion-button.add').click();
   const picker = page.locator('page-select-partner');
   await picker.locator('ion-searchbar input').fill('Igor');
-  await picker.locator('ion-item').getByText('Igor Tavares').click();
+  await picker.locator('ion-item', { hasText: 'Igor Tavares' }).click();
   await picker.waitFor({ state: 'detached' });
   await edit.locator('box.participant').nth(2).waitFor();
   await settled(page);
@@ -179,6 +184,7 @@ test('a booking cancelled leaves the list; a lesson presence answered hides its 
   const free = await calendarTab(page, 'free');
   await entry(free, 'Quadra 1', worldDay(4)).locator('ion-button.cancel').click();
   await page.locator('ion-alert button').getByText('Sim').click();
+  await page.waitForFunction(() => document.querySelectorAll('ion-alert').length <= 1);
   assert.deepEqual(await alertSays(page), ['Atenção:', 'Agendamento cancelado com sucesso.']);
   await entry(free, 'Quadra 1', worldDay(4)).waitFor({ state: 'detached' });
 

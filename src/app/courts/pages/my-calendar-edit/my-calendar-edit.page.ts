@@ -42,7 +42,6 @@ import { ScheduleProvider } from '../../providers/schedule.provider';
             class="participant"
             [title]="player.nome ?? ''"
             [imageTitle]="player.url_avatar"
-            [icon]="player.icon"
             [error]="player.error_parameters"
             [message]="player.message_parameters"
           >
