@@ -70,6 +70,7 @@ test('courses and events: subscribe to a free event and cancel it, subscribe to 
   await paid.locator('ion-footer ion-button.subscribe').click();
   await confirm.locator('ion-select.instalments').click();
   const options = page.locator('ion-popover ion-radio');
+  await options.last().waitFor();
   assert.deepEqual(await options.allInnerTexts(), ['1x Parcela', '2x Parcelas', '3x Parcelas']);
   await options.filter({ hasText: '2x Parcelas' }).click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });

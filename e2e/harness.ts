@@ -256,6 +256,12 @@ export function storageOf(page: Page): Promise<Record<string, string>> {
 export async function openScreen(page: Page, name: string, params: object = {}, asModal = false): Promise<void> {
   type Opener = { vantrelOpenScreen?: (name: string, params: object, asModal: boolean) => Promise<boolean> };
   await page.waitForFunction(() => typeof (window as unknown as Opener).vantrelOpenScreen === 'function');
+  // The opener exists before the first screen: a screen pushed before the root is set would be
+  // swept away by it, so the root's page is shown first.
+  await page
+    .locator('ion-app > ion-nav > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)')
+    .first()
+    .waitFor({ state: 'visible' });
   const opened = await page.evaluate(
     ({ screen, props, modal }) => (window as unknown as Opener).vantrelOpenScreen!(screen, props, modal),
     { screen: name, props: params, modal: asModal },

@@ -69,6 +69,9 @@ export async function openApp(
   storage: Record<string, string>,
   routes: Record<string, (route: Route) => Promise<void>> = {},
 ): Promise<App> {
+  // Each case starts from the demo world as it ships: a case before it may have issued a slip,
+  // cancelled an entry or changed a switch.
+  h.standin.reset();
   const context = await seededContext(h.browser, storage);
   const page = await context.newPage();
   await page.clock.install();

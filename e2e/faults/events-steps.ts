@@ -33,7 +33,7 @@ export async function coaches(page: Page): Promise<void> {
  * An answer of that count that ends the session leaves no envelope to tap: the call was sent.
  */
 export async function invitations(page: Page): Promise<void> {
-  const envelope = page.locator('page-timeline .invites').first();
   await page.locator('page-timeline .invites, page-login').first().waitFor();
-  if (await envelope.isVisible()) await envelope.dispatchEvent('click');
+  // Looked up and tapped in one step: the session may end between a look and a tap.
+  await page.evaluate(() => document.querySelector<HTMLElement>('page-timeline .invites')?.click());
 }

@@ -27,19 +27,6 @@ import type { TapRow } from './taps.ts';
  * each with what the member meets: they run as todo until the mend lands.
  */
 const KNOWN: Record<string, string> = {
-  '/performance/filter the payload missing': 'the performance screen shows no outcome for this answer yet',
-  '/performance/filter the payload of the wrong type':
-    'the performance screen shows no outcome for this answer yet',
-  '/performance/filter a 10 s answer after the member left':
-    'the performance screen shows no outcome for this answer yet',
-  '/payment/initialize': 'the invoice card to issue a slip from is not always listed when the case starts',
-  'tap /payment/initialize': 'the invoice card to issue a slip from is not always listed when the case starts',
-  '/marketplace/mySales a 10 s answer after the member left':
-    "the framework's segment view throws on a late scroll after its swipeable tabs have gone",
-  '/user/listProfiles a 10 s answer after the member left':
-    "the framework's segment view throws on a late scroll after its swipeable tabs have gone",
-  'tap /purchaseorder/getBarCode':
-    'the double tap of the bar code waits for a card the run before may have changed',
 };
 
 /** How long a case waits for its outcome on screen: it goes on as soon as the outcome shows. */
@@ -168,8 +155,12 @@ export function faultPart(part: number, parts: number): void {
   let h: Harness;
   before(async () => (h = await startHarness()));
   after(async () => h?.close());
+  // FAULT_CALL=/a,/b runs those calls' cases alone (and its double tap), for debugging one screen.
+  const only = process.env['FAULT_CALL']?.split(',');
   const mine = (index: number) => index % parts === part - 1;
-  const cases = ROADS.flatMap((road) => FAULTY_ANSWERS.map((faulty) => ({ road, faulty })));
+  const cases = ROADS.filter((road) => !only || only.includes(road.call)).flatMap((road) =>
+    FAULTY_ANSWERS.map((faulty) => ({ road, faulty })),
+  );
 
   describe('every main-road call meets every faulty answer', { concurrency: CASES_AT_ONCE }, () => {
     cases.forEach(({ road, faulty }, index) => {
@@ -184,7 +175,7 @@ export function faultPart(part: number, parts: number): void {
     'a pay, save or send button tapped twice sends one request',
     { concurrency: CASES_AT_ONCE },
     () => {
-      TAP_ROWS.forEach((row, index) => {
+      TAP_ROWS.filter((row) => !only || only.includes(row.call)).forEach((row, index) => {
         if (!mine(cases.length + index)) return;
         const todo = KNOWN[`tap ${row.call}`];
         test(`the member ${row.does} (${row.call})`, todo ? { todo } : {}, () => tapCase(h, row));

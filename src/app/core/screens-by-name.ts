@@ -16,16 +16,17 @@ declare global {
  * Screens that no other screen opens today stay registered by name. In the local stand-in build
  * (`OPEN_SCREENS_BY_NAME`) the page offers `window.vantrelOpenScreen(name, params, asModal)`, so a
  * person trying the app, or a browser test, can reach them; the country servers' build offers
- * nothing.
+ * nothing and never loads the list (`screens`, a loader, keeps it out of the first bundle).
  */
-export function provideScreensByName(screens: readonly ScreenRef[]): EnvironmentProviders {
+export function provideScreensByName(screens: () => Promise<readonly ScreenRef[]>): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAppInitializer(() => {
       if (!environment.OPEN_SCREENS_BY_NAME) return;
       const nav = inject(NavService);
-      const byName = new Map(screens.map((screen) => [screenName(screen), screen]));
+      let byName: Promise<Map<string, ScreenRef>> | null = null;
       window.vantrelOpenScreen = async (name, params, asModal = false) => {
-        const screen = byName.get(name);
+        byName ??= screens().then((list) => new Map(list.map((screen) => [screenName(screen), screen])));
+        const screen = (await byName).get(name);
         if (!screen) return false;
         if (asModal) {
           await nav.modal(screen, params);

@@ -116,6 +116,8 @@ describe('InvoicePaymentService', () => {
         null,
       ],
       ['a chain that names no id', [expired(null)], [], {}, [[1, '']], null],
+      ['issued without a record', [{ status_code: 0, registers: null }], [], {}, [[1, '']], null],
+      ['issued with a text for a record', [{ status_code: 0, registers: 'x' }], [], {}, [[1, '']], null],
       [
         'a chain that never ends',
         [2, 3, 4, 5, 6, 7, 8, 9].map(expired),

@@ -5,7 +5,7 @@ import { isSet } from '../../core/form-body';
 import { HelperProvider } from '../../core/helper.provider';
 import { ApiResponse, looseEquals } from '../../core/models';
 import { NavService, ownStack } from '../../core/nav.service';
-import { FailureThreshold, SessionService, isEnvelope } from '../../core/session.service';
+import { FailureThreshold, SessionService, isEnvelope, isRecord } from '../../core/session.service';
 import { BrowserPort } from '../../platform/browser.port';
 import { ClipboardPort } from '../../platform/clipboard.port';
 import { Id, InvoiceRecord, PayerDataResult, SlipAnswer } from '../models';
@@ -125,6 +125,12 @@ export class InvoicePaymentService {
         if (!result.error) return { answer: result.return, invoiceId };
         reuse = result.return;
         continue;
+      }
+      // An issued slip comes with its record (the new actions, the notice): an answer without one
+      // issued nothing the member could use, and the card keeps the actions it had.
+      if (!isRecord(answer.registers)) {
+        void this.session.genericFailureAlert();
+        return null;
       }
       if (!this.settings.followReplacement || !looseEquals(answer.registers?.date_expiration, 1)) {
         return { answer, invoiceId };

@@ -5,3 +5,5 @@ export { KeyvaluePipe, defaultEntryCompare } from './keyvalue.pipe';
 export type { EntryCompare, KeyValueEntry } from './keyvalue.pipe';
 export { SanitizeUrlPipe, allowedFrameAddress } from './sanitize-url.pipe';
 export { SelectedFiltersKeyPipe } from './selected-filters.pipe';
+export { ReaisPipe, reais } from './reais.pipe';
+export { DayPipe } from './day.pipe';

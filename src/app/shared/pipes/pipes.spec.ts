@@ -1,12 +1,42 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
 import { TestBed } from '@angular/core/testing';
 import { ChunksPipe } from './chunks.pipe';
+import { DayPipe } from './day.pipe';
 import { FirstNamePipe } from './first-name.pipe';
 import { KeysPipe } from './keys.pipe';
 import { KeyvaluePipe, defaultEntryCompare } from './keyvalue.pipe';
+import { reais } from './reais.pipe';
 import { SanitizeUrlPipe, allowedFrameAddress } from './sanitize-url.pipe';
 import { SelectedFiltersKeyPipe } from './selected-filters.pipe';
 
+registerLocaleData(localePt, 'pt-BR');
+
 describe('shared pipes', () => {
+  it.each<[string | null, string]>([
+    ['2026-03-05T12:00:00', 'quinta-feira, 05 de março'],
+    [null, ''],
+    ['', ''],
+    ['no day', ''],
+  ])('day: %j as %j', (value, shown) => {
+    expect(new DayPipe().transform(value, "EEEE, dd 'de' MMMM")).toBe(shown);
+  });
+
+  it.each<[unknown, string]>([
+    [1234.5, 'R$ 1.234,50'],
+    [' 10 ', 'R$ 10,00'],
+    [-1, '-R$ 1,00'],
+    [0, 'R$ 0,00'],
+    ['1234567.891', 'R$ 1.234.567,89'],
+    [null, ''],
+    ['', ''],
+    ['a combinar', 'a combinar'],
+    [{}, ''],
+    [true, ''],
+  ])('reais: %j as %j', (value, shown) => {
+    expect(reais(value).replace(/\s/g, ' ')).toBe(shown);
+  });
+
   it('keys: whole-number keys ascending first, then the others in order', () => {
     const keys = new KeysPipe();
     expect(keys.transform(null)).toEqual([]);

@@ -9,10 +9,11 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Chart } from 'chart.js';
 import { AreaChartData, PerformanceView, PieSlice } from '../performance';
+
+const SHARE = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 1 });
 
 /** The charting library, loaded the first time a chart is drawn (it stays out of the first bundle). */
 async function chartLibrary() {
@@ -37,7 +38,7 @@ async function chartLibrary() {
 @Component({
   selector: 'performance-charts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, DecimalPipe],
+  imports: [TranslatePipe],
   template: `
     @let v = view();
     @if (v.pie; as slices) {
@@ -49,7 +50,7 @@ async function chartLibrary() {
             @for (s of slices; track $index) {
               <p class="slice">
                 <span class="swatch" [style.background]="s.colour"></span>
-                {{ s.name }}: <strong>{{ s.value }}</strong> ({{ s.share | number: '1.0-1' : 'pt-BR' }}%)
+                {{ s.name }}: <strong>{{ s.value }}</strong> ({{ share(s.share) }}%)
               </p>
             }
           </div>
@@ -130,6 +131,8 @@ async function chartLibrary() {
 })
 export class PerformanceChartsComponent {
   readonly view = input.required<PerformanceView>();
+  /** A slice's share as pt-BR writes it, with one decimal at most ("33,3"). */
+  readonly share = (value: number) => SHARE.format(value);
   readonly total = computed(() => (this.view().pie ?? []).reduce((sum, s) => sum + s.value, 0));
 
   private readonly pie = viewChild<ElementRef<HTMLCanvasElement>>('pie');

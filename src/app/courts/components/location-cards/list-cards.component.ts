@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ReaisPipe } from '../../../shared/pipes/reais.pipe';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronDownOutline } from 'ionicons/icons';
@@ -39,7 +39,7 @@ import { statusOne } from './card-slip';
     IonFooter,
     IonToolbar,
     EmptyStateComponent,
-    CurrencyPipe,
+    ReaisPipe,
     TranslatePipe,
   ],
   templateUrl: './list-cards.component.html',

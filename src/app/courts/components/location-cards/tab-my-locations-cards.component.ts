@@ -1,10 +1,10 @@
-import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { ReaisPipe } from '../../../shared/pipes/reais.pipe';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, mailOutline } from 'ionicons/icons';
@@ -23,7 +23,7 @@ import { WatchedCart, issuedCard } from './card-slip';
 @Component({
   selector: 'tab-my-locations-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonCard, IonCardContent, IonButton, IonIcon, EmptyStateComponent, CurrencyPipe, TranslatePipe],
+  imports: [IonContent, IonCard, IonCardContent, IonButton, IonIcon, EmptyStateComponent, ReaisPipe, TranslatePipe],
   providers: [WatchedCart, { provide: CartProvider, useExisting: WatchedCart }, InvoicePaymentService],
   templateUrl: './tab-my-locations-cards.component.html',
   styleUrl: './location-cards.scss',

@@ -1,4 +1,4 @@
-import { CurrencyPipe } from '@angular/common';
+import { ReaisPipe } from '../../../shared/pipes/reais.pipe';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,7 +28,7 @@ import { CartPage } from '../../screens';
     IonBadge,
     IonButton,
     TranslatePipe,
-    CurrencyPipe,
+    ReaisPipe,
     DefaultImageDirective,
     ScreenHeaderComponent,
     EmptyStateComponent,

@@ -1,4 +1,4 @@
-import { CurrencyPipe } from '@angular/common';
+import { ReaisPipe } from '../../../shared/pipes/reais.pipe';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -71,7 +71,7 @@ export function amountLines(amounts: OrderAmounts, shows: (value: unknown) => bo
     IonToolbar,
     IonTitle,
     TranslatePipe,
-    CurrencyPipe,
+    ReaisPipe,
     DefaultImageDirective,
     ServerMarkupDirective,
     ScreenHeaderComponent,

@@ -1,4 +1,4 @@
-import { CurrencyPipe } from '@angular/common';
+import { ReaisPipe } from '../../../shared/pipes/reais.pipe';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,7 +32,7 @@ export function pixClock(seconds: number): string {
 @Component({
   selector: 'page-payment-pix',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, TranslatePipe, CurrencyPipe, ScreenHeaderComponent],
+  imports: [IonContent, IonButton, IonIcon, TranslatePipe, ReaisPipe, ScreenHeaderComponent],
   templateUrl: './payment-pix.page.html',
   styleUrl: './payment-pix.page.scss',
 })

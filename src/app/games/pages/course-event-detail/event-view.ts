@@ -1,5 +1,6 @@
-import { formatCurrency, formatDate } from '@angular/common';
+import { formatDate } from '@angular/common';
 import { looseEquals } from '../../../core/models';
+import { reais } from '../../../shared/pipes/reais.pipe';
 import { EventDetail } from '../../models';
 
 /** An hour with seconds ("19:30:00") without its last three characters. */
@@ -8,16 +9,7 @@ export function hourCut(hour: string | null | undefined): string {
 }
 
 /** An amount in reais (pt-BR); a text the formatter cannot read shows as sent. */
-export function money(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const amount = typeof value === 'number' ? value : Number(String(value).trim());
-  if (typeof value === 'boolean' || !Number.isFinite(amount)) return String(value);
-  try {
-    return formatCurrency(amount, 'pt-BR', 'R$', 'BRL', '1.2-2');
-  } catch {
-    return String(value);
-  }
-}
+export const money = reais;
 
 /** A day in the medium format of pt-BR; a text the formatter cannot read shows as sent. */
 export function mediumDay(value: unknown): string {

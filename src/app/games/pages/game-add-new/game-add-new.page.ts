@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DayPipe } from '../../../shared/pipes/day.pipe';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -60,7 +60,7 @@ export function shownHour(time: string): string {
     IonModal,
     IonDatetime,
     TranslatePipe,
-    DatePipe,
+    DayPipe,
   ],
   templateUrl: './game-add-new.page.html',
 })

@@ -79,6 +79,24 @@ describe('SwipeTabsComponent', () => {
     expect(heard).toEqual(['a enter 7', 'a leave', 'b enter 7', 'b leave', 'a enter 7']);
   });
 
+  it.each([
+    ['no number (contents that no longer overflow)', Number.NaN, undefined],
+    ['an endless share', Number.POSITIVE_INFINITY, undefined],
+    ['beyond the last tab', 1.4, 1],
+    ['before the first tab', -0.2, 0],
+    ['between the tabs', 0.5, 0.5],
+  ])('a segment-view scroll report of %s reaches the page as %s', async (_, ratio, reaches) => {
+    const { element } = await open();
+    const heardRatios: unknown[] = [];
+    const listen = (event: Event) => heardRatios.push((event as CustomEvent).detail.scrollRatio);
+    document.body.addEventListener('ionSegmentViewScroll', listen);
+    element.querySelector('ion-segment-view')!.dispatchEvent(
+      new CustomEvent('ionSegmentViewScroll', { bubbles: true, detail: { scrollRatio: ratio, isManualScroll: true } }),
+    );
+    document.body.removeEventListener('ionSegmentViewScroll', listen);
+    expect(heardRatios).toEqual(reaches === undefined ? [] : [reaches]);
+  });
+
   // Passes alone, but hangs beside the whole unit suite: held back until the wait it hangs on is found.
   it.skip('a screen pushed in a tab stays in that tab and is the one told of later entries', async () => {
     const { element, tabs } = await open();

@@ -102,13 +102,29 @@ export class SwipeTabsComponent implements OnDestroy {
     if (content && !(this.shown && content.id === this.ids + this.selected())) event.stopPropagation();
   };
 
+  /**
+   * The segment view reports its scroll as a share of its width; once its contents no longer overflow
+   * (the screen is leaving, a late answer redraws a tab) that share is no number, and the titles'
+   * segment would look up a tab that does not exist. Such a report goes no further; another is kept
+   * between the first and the last tab.
+   */
+  private readonly keepScrollInRange = (event: Event) => {
+    const detail = (event as CustomEvent<{ scrollRatio?: number } | null>).detail;
+    if (!detail) return;
+    const ratio = Number(detail.scrollRatio);
+    if (!Number.isFinite(ratio)) event.stopPropagation();
+    else detail.scrollRatio = Math.min(1, Math.max(0, ratio));
+  };
+
   constructor() {
     // Caught on the way down, before the screen's own listener hears them.
     for (const hook of HELD) this.host.addEventListener(hook, this.hold, true);
+    this.host.addEventListener('ionSegmentViewScroll', this.keepScrollInRange);
   }
 
   ngOnDestroy(): void {
     for (const hook of HELD) this.host.removeEventListener(hook, this.hold, true);
+    this.host.removeEventListener('ionSegmentViewScroll', this.keepScrollInRange);
   }
 
   /** The screen holding the tabs has come to the front: the tab in front is entered. */

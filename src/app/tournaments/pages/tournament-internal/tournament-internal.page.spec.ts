@@ -171,6 +171,18 @@ describe('TournamentInternalPage', () => {
       expect(helper.showLoading).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['a text', 'x'],
+      ['a keyed object', { '0': 'x' }],
+      ['a list of texts', ['x']],
+    ])('keeps the given record when the answer holds %s', (_, registers) => {
+      const given = { id_torneio: 301, nome_torneio: 'Copa Primavera' } as TournamentRecord;
+      const fixture = open({ tournament: given }, { getProfile: () => answer(registers) });
+      fixture.detectChanges();
+      expect(fixture.componentInstance.tournament()).toBe(given);
+      expect(fixture.nativeElement.querySelector('.head h1').textContent).toContain('Copa Primavera');
+    });
+
     it('opened by id shows nothing until the record arrives, under the overlay on every entry', () => {
       let reply!: (v: unknown) => void;
       const fixture = open(

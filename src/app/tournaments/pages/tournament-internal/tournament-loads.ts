@@ -57,7 +57,11 @@ export class TournamentLoads {
   profile(id: Id, overlay: boolean): Observable<TournamentRecord | undefined> {
     return this.provider.getProfile(id).pipe(
       this.session.answer({ threshold: 1, loading: overlay }),
-      map((list) => list?.[0] ?? undefined),
+      // Only a record counts: a payload of another shape (a text, a keyed object) leaves what is shown.
+      map((list) => {
+        const record: unknown = Array.isArray(list) ? list[0] : undefined;
+        return typeof record === 'object' && record !== null ? (record as TournamentRecord) : undefined;
+      }),
     );
   }
 
