@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { lockClosed, lockClosedOutline, personOutline } from 'ionicons/icons';
 
 /**
- * A small icon with its hint: a tap opens the hint above the icon (20 px to its left, with an arrow)
+ * A small icon with its hint: a tap opens the hint above the icon (with an arrow to it)
  * or closes it; the screen keeps which one is open, so that opening one closes the others. The tap
  * does not reach the row around it.
  */
@@ -68,10 +68,11 @@ import { lockClosed, lockClosedOutline, personOutline } from 'ionicons/icons';
       width: 18px;
       height: 18px;
     }
+    /* Above the indicator, reaching 20 px to its left and ending over it (the state text stands at the row's end). */
     .hint {
       position: absolute;
       bottom: calc(100% + 8px);
-      left: -20px;
+      right: 0;
       z-index: 10;
       width: max-content;
       max-width: 220px;
@@ -87,7 +88,7 @@ import { lockClosed, lockClosedOutline, personOutline } from 'ionicons/icons';
       content: '';
       position: absolute;
       top: 100%;
-      left: 28px;
+      right: 10px;
       border: 6px solid transparent;
       border-top-color: #222428;
     }
