@@ -394,14 +394,15 @@ test('a refused confirmation shows the server’s words and keeps the finish off
 
 test('the hub’s other buttons open their screens', async () => {
   const page = await hub();
-  for (const [key, screen] of [
-    ['court-my-calendar', 'page-my-calendar-courts'],
-    ['court-button-court', 'page-courts-today-in-club'],
-    ['court-button-cards', 'page-courts-locations-cards'],
-    ['court-button-schedule-ranking', 'page-courts-schedule-ranking'],
+  for (const [key, screen, shown] of [
+    ['court-my-calendar', 'page-my-calendar-courts', 'my-calendar-tab-free ion-card.entry'],
+    ['court-button-court', 'page-courts-today-in-club', 'ion-card.club'],
+    ['court-button-cards', 'page-courts-locations-cards', 'list-clubs ion-item.club'],
+    ['court-button-schedule-ranking', 'app-courts-schedule-ranking', 'ion-item.ranking'],
   ]) {
     await pressHub(page, key);
-    await top(page, screen).locator('app-pending-screen').waitFor();
+    await top(page, screen).locator(shown).first().waitFor();
+    await settled(page);
     await page.waitForTimeout(400);
     await top(page, screen).locator('ion-back-button').click();
     await page.waitForFunction(() => document.querySelector('ion-app > ion-nav')?.children.length === 2);
