@@ -206,10 +206,11 @@ export const COURTS_ROADS: Road[] = [
     start: 'signed-in',
     async go(page) {
       await courtsHub(page);
-      // The hub's own silent check meets the fault first; an expired answer ends the session there.
+      // The hub's own silent check meets the fault first: a session it ends leaves no hub to tap.
+      if (await page.locator('ion-toast:not(.overlay-hidden), page-login').count()) return;
       await top(page, 'page-courts')
         .locator('ion-button[data-button="court-my-calendar"]')
-        .click({ timeout: 5000 })
+        .click({ timeout: 1500 })
         .catch(() => undefined);
     },
     ready: 'my-calendar-tab-free ion-card.entry',
