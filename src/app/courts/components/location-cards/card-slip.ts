@@ -43,3 +43,8 @@ export function issuedCard(card: LocationCard, outcome: SlipOutcome, direct: boo
 export function statusOne(status: unknown): boolean {
   return status === 1 || status === '1';
 }
+
+/** A list answer's list; anything else (none, or a value of another kind) counts as no list. */
+export function listOf<T>(registers: T[] | null | undefined): T[] | null {
+  return Array.isArray(registers) ? registers : null;
+}

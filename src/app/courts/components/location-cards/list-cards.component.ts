@@ -22,7 +22,7 @@ import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-s
 import { LocationCard, LocationCardGroup } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
 import { CardsTabs } from './cards-tabs';
-import { statusOne } from './card-slip';
+import { listOf, statusOne } from './card-slip';
 
 /** One club's cards for sale, grouped; one choice across all groups, and its purchase. */
 @Component({
@@ -85,7 +85,7 @@ export class ListCardsComponent {
       .listLocationsCardsAvailableToBuy(this.navParams.get('siteId') ?? '')
       .pipe(this.session.accepted<LocationCardGroup[] | null>({ threshold: 'none', expired: false }))
       .subscribe((answer) => {
-        this.registers.set(answer.registers ?? null);
+        this.registers.set(listOf(answer.registers));
         this.statusCode.set(answer.status_code);
       });
   }

@@ -11,7 +11,7 @@ import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-s
 import { LocationCardClub } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
 import { ListCardsComponent } from './list-cards.component';
-import { statusOne } from './card-slip';
+import { listOf, statusOne } from './card-slip';
 
 /** Tab 1's root: the clubs that sell location cards. */
 @Component({
@@ -66,7 +66,7 @@ export class ListClubsComponent {
       .listLocationsCardsClubs()
       .pipe(this.session.accepted<LocationCardClub[] | null>({ threshold: 'none', expired: false }))
       .subscribe((answer) => {
-        this.registers.set(answer.registers ?? null);
+        this.registers.set(listOf(answer.registers));
         this.statusCode.set(answer.status_code);
       });
   }

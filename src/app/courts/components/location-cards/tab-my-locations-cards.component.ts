@@ -17,7 +17,7 @@ import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-s
 import { LocationCard } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
 import { LOCATION_CARD_ACTIONS } from '../calendar/invoice-rows';
-import { WatchedCart, issuedCard } from './card-slip';
+import { WatchedCart, issuedCard, listOf } from './card-slip';
 
 /** Tab 2's root: the member's cards, their slip and receipt actions and their cancellation. */
 @Component({
@@ -57,7 +57,7 @@ export class TabMyLocationsCardsComponent {
     this.courts
       .listUserCards()
       .pipe(this.session.accepted<LocationCard[] | null>({ threshold: 'none', expired: false, loading }))
-      .subscribe((answer) => this.registers.set(answer.registers ?? null));
+      .subscribe((answer) => this.registers.set(listOf(answer.registers)));
   }
 
   situationClass(card: LocationCard): string {
