@@ -76,7 +76,7 @@ async function addPlayer(page: Page, typed: string, name: string): Promise<void>
   await settled(page);
 }
 
-/** The booked days of the member, as the stand-in's calendar answers them. */
+/** The courts and days the member booked in this run, as the stand-in's calendar answers them. */
 async function bookedCourts(): Promise<string[][]> {
   const res = await fetch(`${h.standin.url}/apiLaravel/scheduling/myscheduleV2`, {
     method: 'POST',
@@ -84,9 +84,12 @@ async function bookedCourts(): Promise<string[][]> {
     body: 'token=demo-token-ana',
   });
   const answer = (await res.json()) as {
-    registers: { avulsos: { nome_quadra: string; dt_agenda: string }[] };
+    registers: { avulsos: { nome_quadra: string; dt_agenda: string; court_id: { reserva: number } }[] };
   };
-  return answer.registers.avulsos.map((b) => [b.nome_quadra, b.dt_agenda]);
+  // The demo calendar's own bookings (ids below 5000) come first; the run's bookings follow.
+  return answer.registers.avulsos
+    .filter((b) => b.court_id.reserva >= 5000)
+    .map((b) => [b.nome_quadra, b.dt_agenda]);
 }
 
 /** Finishes on the confirmation: the success alert, the stack menu, hub, calendar; back shows the hub. */
@@ -391,14 +394,15 @@ test('a refused confirmation shows the server’s words and keeps the finish off
 
 test('the hub’s other buttons open their screens', async () => {
   const page = await hub();
-  for (const [key, screen] of [
-    ['court-my-calendar', 'page-my-calendar-courts'],
-    ['court-button-court', 'page-courts-today-in-club'],
-    ['court-button-cards', 'page-courts-locations-cards'],
-    ['court-button-schedule-ranking', 'page-courts-schedule-ranking'],
+  for (const [key, screen, shown] of [
+    ['court-my-calendar', 'page-my-calendar-courts', 'my-calendar-tab-free ion-card.entry'],
+    ['court-button-court', 'page-courts-today-in-club', 'ion-card.club'],
+    ['court-button-cards', 'page-courts-locations-cards', 'list-clubs ion-item.club'],
+    ['court-button-schedule-ranking', 'app-courts-schedule-ranking', 'ion-item.ranking'],
   ]) {
     await pressHub(page, key);
-    await top(page, screen).locator('app-pending-screen').waitFor();
+    await top(page, screen).locator(shown).first().waitFor();
+    await settled(page);
     await page.waitForTimeout(400);
     await top(page, screen).locator('ion-back-button').click();
     await page.waitForFunction(() => document.querySelector('ion-app > ion-nav')?.children.length === 2);

@@ -79,6 +79,48 @@ export async function toConfirmation(page: Page): Promise<void> {
   await step.locator('ion-button.next').click();
 }
 
+/** The hub, then one of its buttons. */
+export async function hubButton(page: Page, button: string): Promise<void> {
+  await courtsHub(page);
+  await idle(page);
+  await top(page, 'page-courts').locator(`ion-button[data-button="${button}"]`).click();
+}
+
+/** The calendar's tab with its entries shown. */
+export async function calendarTab(page: Page, tab: 'free' | 'class'): Promise<void> {
+  await hubButton(page, 'court-my-calendar');
+  const calendar = top(page, 'page-my-calendar-courts');
+  if (tab === 'class') {
+    await calendar.locator(`.content-free ion-card.entry`).first().waitFor();
+    await idle(page);
+    await calendar.locator('ion-segment-button.tab-class').click();
+  }
+  await calendar.locator(`.content-${tab} ion-card.entry`).first().waitFor();
+  await idle(page);
+}
+
+/** A calendar entry of the single bookings: its court and day. */
+export const booking = (court: string, inDays: number) =>
+  `page-my-calendar-courts .content-free ion-card.entry[data-court="${court}"]:has-text("${worldDay(inDays)}")`;
+
+/** The club day's first hour step, from the list's free hour. */
+export async function clubDayStep1(page: Page): Promise<void> {
+  await hubButton(page, 'court-button-court');
+  const day = top(page, 'page-courts-today-in-club');
+  await day.locator('li.hour[data-hour="0-0-1"]').waitFor();
+  await idle(page);
+  await day.locator('li.hour[data-hour="0-0-1"] button.time').click();
+}
+
+/** The hub of location cards, up to its tab of the member's cards. */
+export async function myCards(page: Page): Promise<void> {
+  await hubButton(page, 'court-button-cards');
+  const cards = top(page, 'page-courts-locations-cards');
+  await cards.locator('list-clubs ion-item.club').first().waitFor();
+  await idle(page);
+  await cards.locator('ion-segment-button.tab-mine').click();
+}
+
 export const COURTS_ROADS: Road[] = [
   {
     area: 'courts',
@@ -156,5 +198,118 @@ export const COURTS_ROADS: Road[] = [
     go: toConfirmation,
     ready: 'page-schedule-step-6 box.summary',
     errorState: 'page-schedule-step-6 ion-button.finish',
+  },
+  {
+    area: 'courts',
+    call: '/scheduling/myscheduleV2',
+    does: "opens the member's calendar",
+    start: 'signed-in',
+    async go(page) {
+      await courtsHub(page);
+      // The hub's own silent check meets the fault first: a session it ends leaves no hub to tap.
+      if (await page.locator('ion-toast:not(.overlay-hidden), page-login').count()) return;
+      await top(page, 'page-courts')
+        .locator('ion-button[data-button="court-my-calendar"]')
+        .click({ timeout: 1500 })
+        .catch(() => undefined);
+    },
+    ready: 'my-calendar-tab-free ion-card.entry',
+    errorState: 'my-calendar-tab-free app-empty-state',
+  },
+  {
+    area: 'courts',
+    call: '/scheduling/cancelschedule',
+    does: 'cancels a booking',
+    start: 'signed-in',
+    async go(page) {
+      await calendarTab(page, 'free');
+      await page.locator(`${booking('Quadra 1', 4)} ion-button.cancel`).click();
+      await page.locator('ion-alert button', { hasText: 'Sim' }).click();
+    },
+    ready: 'ion-alert .alert-title',
+  },
+  {
+    area: 'courts',
+    call: '/scheduling/changemyschedule',
+    does: "opens a booking's participants",
+    start: 'signed-in',
+    async go(page) {
+      await calendarTab(page, 'free');
+      await page.locator(`${booking('Quadra 2', 3)} ion-button.edit`).click();
+    },
+    ready: 'page-my-calendar-edit box.participant',
+    // Without an answer the calendar stays.
+    errorState: 'my-calendar-tab-free ion-card.entry',
+  },
+  {
+    area: 'courts',
+    call: '/scheduling/changemyschedulegame',
+    does: "opens the games a booking may move to",
+    start: 'signed-in',
+    async go(page) {
+      await calendarTab(page, 'free');
+      await page.locator(`${booking('Quadra A', 2)} ion-button.edit-game`).click();
+    },
+    ready: 'page-my-calendar-edit-game ion-card.game',
+    errorState: 'my-calendar-tab-free ion-card.entry',
+  },
+  {
+    area: 'courts',
+    call: '/scheduling/locationTodayFilter',
+    does: "opens today's club day",
+    start: 'signed-in',
+    go: (page) => hubButton(page, 'court-button-court'),
+    ready: 'page-courts-today-in-club ion-card.club',
+    errorState: 'page-courts-today-in-club app-empty-state',
+  },
+  {
+    area: 'courts',
+    call: '/servicegrid/presentation',
+    does: 'opens the clubs that sell location cards',
+    start: 'signed-in',
+    go: (page) => hubButton(page, 'court-button-cards'),
+    ready: 'list-clubs ion-item.club',
+    // A list answered without clubs and status 0 is an empty tab by design: the tab bar stays.
+    errorState: 'page-courts-locations-cards app-swipe-tabs-bar ion-segment',
+  },
+  {
+    area: 'courts',
+    call: '/servicegrid/get',
+    does: "opens a club's location cards",
+    start: 'signed-in',
+    async go(page) {
+      await hubButton(page, 'court-button-cards');
+      const club = top(page, 'page-courts-locations-cards').locator('list-clubs ion-item.club').first();
+      await club.waitFor();
+      await idle(page);
+      await club.click();
+    },
+    ready: 'list-cards ion-card.card',
+    // The way back to the clubs stays whatever the answer.
+    errorState: 'list-cards ion-button.back-clubs',
+  },
+  {
+    area: 'courts',
+    call: '/servicegrid/getUserCards',
+    does: "opens the member's location cards",
+    start: 'signed-in',
+    go: myCards,
+    ready: 'tab-my-locations-cards ion-card.owned',
+    errorState: 'tab-my-locations-cards app-empty-state',
+  },
+  {
+    area: 'courts',
+    call: '/scheduling/getScheduleRankingClassif',
+    does: "opens a booking ranking's classification",
+    start: 'signed-in',
+    async go(page) {
+      await hubButton(page, 'court-button-schedule-ranking');
+      const open = top(page, 'app-courts-schedule-ranking').locator('ion-item.ranking button.open').first();
+      await open.waitFor();
+      await idle(page);
+      await open.click();
+    },
+    ready: 'page-courts-schedule-ranking-detail ion-item.row',
+    errorState: 'page-courts-schedule-ranking-detail app-empty-state',
   },
 ];

@@ -40,6 +40,15 @@ import { TournamentGamePage, TournamentsHomePage } from './tournaments/screens';
  * `provideScreensByName`). A module of its own, loaded only where that is on, so that their
  * references stay out of the first bundle.
  */
+import {
+  CourtProfilePage,
+  CourtsAvailablePage,
+  CourtsListPage,
+  ScheduleCourtPage,
+  ScheduleCourtPaymentPage,
+  ScheduleFinalPage,
+} from './courts/dormant-screens';
+
 export const SCREENS_BY_NAME: readonly ScreenRef[] = [
   ChangeProfilePage,
   EvaluationPage,
@@ -69,4 +78,10 @@ export const SCREENS_BY_NAME: readonly ScreenRef[] = [
   MarketMessagesArchivedPage,
   ProfileRankingPage,
   ProfilePerformancePage,
+  CourtsListPage,
+  CourtProfilePage,
+  CourtsAvailablePage,
+  ScheduleCourtPage,
+  ScheduleCourtPaymentPage,
+  ScheduleFinalPage,
 ];

@@ -10,7 +10,8 @@ import { allMembers } from '../operations.ts';
  *
  * Switches: `courtsNoTypes` (presentation without options), `courtsTypesRefused` (presentation
  * status 1), `courtsNoPlaces` (the slot's places answer null), `courtsAddRefused` (add status 1),
- * `courtsAddFailure` (add status 2).
+ * `courtsAddFailure` (add status 2), `courtsUpdateRefused` (a changed booking refused, status 1; a
+ * text as the value is the refusal's words), `courtsCancelFailure` (a cancellation fails, status 2).
  */
 
 type Rec = Record<string, any>;
@@ -123,14 +124,93 @@ function withLimits(ctx: OperationContext, set: Rec, players: Rec[]): Rec {
   };
 }
 
+/** The invoice ids the courts area hands to the payment area (bookings, lessons and location cards). */
+type InvoiceSeed = { id_fatura: number; descricao: string; sub_descricao: string; valor: string; situacao?: string; issued?: boolean };
+
+/** A booking invoice row as the financial area lists it ("Outros"). */
+function invoiceRow(seed: InvoiceSeed): Rec {
+  return {
+    id_fatura: seed.id_fatura,
+    url_avatar: '',
+    nome_entidade: 'Clube Campineiro de Regatas',
+    descricao: seed.descricao,
+    sub_descricao: seed.sub_descricao,
+    fields: [{ label: 'Valor', value: seed.valor }],
+    situacao: seed.situacao ?? 'Pendente',
+    disabled: 0,
+    ...(seed.issued ? { issued: true } : {}),
+    setButtons: {
+      abrir: { show: seed.issued ? 0 : 1, disabled: 0 },
+      barras: { show: seed.issued ? 1 : 0, disabled: 0 },
+      anexar: { show: 1, disabled: 0 },
+      enviar: { show: 1, disabled: 0 },
+      param: { pagar_pix: 1, pagar_ccredito: 0, pagar_mpago: 0, pagar_webpay: 0 },
+    },
+  };
+}
+
+/**
+ * The invoices of bookings, lessons and location cards live in the payment area's world, where its
+ * slip, Pix, bar-code, receipt and e-mail operations find them: they join the member's other
+ * invoices once per run (the first court call of the run).
+ */
+function ensureInvoices(ctx: OperationContext, memberId: number): void {
+  const own = world(ctx);
+  if (own['invoicesJoined']) return;
+  const financial = ctx.world['financial-world'] as Rec | undefined;
+  if (!financial) return;
+  own['invoicesJoined'] = true;
+  const seeds = own['bookingInvoices'] as Rec;
+  const lists = ((financial['invoices'] as Rec)[String(memberId)] ??= {
+    registration: [],
+    affiliation: [],
+    otherPayments: [],
+  }) as Rec;
+  for (const seed of seeds['rows'] as InvoiceSeed[]) (lists['otherPayments'] as Rec[]).push(invoiceRow(seed));
+  for (const seed of seeds['replacements'] as InvoiceSeed[])
+    (financial['replacements'] as Rec)[String(seed.id_fatura)] = invoiceRow(seed);
+  Object.assign(financial['slips'] as Rec, seeds['slips']);
+}
+
+/** A new invoice of the payment area (a bought card's), with its id. */
+function newInvoice(ctx: OperationContext, memberId: number, what: string, value: number): number {
+  ensureInvoices(ctx, memberId);
+  const seeds = world(ctx)['bookingInvoices'] as Rec;
+  const id = Number(seeds['nextId']);
+  seeds['nextId'] = id + 1;
+  const financial = ctx.world['financial-world'] as Rec | undefined;
+  const lists = (financial?.['invoices'] as Rec | undefined)?.[String(memberId)] as Rec | undefined;
+  (lists?.['otherPayments'] as Rec[] | undefined)?.push(
+    invoiceRow({
+      id_fatura: id,
+      descricao: 'Cartão de locação',
+      sub_descricao: what,
+      valor: `R$ ${value.toFixed(2).replace('.', ',')}`,
+    }),
+  );
+  return id;
+}
+
+function courtOf(ctx: OperationContext, id: unknown): Rec {
+  return (world(ctx)['courts'] as Rec[]).find((c) => c['id'] === Number(id)) ?? {};
+}
+
+/** The game a booking is for: a match of the wizard or a game it was moved to. */
+function bookedGame(ctx: OperationContext, detail: unknown): Rec | undefined {
+  const moved = Object.values((world(ctx)['replacementGames'] ?? {}) as Record<string, Rec[]>)
+    .flat()
+    .find((g) => g['game_detail'] === Number(detail));
+  return matchOf(ctx, detail) ?? (moved ? { ...moved, tournament: 302 } : undefined);
+}
+
 /** The calendar entries of the member's bookings. */
 function calendarEntries(ctx: OperationContext, member: Member): Rec[] {
   return (world(ctx)['bookings'] as Rec[])
     .filter((b) => b['member'] === member.id_site)
     .map((b) => {
       const place = placeById(ctx, b['place']) ?? {};
-      const court = (world(ctx)['courts'] as Rec[]).find((c) => c['id'] === b['court']) ?? {};
-      const match = b['game_detail'] ? matchOf(ctx, b['game_detail']) : undefined;
+      const court = courtOf(ctx, b['court']);
+      const match = b['game_detail'] ? bookedGame(ctx, b['game_detail']) : undefined;
       return {
         court_id: { reserva: b['id'], _v: `res-${b['id']}` },
         nome_local: place['nome'],
@@ -149,15 +229,121 @@ function calendarEntries(ctx: OperationContext, member: Member): Rec[] {
           url_avatar: p['url_avatar'],
           nome: p['nome'],
         })),
-        editar: match ? 2 : 1,
-        cancelar: 1,
-        show_cobrar: 0,
-        id_fatura: null,
-        disabled: 0,
-        initialize_status: 0,
+        editar: b['editar'] ?? (match ? 2 : 1),
+        cancelar: b['cancelar'] ?? 1,
+        show_cobrar: b['show_cobrar'] ?? 0,
+        id_fatura: b['id_fatura'] ?? null,
+        disabled: b['disabled'] ?? 0,
+        initialize_status: b['initialize_status'] ?? 0,
         url_avatar_quadra: court['url_avatar'],
       };
     });
+}
+
+/** The calendar entries of the member's lessons; a lesson answered keeps no presence question. */
+function lessonEntries(ctx: OperationContext, member: Member): Rec[] {
+  return ((world(ctx)['lessons'] ?? []) as Rec[])
+    .filter((l) => l['member'] === member.id_site)
+    .map((l) => {
+      const place = placeById(ctx, l['place']) ?? {};
+      const court = courtOf(ctx, l['court']);
+      const me = person(ctx, member.id_site);
+      return {
+        court_id: { aula: l['id_aula'], _v: `aul-${l['id_aula']}` },
+        id_aula: l['id_aula'],
+        nome_local: place['nome'],
+        id_torneio: null,
+        nome_quadra: court['nome_quadra'],
+        endereco: place['endereco'],
+        numero: place['numero'],
+        complemento: '',
+        dt_agenda: String(l['dia']).split('-').reverse().join('/'),
+        horario: String(l['hora']).slice(0, 5),
+        tipo_piso_descricao: court['tipo_piso'],
+        participantes: [
+          { id_site: null, url_avatar: '', nome: l['teacher'] },
+          { id_site: member.id_site, url_avatar: me?.url_avatar ?? '', nome: me?.nome ?? '' },
+        ],
+        editar: 0,
+        cancelar: 0,
+        show_cobrar: l['show_cobrar'] ?? 0,
+        id_fatura: l['id_fatura'] ?? null,
+        disabled: l['disabled'] ?? 0,
+        initialize_status: l['initialize_status'] ?? 0,
+        url_avatar_quadra: court['url_avatar'],
+        ...(l['btAulas'] && !l['presence'] ? { btAulas: l['btAulas'] } : {}),
+      };
+    });
+}
+
+/** The hour's set of the club day: the member alone on the court and hour, ready for the participants step. */
+function clubDayHours(ctx: OperationContext, member: Member, place: number, court: number, hours: Rec[]): Rec[] {
+  return hours.map((h) => {
+    const own = playerEntry(ctx, member.id_site, true);
+    const set = withLimits(
+      ctx,
+      {
+        booking: { local: place, court, dia: todayIso(), hora: h['hr_inicio'] },
+        tennis_type: '0',
+        _v: `dia-${court}-${h['hr_inicio']}`,
+      },
+      own ? [own] : [],
+    );
+    const partner =
+      h['partner'] === 'absent' ? {} : { partner_id: h['partner'] === 'null' ? null : h['partner'] === 'empty' ? '' : set };
+    return {
+      hr_inicio: h['hr_inicio'],
+      hr_final: h['hr_final'],
+      aula: h['aula'],
+      url_avatar: courtOf(ctx, court)['url_avatar'] ?? '',
+      setHour: {
+        descricao_situacao: h['state'],
+        descricao_tooptip: h['tip'],
+        icone_lock: h['lock'],
+        color: h['color'],
+      },
+      ...partner,
+    };
+  });
+}
+
+/** Today as "yyyy-MM-dd" in the stand-in's own day. */
+function todayIso(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The ids of a checkbox filter field ("[1,2]"), or none. */
+function idsOf(text: string | undefined): number[] {
+  return (text ?? '')
+    .replace(/[[\]]/g, '')
+    .split(',')
+    .filter(Boolean)
+    .map(Number)
+    .filter(Number.isFinite);
+}
+
+/** An owned card as the member's cards list gives it. */
+function ownedCard(ctx: OperationContext, card: Rec): Rec {
+  const forSale = Object.values(world(ctx)['cardsForSale'] as Record<string, Rec[]>)
+    .flat()
+    .flatMap((group) => group['datas'] as Rec[])
+    .find((c) => c['id'] === card['card']) ?? {};
+  return {
+    cardUserId: card['cardUserId'],
+    description: forSale['description'],
+    fields: forSale['fields'],
+    value: forSale['value'],
+    dtValidade: forSale['dtValidade'],
+    situation: card['situation'],
+    situation_description: card['situation_description'],
+    cancellation: card['cancellation'],
+    payment: card['payment'],
+    billingId: card['billingId'],
+    id_fatura: card['id_fatura'],
+    initialize_status: card['initialize_status'],
+  };
 }
 
 export function register(operations: Operations): void {
@@ -319,7 +505,9 @@ export function register(operations: Operations): void {
     const players = playersOf(set);
     const participantes = players.map((p) => {
       const breaker = (world(ctx)['ruleBreakers'] as Rec)[String(p['id_tenista'])];
+      // The player's own fields come along (a changed booking keeps them as its players).
       return {
+        ...p,
         nome: p['nome'],
         url_avatar: p['url_avatar'],
         error_parameters: breaker ? 1 : 0,
@@ -367,9 +555,26 @@ export function register(operations: Operations): void {
     }),
   );
 
+  // A changed booking: its players (from the confirmation of the change) or its game (a replacement).
   operations.add(
     '/scheduling/update',
-    members((ctx) => (tokenOf(ctx, 'court_id') ? ok({ descricao: 'Agendamento atualizado' }) : BAD_TOKEN())),
+    members((ctx, member) => {
+      const token = tokenOf(ctx, 'court_id');
+      if (!token) return BAD_TOKEN();
+      if (ctx.controls['courtsUpdateRefused'])
+        return notice(
+          typeof ctx.controls['courtsUpdateRefused'] === 'string'
+            ? String(ctx.controls['courtsUpdateRefused'])
+            : 'O clube não permite alterar este agendamento agora.',
+        );
+      const booking = (world(ctx)['bookings'] as Rec[]).find(
+        (b) => b['id'] === Number(token['reserva']) && b['member'] === member.id_site,
+      );
+      if (!booking) return failure('Agendamento não encontrado');
+      if (Array.isArray(token['players'])) booking['players'] = playersOf(token);
+      if (token['game_detail']) booking['game_detail'] = Number(token['game_detail']);
+      return ok({ descricao: 'Os participantes do agendamento foram atualizados.' });
+    }),
   );
 
   operations.add(
@@ -420,33 +625,40 @@ export function register(operations: Operations): void {
 
   operations.add(
     '/scheduling/myscheduleV2',
-    members((ctx, member) => ok({ avulsos: calendarEntries(ctx, member), aulas: [] }, { expirado: 0 })),
+    members((ctx, member) => {
+      ensureInvoices(ctx, member.id_site);
+      return ok({ avulsos: calendarEntries(ctx, member), aulas: lessonEntries(ctx, member) }, { expirado: 0 });
+    }),
   );
+
+  const ownBooking = (ctx: OperationContext, member: Member): Rec | undefined => {
+    const token = tokenOf(ctx, 'court_id');
+    return (world(ctx)['bookings'] as Rec[]).find(
+      (b) => b['id'] === Number(token?.['reserva']) && b['member'] === member.id_site,
+    );
+  };
 
   operations.add(
     '/scheduling/cancelschedule',
     members((ctx, member) => {
-      const token = tokenOf(ctx, 'court_id');
       const bookings = world(ctx)['bookings'] as Rec[];
-      const index = bookings.findIndex(
-        (b) => b['id'] === Number(token?.['reserva']) && b['member'] === member.id_site,
-      );
-      if (index < 0) return failure('Agendamento não encontrado');
-      bookings.splice(index, 1);
-      return ok(null, undefined, { description: 'Agendamento cancelado' });
+      const booking = ownBooking(ctx, member);
+      if (!booking) return failure('Agendamento não encontrado');
+      if (ctx.controls['courtsCancelFailure']) return failure('Falha ao cancelar o agendamento');
+      bookings.splice(bookings.indexOf(booking), 1);
+      if (booking['cancelNotice']) return notice(String(booking['cancelNotice']));
+      return ok(null, undefined, { description: 'Agendamento cancelado com sucesso.' });
     }),
   );
 
   operations.add(
     '/scheduling/changemyschedule',
     members((ctx, member) => {
-      const token = tokenOf(ctx, 'court_id');
-      const booking = (world(ctx)['bookings'] as Rec[]).find(
-        (b) => b['id'] === Number(token?.['reserva']) && b['member'] === member.id_site,
-      );
+      const booking = ownBooking(ctx, member);
       if (!booking) return failure('Agendamento não encontrado');
       const set = {
         booking: {
+          reserva: booking['id'],
           local: booking['place'],
           court: booking['court'],
           dia: booking['dia'],
@@ -454,54 +666,217 @@ export function register(operations: Operations): void {
         },
         _v: `res-${booking['id']}`,
       };
-      return ok({ partner_id: withLimits(ctx, set, booking['players']) });
+      const players = (booking['players'] as Rec[])
+        .map((p) => playerEntry(ctx, Number(p['id_tenista']), Number(p['id_tenista']) === member.id_site))
+        .filter((p): p is Rec => p !== null);
+      return ok({ partner_id: withLimits(ctx, set, players) });
     }),
   );
 
   operations.add(
     '/scheduling/changemyschedulegame',
-    members((ctx) => (tokenOf(ctx, 'court_id') ? ok([]) : BAD_TOKEN())),
+    members((ctx, member) => {
+      const booking = ownBooking(ctx, member);
+      if (!booking) return failure('Agendamento não encontrado');
+      const games = ((world(ctx)['replacementGames'] as Rec)[String(booking['id'])] ?? []) as Rec[];
+      return ok(
+        games.map((g) => ({
+          descricao: g['descricao'],
+          categoria: g['categoria'],
+          periodo: g['periodo'],
+          dados: g['dados'],
+          dados_adversario: g['dados_adversario'],
+          disabled: g['disabled'],
+          court_id: { reserva: booking['id'], game_detail: g['game_detail'], _v: `tro-${g['game_detail']}` },
+        })),
+      );
+    }),
   );
 
   operations.add(
     '/scheduling/indicatePresence',
-    members((ctx) =>
-      ['1', '2'].includes(ctx.fields['presence'] ?? '') && /^\d+$/.test(ctx.fields['classId'] ?? '')
-        ? ok(null)
-        : failure('Presença inválida'),
-    ),
+    members((ctx, member) => {
+      if (!['1', '2'].includes(ctx.fields['presence'] ?? '') || !/^\d+$/.test(ctx.fields['classId'] ?? ''))
+        return failure('Presença inválida');
+      const lesson = ((world(ctx)['lessons'] ?? []) as Rec[]).find(
+        (l) => l['id_aula'] === Number(ctx.fields['classId']) && l['member'] === member.id_site,
+      );
+      if (!lesson) return failure('Aula não encontrada');
+      if (lesson['presenceRefused']) return notice(String(lesson['presenceRefused']));
+      lesson['presence'] = ctx.fields['presence'];
+      return ok(null, undefined, { description: 'Presença informada' });
+    }),
   );
 
   operations.add(
     '/scheduling/locationTodayFilter',
-    members(() => ok({ list: [], filter: {}, date_description: 'Hoje' })),
+    members((ctx, member) => {
+      const day = world(ctx)['clubDay'] as Rec;
+      const clubsChosen = idsOf(ctx.fields['local']);
+      const periodChosen = Number(ctx.fields['periodo'] ?? 0);
+      const period = (day['periods'] as Rec[]).find((p) => p['id'] === periodChosen);
+      const inPeriod = (h: Rec) => {
+        if (!period) return true;
+        const start = String(h['hr_inicio']).padStart(5, '0').slice(0, 5);
+        return start >= period['from'] && start < period['to'];
+      };
+      const clubs = (day['clubs'] as Rec[])
+        .filter((c) => !clubsChosen.length || clubsChosen.includes(c['place']))
+        .map((c) => {
+          const place = placeById(ctx, c['place']) ?? {};
+          return {
+            url_avatar: place['avatar'] ?? '',
+            nome_local: place['nome'],
+            endereco: `${place['endereco']}, ${place['numero']}`,
+            quadras: (c['courts'] as Rec[]).map((q) => {
+              const court = courtOf(ctx, q['court']);
+              return {
+                descricao: court['nome_quadra'],
+                piso: court['tipo_piso'],
+                horarios: clubDayHours(ctx, member, c['place'], q['court'], (q['hours'] as Rec[]).filter(inPeriod)),
+              };
+            }),
+          };
+        });
+      return ok({
+        date_description: day['date'],
+        list: clubs,
+        filter: {
+          local: {
+            description: 'Clube',
+            type: 2,
+            count: clubsChosen.length,
+            options: (day['clubs'] as Rec[]).map((c) => ({
+              id: c['place'],
+              description: placeById(ctx, c['place'])?.['nome'],
+              selected: clubsChosen.includes(c['place']),
+            })),
+          },
+          periodo: {
+            description: 'Período',
+            type: 1,
+            count: period ? 1 : 0,
+            options: (day['periods'] as Rec[]).map((p) => ({
+              id: p['id'],
+              description: p['description'],
+              selected: p['id'] === periodChosen,
+            })),
+          },
+        },
+      });
+    }),
   );
+
   operations.add(
     '/scheduling/getScheduleRanking',
-    members(() => ok([])),
+    members((ctx) =>
+      ok(
+        (world(ctx)['bookingRankings'] as Rec[]).map((r) => ({
+          id_ranking_quadra: r['id_ranking_quadra'],
+          url_avatar: r['url_avatar'],
+          descricao: r['descricao'],
+          nome_entidade: r['nome_entidade'],
+          dt_atualizacao: r['dt_atualizacao'],
+        })),
+      ),
+    ),
   );
+
   operations.add(
     '/scheduling/getScheduleRankingClassif',
-    members(() => ok([])),
+    members((ctx) => {
+      const id = ctx.fields['ranking_court_id'];
+      const ranking = (world(ctx)['bookingRankings'] as Rec[]).find(
+        (r) => r['id_ranking_quadra'] !== '' && String(r['id_ranking_quadra']) === id,
+      );
+      if (!ranking) return failure('Ranking não encontrado');
+      const rows = ranking['rows'] as Rec[];
+      return ok(rows.length ? rows : null);
+    }),
   );
+
   operations.add(
     '/servicegrid/presentation',
-    members(() => ok([])),
+    members((ctx) =>
+      ok(
+        (world(ctx)['cardClubs'] as number[]).map((id) => {
+          const place = placeById(ctx, id) ?? {};
+          return {
+            id_site: id,
+            url_avatar: place['avatar'] ?? '',
+            nome_completo: place['nome'],
+            endereco: `${place['endereco']}, ${place['numero']}`,
+          };
+        }),
+      ),
+    ),
   );
+
   operations.add(
     '/servicegrid/get',
-    members(() => ok([])),
+    members((ctx) => {
+      const groups = (world(ctx)['cardsForSale'] as Record<string, Rec[]>)[ctx.fields['siteId'] ?? ''];
+      if (!groups) return notice('Este clube não tem cartões à venda no momento.');
+      return ok(
+        groups.map((g) => ({
+          descricao: g['descricao'],
+          datas: (g['datas'] as Rec[]).map(({ refused: _refused, ...card }) => card),
+        })),
+      );
+    }),
   );
+
   operations.add(
     '/servicegrid/getUserCards',
-    members(() => ok([])),
+    members((ctx, member) => {
+      ensureInvoices(ctx, member.id_site);
+      const cards = ((world(ctx)['userCards'] as Record<string, Rec[]>)[String(member.id_site)] ?? []) as Rec[];
+      return cards.length ? ok(cards.map((c) => ownedCard(ctx, c))) : ok(null);
+    }),
   );
+
   operations.add(
     '/servicegrid/set',
-    members(() => failure('Cartão indisponível')),
+    members((ctx, member) => {
+      const id = Number(ctx.fields['cardId']);
+      const entry = Object.entries(world(ctx)['cardsForSale'] as Record<string, Rec[]>)
+        .flatMap(([place, groups]) => groups.flatMap((g) => (g['datas'] as Rec[]).map((c) => ({ place, c }))))
+        .find(({ c }) => c['id'] === id);
+      if (!entry) return failure('Cartão inválido');
+      if (entry.c['refused']) return notice(String(entry.c['refused']));
+      const cards = ((world(ctx)['userCards'] as Record<string, Rec[]>)[String(member.id_site)] ??= []);
+      const billing = newInvoice(ctx, member.id_site, String(entry.c['description']), Number(entry.c['value']));
+      cards.unshift({
+        cardUserId: 3200 + cards.length + 1,
+        card: id,
+        place: Number(entry.place),
+        situation: 0,
+        situation_description: 'Aguardando pagamento',
+        cancellation: 1,
+        payment: 1,
+        billingId: billing,
+        id_fatura: billing,
+        initialize_status: 0,
+      });
+      return ok(null, undefined, { description: `${entry.c['description']} comprado. Gere o boleto em "Meus cartões".` });
+    }),
   );
+
   operations.add(
     '/servicegrid/cancel',
-    members(() => failure('Cartão não encontrado')),
+    members((ctx, member) => {
+      const cards = ((world(ctx)['userCards'] as Record<string, Rec[]>)[String(member.id_site)] ?? []) as Rec[];
+      const at = cards.findIndex((c) => String(c['cardUserId']) === ctx.fields['userCardId']);
+      if (at < 0) return failure('Cartão não encontrado');
+      if (!cards[at]['cancellation']) return notice('Este cartão não pode ser cancelado.');
+      cards.splice(at, 1);
+      return ok(null, undefined, { description: 'Locação cancelada.' });
+    }),
+  );
+
+  // The court list of the screens no control opens.
+  operations.add(
+    '/court/filter',
+    members((ctx) => ok({ list: [], page: Number(ctx.fields['page'] ?? 1) })),
   );
 }

@@ -264,3 +264,29 @@ export interface BookingRankingRow {
 
 /** The local-storage key the confirmation writes "true" under after a booking; the hub reads it. */
 export const GO_BACK_KEY = 'goBack';
+
+/** Published by a booking edit once it has saved and left; the calendar tab that opened it reloads. */
+export const RELOAD = 'reload';
+
+declare module '../core/event-bus' {
+  interface AppEvents {
+    /** true (or 1): the calendar tab that opened the edit reloads its list. */
+    reload: [reload: boolean | number];
+  }
+}
+
+/** What the calendar gives an edit screen: the booking's set and its token. */
+export interface CalendarEditParams {
+  partnerID?: ParticipantSet | null;
+  courtID?: SchedulingToken;
+}
+
+/** The club day's step screens: the hour chosen and the set confirmed. */
+export interface ClubDayParams {
+  hour?: ClubDayHour;
+  court?: ClubDayHour;
+  partner_id?: ParticipantSet;
+  tournament?: undefined;
+  type_presentation?: undefined;
+  type_schedule?: undefined;
+}

@@ -14,3 +14,9 @@ export const MyCalendarCourtsPage = lazyScreen('MyCalendarCourtsPage', () => imp
 export const CourtsTodayInClubPage = lazyScreen('CourtsTodayInClubPage', () => import('./pages/courts-today-in-club/courts-today-in-club.page'));
 export const CourtsLocationsCardsPage = lazyScreen('CourtsLocationsCardsPage', () => import('./pages/courts-locations-cards/courts-locations-cards.page'));
 export const AppCourtsScheduleRankingComponent = lazyScreen('AppCourtsScheduleRankingComponent', () => import('./pages/courts-schedule-ranking/courts-schedule-ranking.page'));
+export const CourtsTodayInClubSchedulePage = lazyScreen('CourtsTodayInClubSchedulePage', () => import('./pages/courts-today-in-club-schedule/courts-today-in-club-schedule.page'));
+export const CourtsScheduleStep6Page = lazyScreen('CourtsScheduleStep6Page', () => import('./pages/courts-schedule-step-6/courts-schedule-step-6.page'));
+export const MyCalendarEditPage = lazyScreen('MyCalendarEditPage', () => import('./pages/my-calendar-edit/my-calendar-edit.page'));
+export const MyCalendarEditGamePage = lazyScreen('MyCalendarEditGamePage', () => import('./pages/my-calendar-edit-game/my-calendar-edit-game.page'));
+export const CourtsScheduleRankingDetailPage = lazyScreen('CourtsScheduleRankingDetailPage', () => import('./pages/courts-schedule-ranking-detail/courts-schedule-ranking-detail.page'));
+export * from './dormant-screens';

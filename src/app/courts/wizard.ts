@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Constants } from '../core/constants';
 import { HelperProvider } from '../core/helper.provider';
 import { NavService } from '../core/nav.service';
-import { BookingCourt, MatchToken, ParticipantSet, SchedulingToken, SchedulingTournament } from './models';
+import { BookingCourt, ClubDayHour, MatchToken, ParticipantSet, SchedulingToken, SchedulingTournament } from './models';
 
 /** The three orders of the booking wizard. */
 export type BookingOrder = 1 | 2 | 3;
@@ -23,6 +23,8 @@ export interface WizardParams {
   local_id?: SchedulingToken;
   court?: BookingCourt;
   partner_id?: ParticipantSet;
+  /** The club day's chosen hour (its first step). */
+  hour?: ClubDayHour;
 }
 
 export type WizardScreen =

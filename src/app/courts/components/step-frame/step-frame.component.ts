@@ -21,7 +21,7 @@ import { BookingWizard, STEP_TOTAL, WizardScreen, stepNumber } from '../../wizar
   host: { '[attr.title]': 'null' },
   template: `
     <app-screen-header [title]="title()" start="back">
-      <app-step-counter [current]="step()" [total]="total" />
+      <app-step-counter [current]="step()" [total]="total()" />
     </app-screen-header>
     <ion-content class="ion-padding">
       @if (restartShown()) {
@@ -58,12 +58,14 @@ export class StepFrameComponent {
   readonly title = input('');
   readonly screen = input.required<WizardScreen>();
   readonly order = input<number | null | undefined>(undefined);
+  /** A step count of its own (current, total), for steps outside the wizard's orders (the club day). */
+  readonly count = input<readonly [number, number] | null>(null);
   /** The restart button: labelled by its key, by the fixed word, or none. */
   readonly restart = input<'key' | 'fixed' | 'none'>('key');
   /** False while the step keeps its restart button back (before its list is there). */
   readonly restartVisible = input(true);
-  readonly total = STEP_TOTAL;
-  readonly step = computed(() => stepNumber(this.screen(), this.order()));
+  readonly total = computed(() => this.count()?.[1] ?? STEP_TOTAL);
+  readonly step = computed(() => this.count()?.[0] ?? stepNumber(this.screen(), this.order()));
   readonly restartShown = computed(() => this.restart() !== 'none' && this.restartVisible());
   readonly content = viewChild(IonContent);
 

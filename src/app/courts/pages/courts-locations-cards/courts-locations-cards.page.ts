@@ -1,14 +1,51 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '../../../core/nav-params';
-import { PendingScreenComponent } from '../../../shared/widgets/pending-screen/pending-screen.component';
+import {
+  SwipeTab,
+  SwipeTabsBarComponent,
+  SwipeTabsComponent,
+} from '../../../shared/components/swipe-tabs/swipe-tabs.component';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { CardsTabs } from '../../components/location-cards/cards-tabs';
+import { ListClubsComponent } from '../../components/location-cards/list-clubs.component';
+import { TabMyLocationsCardsComponent } from '../../components/location-cards/tab-my-locations-cards.component';
 
-/** Pushed from the courts hub with no navigation parameters; its content comes in a later version. */
+const TABS: readonly SwipeTab[] = [
+  { id: 'buy', title: 'court-locations-cards-buy', screen: ListClubsComponent },
+  { id: 'mine', title: 'court-locations-cards-mine', screen: TabMyLocationsCardsComponent },
+];
+
+/** The hub of location cards: buying (clubs, then their cards) and the member's cards, each tab on its own stack. */
 @Component({
   selector: 'page-courts-locations-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PendingScreenComponent],
-  template: `<app-pending-screen title="court-button-cards" />`,
+  imports: [ScreenHeaderComponent, SwipeTabsBarComponent, SwipeTabsComponent, IonContent],
+  providers: [CardsTabs],
+  template: `
+    <app-screen-header title="court-button-cards" start="back">
+      <app-swipe-tabs-bar [for]="mainTabs" />
+    </app-screen-header>
+    <ion-content [scrollY]="false">
+      <app-swipe-tabs #mainTabs id="mainTabs" [tabs]="tabs" label="court-button-cards" />
+    </ion-content>
+  `,
 })
 export class CourtsLocationsCardsPage {
   navParams = new NavParams();
+  readonly tabs = TABS;
+  private readonly host = viewChild.required(SwipeTabsComponent);
+
+  constructor() {
+    const cardsTabs = inject(CardsTabs);
+    effect(() => cardsTabs.attach(this.host()));
+  }
+
+  ionViewWillEnter(): void {
+    void this.host().enter();
+  }
+
+  ionViewWillLeave(): void {
+    void this.host().leave();
+  }
 }

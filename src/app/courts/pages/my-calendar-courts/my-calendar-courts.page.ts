@@ -1,14 +1,56 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '../../../core/nav-params';
-import { PendingScreenComponent } from '../../../shared/widgets/pending-screen/pending-screen.component';
+import { InvoicePaymentService } from '../../../financial/providers/invoice-payment.service';
+import {
+  SwipeTab,
+  SwipeTabsBarComponent,
+  SwipeTabsComponent,
+} from '../../../shared/components/swipe-tabs/swipe-tabs.component';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { CalendarReload } from '../../components/calendar/calendar-reload';
+import { MyCalendarTabClassComponent, MyCalendarTabFreeComponent } from '../../components/calendar/calendar-tabs';
+import { BOOKING_ACTIONS } from '../../components/calendar/invoice-rows';
 
-/** Pushed from the courts hub with no navigation parameters; its content comes in a later version. */
+/** The two tabs; their titles are the same fixed words in every language. */
+const TABS: readonly SwipeTab[] = [
+  { id: 'free', title: 'Avulsos', screen: MyCalendarTabFreeComponent },
+  { id: 'class', title: 'Aulas', screen: MyCalendarTabClassComponent },
+];
+
+/**
+ * The member's calendar: single bookings and lessons, each tab on its own stack. The screen holds
+ * the calendar's one "reload" listener and the invoice actions of the single bookings (which open
+ * the payment screens on the root stack).
+ */
 @Component({
   selector: 'page-my-calendar-courts',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PendingScreenComponent],
-  template: `<app-pending-screen title="court-my-calendar" />`,
+  imports: [ScreenHeaderComponent, SwipeTabsBarComponent, SwipeTabsComponent, IonContent],
+  providers: [CalendarReload, InvoicePaymentService],
+  template: `
+    <app-screen-header title="my-calendar-courts" start="back">
+      <app-swipe-tabs-bar [for]="tabsHost" />
+    </app-screen-header>
+    <ion-content [scrollY]="false">
+      <app-swipe-tabs #tabsHost [tabs]="tabs" label="my-calendar-courts" />
+    </ion-content>
+  `,
 })
 export class MyCalendarCourtsPage {
   navParams = new NavParams();
+  readonly tabs = TABS;
+  private readonly host = viewChild.required(SwipeTabsComponent);
+
+  constructor() {
+    inject(InvoicePaymentService, { self: true }).configure(BOOKING_ACTIONS);
+  }
+
+  ionViewWillEnter(): void {
+    void this.host().enter();
+  }
+
+  ionViewWillLeave(): void {
+    void this.host().leave();
+  }
 }

@@ -47,8 +47,10 @@ export class ScheduleStep5Page {
   private readonly nav = inject(NavService);
   private readonly helper = inject(HelperProvider);
   private readonly translate = inject(TranslateService);
-  private readonly stack = ownStack();
+  protected readonly stack = ownStack();
   navParams = new NavParams<WizardParams>();
+  /** The header's own step count (none: the wizard order's). */
+  readonly stepCount: readonly [number, number] | null = null;
   readonly typeSchedule = signal<number | undefined>(undefined);
   /** The current set: the court's at first, then each answer's. */
   readonly set = signal<ParticipantSet | null>(null);
@@ -60,8 +62,30 @@ export class ScheduleStep5Page {
 
   ionViewWillEnter(): void {
     this.typeSchedule.set(this.navParams.get('type_schedule'));
-    if (!this.set()) this.set.set(this.navParams.get('court')?.court_id ?? {});
+    if (!this.set()) this.set.set(this.startingSet());
     this.ask(null);
+  }
+
+  /** The set the step starts from: the chosen court's. */
+  protected startingSet(): ParticipantSet {
+    return this.navParams.get('court')?.court_id ?? {};
+  }
+
+  /** The set the player picker searches against: the court's as it came, whatever was added since. */
+  protected pickerSet(): ParticipantSet | undefined {
+    return this.navParams.get('court')?.court_id;
+  }
+
+  /** Goes on to the confirmation with the current set. */
+  protected goOn(set: ParticipantSet): void {
+    const params: WizardParams = {
+      tournament: this.navParams.get('tournament'),
+      type_presentation: this.navParams.get('type_presentation'),
+      type_schedule: this.navParams.get('type_schedule'),
+      court: this.navParams.get('court'),
+      partner_id: set,
+    };
+    void this.stack.push(ScheduleStep6Page, params, FORWARD);
   }
 
   players(): BookingPlayer[] {
@@ -105,7 +129,7 @@ export class ScheduleStep5Page {
     try {
       const modal = await this.nav.modal(
         SelectPartnerScreen,
-        { type: 'search', select_partner_scheduling: true, partnerId: this.navParams.get('court')?.court_id },
+        { type: 'search', select_partner_scheduling: true, partnerId: this.pickerSet() },
         { htmlAttributes: { 'aria-label': this.translate.instant('courts-student-add') } },
       );
       const { data } = await modal.onDidDismiss<PartnerSearchResult | ''>();
@@ -131,13 +155,6 @@ export class ScheduleStep5Page {
       );
       return;
     }
-    const params: WizardParams = {
-      tournament: this.navParams.get('tournament'),
-      type_presentation: this.navParams.get('type_presentation'),
-      type_schedule: this.navParams.get('type_schedule'),
-      court: this.navParams.get('court'),
-      partner_id: set,
-    };
-    void this.stack.push(ScheduleStep6Page, params, FORWARD);
+    this.goOn(set);
   }
 }

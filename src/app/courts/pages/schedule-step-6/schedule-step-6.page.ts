@@ -51,9 +51,11 @@ export class ScheduleStep6Page {
   private readonly session = inject(SessionService);
   private readonly helper = inject(HelperProvider);
   private readonly translate = inject(TranslateService);
-  private readonly wizard = inject(BookingWizard);
+  protected readonly wizard = inject(BookingWizard);
   private readonly stack = ownStack();
   navParams = new NavParams<WizardParams>();
+  /** The header's own step count (none: the wizard order's). */
+  readonly stepCount: readonly [number, number] | null = null;
   readonly typeSchedule = signal<number | undefined>(undefined);
   readonly typePresentation = signal<string | undefined>(undefined);
   readonly confirmation = signal<BookingConfirmation | null>(null);
@@ -118,12 +120,22 @@ export class ScheduleStep6Page {
           this.translate.instant('message-schedules-ok'),
         );
         store.set(GO_BACK_KEY, 'true');
-        void this.wizard.jump('hub', this.navParams.get('type_schedule'));
+        void this.toHub();
       });
   }
 
   backToCalendar(): void {
-    void this.wizard.jump('day', this.navParams.get('type_schedule'));
+    void this.toDay();
+  }
+
+  /** Back to the courts hub after a booking. */
+  protected toHub(): Promise<void> {
+    return this.wizard.jump('hub', this.navParams.get('type_schedule'));
+  }
+
+  /** Back to the day step ("btn-back-calendar"). */
+  protected toDay(): Promise<void> {
+    return this.wizard.jump('day', this.navParams.get('type_schedule'));
   }
 
   back(): void {

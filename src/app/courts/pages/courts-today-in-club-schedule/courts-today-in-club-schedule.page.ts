@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FORWARD } from '../../../core/stack';
+import { BoxComponent } from '../../../shared/widgets/box/box.component';
+import { StepFrameComponent } from '../../components/step-frame/step-frame.component';
+import { ClubDayHour, ParticipantSet } from '../../models';
+import { CourtsScheduleStep6Page } from '../../screens';
+import { WizardParams } from '../../wizard';
+import { ScheduleStep5Page } from '../schedule-step-5/schedule-step-5.page';
+
+/**
+ * The club day's first step of two: the participants step of the wizard, started from the chosen
+ * hour's set; the player picker searches against the current set.
+ */
+@Component({
+  selector: 'page-courts-today-in-club-schedule',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [StepFrameComponent, BoxComponent, IonButton, IonIcon, IonFooter, IonToolbar, TranslatePipe],
+  templateUrl: '../schedule-step-5/schedule-step-5.page.html',
+  styles: `
+    .heading {
+      font-size: 1.1rem;
+    }
+    .remove-row {
+      display: flex;
+      justify-content: flex-end;
+    }
+    .results {
+      margin: 4px 0 0;
+      padding-inline-start: 18px;
+    }
+  `,
+})
+export class CourtsTodayInClubSchedulePage extends ScheduleStep5Page {
+  override readonly stepCount = [1, 2] as const;
+
+  protected override startingSet(): ParticipantSet {
+    const set = this.navParams.get('hour')?.partner_id;
+    return set && typeof set === 'object' ? set : {};
+  }
+
+  protected override pickerSet(): ParticipantSet | undefined {
+    return this.set() ?? undefined;
+  }
+
+  protected override goOn(set: ParticipantSet): void {
+    const params: WizardParams & { court?: ClubDayHour } = {
+      tournament: this.navParams.get('tournament'),
+      type_presentation: this.navParams.get('type_presentation'),
+      type_schedule: this.navParams.get('type_schedule'),
+      court: this.navParams.get('hour'),
+      partner_id: set,
+    } as WizardParams;
+    void this.stack.push(CourtsScheduleStep6Page, params, FORWARD);
+  }
+}
