@@ -5,7 +5,18 @@ import angular from 'angular-eslint';
 import boundaries from 'eslint-plugin-boundaries';
 
 export default tseslint.config(
-  { ignores: ['dist/', '.angular/', 'node_modules/', 'coverage/', 'test-results/', 'out-tsc/', '.bench/', '.test-build/'] },
+  {
+    ignores: [
+      'dist/',
+      '.angular/',
+      'node_modules/',
+      'coverage/',
+      'test-results/',
+      'out-tsc/',
+      '.bench/',
+      '.test-build/',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -23,9 +34,26 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'log'] }],
       // The root entry of Ionic holds every component: import each from its own entry
       // ('@ionic/angular/ion-button', '@ionic/angular/alert-controller') so a bundle holds only what it uses.
+      // The framework's number, currency and date pipes pull their tables into the first bundle
+      // (see the architecture notes): the shared `reais` and `day` pipes serve instead.
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@angular/common',
+              importNames: [
+                'CurrencyPipe',
+                'DecimalPipe',
+                'PercentPipe',
+                'DatePipe',
+                'formatCurrency',
+                'formatNumber',
+                'formatPercent',
+              ],
+              message: "Use the shared pipes ('shared/pipes/reais.pipe', 'shared/pipes/day.pipe').",
+            },
+          ],
           patterns: [
             {
               regex: '^@ionic/angular$',
@@ -82,7 +110,10 @@ export default tseslint.config(
         {
           default: 'disallow',
           rules: [
-            { target: ['main', 'test-setup', 'environment', 'root', 'platform', 'core', 'shared'], allow: '**' },
+            {
+              target: ['main', 'test-setup', 'environment', 'root', 'platform', 'core', 'shared'],
+              allow: '**',
+            },
             { target: ['area'], allow: ['screens.ts', 'models.ts', 'components.ts', 'providers/*.ts'] },
           ],
         },
@@ -101,7 +132,10 @@ export default tseslint.config(
       // Server markup goes through `[serverMarkup]`, which keeps its links from replacing the app.
       'no-restricted-syntax': [
         'error',
-        { selector: 'BoundAttribute[name=/^innerhtml$/i]', message: 'Show server markup with [serverMarkup].' },
+        {
+          selector: 'BoundAttribute[name=/^innerhtml$/i]',
+          message: 'Show server markup with [serverMarkup].',
+        },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DayPipe } from '../../../shared/pipes/day.pipe';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -33,7 +33,7 @@ import { ScheduleStep6Page } from '../schedule-step-6/schedule-step-6.page';
     IonFooter,
     IonToolbar,
     DefaultImageDirective,
-    DatePipe,
+    DayPipe,
     TranslatePipe,
   ],
   templateUrl: '../schedule-step-6/schedule-step-6.page.html',

@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DayPipe } from '../../../shared/pipes/day.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -40,7 +40,7 @@ import { bookingDay, hourText } from './confirmation-lines';
     IonFooter,
     IonToolbar,
     DefaultImageDirective,
-    DatePipe,
+    DayPipe,
     TranslatePipe,
   ],
   templateUrl: './schedule-step-6.page.html',
