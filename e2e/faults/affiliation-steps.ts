@@ -57,3 +57,25 @@ export async function requirementForm(page: Page, group: number): Promise<void> 
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'));
 }
+
+/** Every form of the checklist saved, on to the summary. */
+export async function summaryOfNew(page: Page): Promise<void> {
+  await checklist(page);
+  const four = page.locator(`${ROOT} > page-affiliation-4`);
+  for (const [group, form, ready] of [
+    [0, 'page-modal-info-1', 'ion-item.clubes'],
+    [1, 'page-modal-info-2', 'ion-item.mother_name'],
+    [2, 'page-modal-info-3', 'section.document'],
+  ] as const) {
+    await four.locator('section.group').nth(group).locator('ion-button.inform').click();
+    await page.locator(`${form} ${ready}`).first().waitFor();
+    await settled(page);
+    if (group === 2) await page.locator(`${form} section.document ion-input input`).first().fill('12.345.678-9');
+    await page.locator(`${form} ion-button.save`).click();
+    await page.locator(form).waitFor({ state: 'detached' });
+    await settled(page);
+  }
+  await four.locator('ion-footer ion-button.next').click();
+  await page.locator(`${ROOT} > page-affiliation-5 ion-card.item`).first().waitFor();
+  await settled(page);
+}

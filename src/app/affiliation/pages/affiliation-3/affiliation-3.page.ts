@@ -8,6 +8,8 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { documentTextOutline } from 'ionicons/icons';
 import { HelperProvider } from '../../../core/helper.provider';
 import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
@@ -17,6 +19,7 @@ import { UserModel } from '../../../core/user.model';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
 import { StepsModel } from '../../../shared/models/steps.model';
+import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { WizardStepsComponent } from '../../components/wizard-steps.component';
 import { AffiliationValue, FederationChoice } from '../../models';
@@ -41,6 +44,7 @@ import { ValuesSelection, choiceMode, nextSelection } from '../../selection';
     DefaultImageDirective,
     ServerMarkupDirective,
     ScreenHeaderComponent,
+    EmptyStateComponent,
     WizardStepsComponent,
   ],
   templateUrl: './affiliation-3.page.html',
@@ -61,6 +65,8 @@ export class Affiliation3Page extends StepsModel {
   readonly selection = signal<ValuesSelection>([]);
   /** The load failed or was refused. */
   readonly failed = signal(false);
+  /** An answer came (a list, possibly empty). */
+  readonly loaded = signal(false);
   readonly radioValue = signal<number | null>(null);
   readonly mode = signal(choiceMode(this.cartFlag()));
   /**
@@ -74,12 +80,18 @@ export class Affiliation3Page extends StepsModel {
       (this.options().length > 0 && this.options().every((o) => looseEquals(o.disabled, 1))),
   );
 
+  constructor() {
+    super();
+    addIcons({ documentTextOutline });
+  }
+
   ionViewWillEnter(): void {
     this.federation.set(this.navParams.get('federation') ?? null);
     this.selection.set([]);
     this.radioValue.set(null);
     this.mode.set(choiceMode(this.cartFlag()));
     this.failed.set(false);
+    this.loaded.set(false);
     this.provider
       .values(this.federation()?.id_site)
       // The refusal's alert depends on whether the answer carries records.
@@ -96,6 +108,7 @@ export class Affiliation3Page extends StepsModel {
         const list = Array.isArray(answer.registers) ? answer.registers : [];
         // The selection starts empty: no option shows as chosen, whatever it arrived with.
         this.options.set(list.filter((o) => !!o && typeof o === 'object').map((o) => ({ ...o, checked: false })));
+        this.loaded.set(true);
       });
   }
 

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
+import { checkmarkCircle, checkmarkCircleOutline, cloudOfflineOutline } from 'ionicons/icons';
 import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
@@ -14,6 +14,7 @@ import { SessionService } from '../../../core/session.service';
 import { FORWARD, ownStack } from '../../../core/stack';
 import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
 import { StepsModel } from '../../../shared/models/steps.model';
+import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { checklistCounts, provided } from '../../checklist';
 import { WizardStepsComponent } from '../../components/wizard-steps.component';
@@ -41,6 +42,7 @@ function json(value: unknown): string {
     TranslatePipe,
     ServerMarkupDirective,
     ScreenHeaderComponent,
+    EmptyStateComponent,
     WizardStepsComponent,
   ],
   templateUrl: './affiliation-4.page.html',
@@ -65,6 +67,8 @@ export class Affiliation4Page extends StepsModel {
   readonly counts = computed(() => checklistCounts(this.groups()));
   readonly footer = computed(() => !!this.checklist() && this.counts().filled >= this.counts().mandatory);
   readonly review = signal(false);
+  /** Nothing could be shown: the load failed or brought no checklist. */
+  readonly failed = signal(false);
   readonly provided = provided;
   private data: unknown = null;
   private site: Id | null | undefined;
@@ -75,7 +79,7 @@ export class Affiliation4Page extends StepsModel {
 
   constructor() {
     super();
-    addIcons({ checkmarkCircle, checkmarkCircleOutline });
+    addIcons({ cloudOfflineOutline, checkmarkCircle, checkmarkCircleOutline });
   }
 
   /** Every entry starts again from the navigation parameters. */
@@ -90,9 +94,11 @@ export class Affiliation4Page extends StepsModel {
   }
 
   private ask(call: ReturnType<AffiliationProvider['stepRequirement']>): void {
-    call.pipe(this.session.answer<RequirementChecklist | null>({ threshold: 1 })).subscribe((checklist) => {
+    const nothing = () => this.failed.set(!this.checklist());
+    call.pipe(this.session.answer<RequirementChecklist | null>({ threshold: 1, failed: nothing })).subscribe((checklist) => {
       // An accepted answer without its checklist keeps the one shown.
-      if (!checklist || typeof checklist !== 'object') return;
+      if (!checklist || typeof checklist !== 'object') return nothing();
+      this.failed.set(false);
       this.checklist.set(checklist);
       this.groups.set(Array.isArray(checklist.list) ? checklist.list.filter((g) => !!g && typeof g === 'object') : []);
       if (checklist.form_fields !== undefined) this.state = json(checklist.form_fields);

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cartOutline } from 'ionicons/icons';
+import { cartOutline, cloudOfflineOutline } from 'ionicons/icons';
 import { UserRecord, looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
@@ -18,6 +18,7 @@ import { UserModel } from '../../../core/user.model';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { StepsModel } from '../../../shared/models/steps.model';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
+import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { WizardStepsComponent } from '../../components/wizard-steps.component';
 import { AffiliationSummary, FormFields, Id } from '../../models';
@@ -47,6 +48,7 @@ function parsed(text: unknown): FormFields | null {
     TranslatePipe,
     DefaultImageDirective,
     ScreenHeaderComponent,
+    EmptyStateComponent,
     WizardStepsComponent,
   ],
   templateUrl: './affiliation-5.page.html',
@@ -63,6 +65,8 @@ export class Affiliation5Page extends StepsModel {
   override current = 5;
   readonly summary = signal<AffiliationSummary | null>(null);
   readonly sending = signal(false);
+  /** Nothing could be shown: the load failed or brought no summary. */
+  readonly failed = signal(false);
   private value: unknown;
   private state: FormFields | null = null;
   private site: Id | null | undefined;
@@ -71,7 +75,7 @@ export class Affiliation5Page extends StepsModel {
 
   constructor() {
     super();
-    addIcons({ cartOutline });
+    addIcons({ cloudOfflineOutline, cartOutline });
   }
 
   ionViewWillEnter(): void {
@@ -86,12 +90,17 @@ export class Affiliation5Page extends StepsModel {
         value: JSON.stringify(this.value ?? null),
         form_fields: JSON.stringify(this.state),
       })
-      .pipe(this.session.answer<AffiliationSummary | null>({ threshold: 1 }))
+      .pipe(this.session.answer<AffiliationSummary | null>({ threshold: 1, failed: () => this.nothing() }))
       .subscribe((summary) => {
-        if (!summary || typeof summary !== 'object') return;
+        if (!summary || typeof summary !== 'object') return this.nothing();
+        this.failed.set(false);
         this.summary.set(summary);
         if (summary.form_fields !== undefined) this.state = summary.form_fields ?? null;
       });
+  }
+
+  private nothing(): void {
+    this.failed.set(!this.summary());
   }
 
   /** The stored cart flag, read at display time. */
