@@ -5,6 +5,7 @@ import {
   myAffiliations,
   newApplication,
 } from './affiliation-steps.ts';
+import { candidateVote, electionList } from './election-steps.ts';
 import type { Road } from './roads.ts';
 
 export const AFFILIATION_ROADS: Road[] = [
@@ -81,5 +82,23 @@ export const AFFILIATION_ROADS: Road[] = [
     },
     ready: 'page-affiliation-5 ion-card.item',
     errorState: 'page-affiliation-5 app-empty-state',
+  },
+  {
+    area: 'affiliation',
+    call: '/vote/all',
+    does: 'opens the elections',
+    start: 'signed-in',
+    go: electionList,
+    ready: 'page-elections ion-card.election',
+    errorState: 'page-elections .empty',
+  },
+  {
+    area: 'affiliation',
+    call: '/vote/confirm',
+    does: 'previews a vote for a candidate',
+    start: 'signed-in',
+    go: candidateVote,
+    ready: 'page-election-vote .candidates li',
+    errorState: 'page-election-vote app-empty-state',
   },
 ];

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ROOT, myAffiliations, requirementForm, settled, summaryOfNew } from './affiliation-steps.ts';
+import { candidateVote } from './election-steps.ts';
 import type { TapRow } from './taps.ts';
 
 const ANA = 'demo-token-ana';
@@ -68,5 +69,16 @@ export const AFFILIATION_TAPS: TapRow[] = [
       await settled(page);
     },
     button: 'page-affiliation ion-card.entry ion-button.slip-mail',
+  },
+  {
+    does: 'confirms a vote for a candidate',
+    call: '/vote/add',
+    token: ANA,
+    async go(page) {
+      await candidateVote(page);
+      await page.locator(`${ROOT} > page-election-vote .candidates li`).first().waitFor();
+      await settled(page);
+    },
+    button: 'page-election-vote ion-button.confirm',
   },
 ];

@@ -448,4 +448,92 @@ export function register(operations: Operations): void {
     '/card/get',
     signedIn(() => ok([])),
   );
+
+  registerElections(operations);
+}
+
+// Elections and voting.
+
+interface ElectionsWorld {
+  elections: Record<string, Row[]>;
+  voteBase: number;
+}
+
+const elections = (world: World) => world['affiliation-elections'] as ElectionsWorld;
+
+function electionOf(world: World, member: Member, id: string | undefined): Row | null {
+  return (elections(world).elections[String(member.id_site)] ?? []).find((e) => String(e['id_votacao']) === id) ?? null;
+}
+
+/** The ids of a vote's candidates, or null when the text is no list of the election's candidates. */
+function chosenCandidates(election: Row, text: string | undefined): Row[] | null {
+  const ids = json(text);
+  if (!Array.isArray(ids) || !ids.length) return null;
+  const found = ids.map((id) => (election['candidatos'] as Row[]).find((c) => String(c['id_candidato']) === String(id)));
+  return found.every(Boolean) ? (found as Row[]) : null;
+}
+
+function registerElections(operations: Operations): void {
+  operations.add(
+    '/vote/all',
+    signedIn((ctx, member) => ok(elections(ctx.world).elections[String(member.id_site)] ?? [])),
+  );
+
+  operations.add(
+    '/vote/confirm',
+    signedIn((ctx, member) => {
+      const election = electionOf(ctx.world, member, ctx.fields['id_votacao']);
+      if (!election) return failure('Eleição não encontrada');
+      const chosen = chosenCandidates(election, ctx.fields['candidatos']);
+      const max = election['max_tipo_votacao'];
+      if (!chosen || (max !== undefined && chosen.length > Number(max))) return failure('Candidatos inválidos');
+      return ok({
+        id_votacao: election['id_votacao'],
+        tipo_resultado: '3',
+        url_avatar_entidade: election['url_avatar'],
+        nome_entidade: election['nome_entidade'],
+        descricao: election['descricao'],
+        candidatos: chosen,
+      });
+    }),
+  );
+
+  operations.add(
+    '/vote/add',
+    signedIn((ctx, member) => {
+      const election = electionOf(ctx.world, member, ctx.fields['id_votacao']);
+      if (!election) return failure('Eleição não encontrada');
+      if (ctx.controls['voteRefused']) return notice('Não foi possível registrar o seu voto agora.', null);
+      const kind = ctx.fields['tipo_resultado'];
+      if (election['eleitor']['situacao'] !== '0' || String(election['situacao']) === '2' || election['bloquear'])
+        return notice('Você não pode votar nesta eleição.', null);
+      const chosen = kind === '3' ? chosenCandidates(election, ctx.fields['candidatos']) : null;
+      if (kind === '3' ? !chosen : kind !== '1' && kind !== '2') return failure('Voto inválido');
+      const w = elections(ctx.world);
+      const key = ++w.voteBase;
+      election['eleitor'] = { situacao: '1', descricao_situacao: 'Votou', dt_votacao: worldDay(0), hr_votacao: '12:00' };
+      const record = member['record'] as Row;
+      return ok({
+        url_avatar_entidade: election['url_avatar'],
+        nome_entidade: election['nome_entidade'],
+        descricao: election['descricao'],
+        dt_inicio: election['dt_inicio'],
+        hr_inicio: election['hr_inicio'],
+        dt_final: election['dt_final'],
+        hr_final: election['hr_final'],
+        url_avatar: record['url_avatar'] ?? '',
+        nome_eleitor: record['nome'],
+        ...(chosen ? { candidatos: chosen } : {}),
+        chave_eleitor: `EL-${election['id_votacao']}-${key}`,
+        chave_recibo: `R${key}`,
+        url_recibo: `https://eleicoes.vantrel.test/recibo/R${key}.pdf`,
+        tempo_recibo: Number(ctx.controls['receiptSeconds'] ?? election['tempo_recibo']),
+      });
+    }),
+  );
+
+  operations.add(
+    '/vote/delVote',
+    signedIn((ctx) => (/^R\d+$/.test(ctx.fields['chave_recibo'] ?? '') ? ok() : failure('Recibo inválido'))),
+  );
 }

@@ -95,3 +95,28 @@ describe('affiliation', () => {
     assert.equal(list[1].bt_revisar.show, 0);
   });
 });
+
+describe('elections', () => {
+  test('a vote: the preview names the candidates, the receipt follows once, the member has voted', async () => {
+    const list = (await post('/vote/all')).registers;
+    assert.deepEqual(list.map((e: any) => e.id_votacao), [401, 402, 403, 404, 405, 406]);
+    assert.equal((await post('/vote/confirm', { id_votacao: '401', candidatos: '[11,12]' })).status_code, 2);
+    const preview = (await post('/vote/confirm', { id_votacao: '401', candidatos: '[12]' })).registers;
+    assert.deepEqual(preview.candidatos.map((c: any) => c.id_candidato), [12]);
+    const receipt = await post('/vote/add', { id_votacao: '401', tipo_resultado: preview.tipo_resultado, candidatos: '[12]' });
+    assert.match(receipt.registers.chave_recibo, /^R\d+$/);
+    assert.equal(receipt.registers.tempo_recibo, 5);
+    assert.equal((await post('/vote/add', { id_votacao: '401', tipo_resultado: '1' })).status_code, 1);
+    assert.equal((await post('/vote/all')).registers[0].eleitor.situacao, '1');
+    assert.equal((await post('/vote/delVote', { chave_recibo: receipt.registers.chave_recibo })).status_code, 0);
+  });
+
+  test('a blank vote has no candidates; a locked or closed election takes none; the switch refuses', async () => {
+    const blank = await post('/vote/add', { id_votacao: '403', tipo_resultado: '1' });
+    assert.equal(blank.registers.candidatos, undefined);
+    assert.equal((await post('/vote/add', { id_votacao: '404', tipo_resultado: '2' })).status_code, 1);
+    assert.equal((await post('/vote/add', { id_votacao: '405', tipo_resultado: '2' })).status_code, 1);
+    s.controls['voteRefused'] = true;
+    assert.equal((await post('/vote/add', { id_votacao: '402', tipo_resultado: '2' })).status_code, 1);
+  });
+});

@@ -260,3 +260,64 @@ export interface MembershipEntity {
   nome_uf?: string | null;
   filiacoes?: { descricao?: string | null; cartao?: MembershipCard | null }[] | null;
 }
+
+/** A candidate of an election. */
+export interface Candidate {
+  id_candidato: Id;
+  url_avatar?: string | null;
+  nome_completo?: string | null;
+}
+
+/** One election of the list. */
+export interface Election {
+  id_votacao: Id;
+  url_avatar?: string | null;
+  nome_entidade?: string | null;
+  descricao?: string | null;
+  dt_inicio?: string | null;
+  hr_inicio?: string | null;
+  dt_final?: string | null;
+  hr_final?: string | null;
+  /** "1" in progress; 2 (loose) voting not possible. */
+  situacao?: Flag;
+  mensagem?: string | null;
+  bloquear?: unknown;
+  eleitor?: {
+    situacao?: Flag;
+    descricao_situacao?: string | null;
+    dt_votacao?: string | null;
+    hr_votacao?: string | null;
+  } | null;
+  texto_apresentacao?: string | null;
+  texto_regulamento?: string | null;
+  candidatos?: Candidate[] | null;
+  max_tipo_votacao?: number | string | null;
+}
+
+/** The server's view of a vote for the chosen candidates, before it is cast. */
+export interface BallotPreview {
+  id_votacao?: Id;
+  tipo_resultado?: Flag;
+  url_avatar_entidade?: string | null;
+  nome_entidade?: string | null;
+  descricao?: string | null;
+  candidatos?: Candidate[] | null;
+}
+
+/** The receipt of a cast vote. */
+export interface BallotReceipt {
+  url_avatar_entidade?: string | null;
+  nome_entidade?: string | null;
+  descricao?: string | null;
+  dt_inicio?: string | null;
+  hr_inicio?: string | null;
+  dt_final?: string | null;
+  hr_final?: string | null;
+  url_avatar?: string | null;
+  nome_eleitor?: string | null;
+  candidatos?: Candidate[] | null;
+  chave_eleitor?: string | null;
+  chave_recibo?: string | null;
+  url_recibo?: string | null;
+  tempo_recibo?: number | string | null;
+}

@@ -14,5 +14,8 @@ export const ModalInfo2Page = lazyScreen('ModalInfo2Page', () => import('./pages
 export const ModalInfo3Page = lazyScreen('ModalInfo3Page', () => import('./pages/modal-info-3/modal-info-3.page'));
 export const CertificatesPage = lazyScreen('CertificatesPage', () => import('./pages/certificates/certificates.page'));
 export const ElectionsPage = lazyScreen('ElectionsPage', () => import('./pages/elections/elections.page'));
+export const ElectionDetailPage = lazyScreen('ElectionDetailPage', () => import('./pages/election-detail/election-detail.page'));
+export const ElectionVotePage = lazyScreen('ElectionVotePage', () => import('./pages/election-vote/election-vote.page'));
+export const ElectionVoteFinishPage = lazyScreen('ElectionVoteFinishPage', () => import('./pages/election-vote-finish/election-vote-finish.page'));
 export const Federations2Page = lazyScreen('Federations2Page', () => import('./pages/federations2/federations2.page'));
 export const MembershipListPage = lazyScreen('MembershipListPage', () => import('./pages/membership-list/membership-list.page'));
