@@ -1,16 +1,19 @@
 import type { Page } from 'playwright-core';
 import { ROOT, settled } from './affiliation-steps.ts';
 
-/** The side menu's elections tile: the list, once its cards show. */
-export async function electionList(page: Page): Promise<void> {
+/** A tile of the side menu. */
+export async function menuTile(page: Page, tile: string): Promise<void> {
   await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
   await page
     .locator('page-menu ion-menu')
     .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
   await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
   await page.waitForTimeout(400);
-  await page.locator('page-menu [data-tile="title-elections"]').click();
+  await page.locator(`page-menu [data-tile="${tile}"]`).click();
 }
+
+/** The side menu's elections tile. */
+export const electionList = (page: Page) => menuTile(page, 'title-elections');
 
 /** One election's detail, by its title. */
 export async function electionDetail(page: Page, title: string): Promise<void> {

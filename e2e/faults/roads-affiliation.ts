@@ -5,7 +5,7 @@ import {
   myAffiliations,
   newApplication,
 } from './affiliation-steps.ts';
-import { candidateVote, electionList } from './election-steps.ts';
+import { candidateVote, electionList, menuTile } from './election-steps.ts';
 import type { Road } from './roads.ts';
 
 export const AFFILIATION_ROADS: Road[] = [
@@ -100,5 +100,32 @@ export const AFFILIATION_ROADS: Road[] = [
     go: candidateVote,
     ready: 'page-election-vote .candidates li',
     errorState: 'page-election-vote app-empty-state',
+  },
+  {
+    area: 'affiliation',
+    call: '/card/get',
+    does: 'opens the membership cards',
+    start: 'signed-in',
+    go: (page) => menuTile(page, 'Carteirinha'),
+    ready: 'page-membership-list button.row',
+    errorState: 'page-membership-list .empty',
+  },
+  {
+    area: 'affiliation',
+    call: '/federation/all',
+    does: 'opens the federation directory',
+    start: 'signed-in',
+    go: (page) => menuTile(page, 'title-federacoes'),
+    ready: 'page-federations2 ion-card.federation',
+    errorState: 'page-federations2 app-empty-state',
+  },
+  {
+    area: 'affiliation',
+    call: '/financial/certificate',
+    does: 'opens the certificates',
+    start: 'signed-in',
+    go: (page) => menuTile(page, 'certificates-invites'),
+    ready: 'page-certificates .document',
+    errorState: 'page-certificates .empty',
   },
 ];

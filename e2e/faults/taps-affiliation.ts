@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { ROOT, myAffiliations, requirementForm, settled, summaryOfNew } from './affiliation-steps.ts';
-import { candidateVote } from './election-steps.ts';
+import { candidateVote, menuTile } from './election-steps.ts';
 import type { TapRow } from './taps.ts';
 
 const ANA = 'demo-token-ana';
@@ -80,5 +80,16 @@ export const AFFILIATION_TAPS: TapRow[] = [
       await settled(page);
     },
     button: 'page-election-vote ion-button.confirm',
+  },
+  {
+    does: 'asks for one ticked certificate',
+    call: '/financial/sendCertificate',
+    token: ANA,
+    async go(page) {
+      await menuTile(page, 'certificates-invites');
+      await page.locator(`${ROOT} > page-certificates .document ion-checkbox`).first().click();
+      await settled(page);
+    },
+    button: 'page-certificates ion-button.send',
   },
 ];

@@ -441,12 +441,15 @@ export function register(operations: Operations): void {
   // The federation directory and the membership cards.
   operations.add(
     '/federation/all',
-    signedIn((ctx) => ok(data(ctx.world).federations.map(({ id_site, url_avatar, nome_completo }) => ({ id_site, url_avatar, nome_completo, tipo_entidade: 2, filiacoes: [] })))),
+    signedIn((ctx) => {
+      if (ctx.controls['federationsRefused']) return notice('Diretório indisponível no momento.', null);
+      return ok(ctx.world['affiliation-memberships'].federations);
+    }),
   );
 
   operations.add(
     '/card/get',
-    signedIn(() => ok([])),
+    signedIn((ctx, member) => ok(ctx.world['affiliation-memberships'].cards[String(member.id_site)] ?? null)),
   );
 
   registerElections(operations);

@@ -19,7 +19,7 @@ async function post(path: string, fields: Record<string, string> = {}, token = '
 const kind = { affiliation_type: '1' };
 
 /** A new application up to its checklist; returns the wizard state as text. */
-async function started(token = 'demo-token-ana', site = '31', values = '[{"id_tabela_valor":901}]') {
+async function started(token = 'demo-token-ana', site = '2001', values = '[{"id_tabela_valor":901}]') {
   const answer = await post('/affiliation/stepRequirement', { site, ...kind, values }, token);
   assert.equal(answer.status_code, 0);
   return JSON.stringify(answer.registers.form_fields);
@@ -60,21 +60,21 @@ describe('affiliation', () => {
 
   test('a new application: the forms fill the checklist, then the insert creates its invoice', async () => {
     const fields = await started();
-    const refused = await post('/purchaseaffiliation/insert', { player: '1001', site: '31', form_fields: fields, ...kind });
+    const refused = await post('/purchaseaffiliation/insert', { player: '1001', site: '2001', form_fields: fields, ...kind });
     assert.equal(refused.status_code, 2);
-    const game = { site: '31', type_requirement: '1', club: '301', category: '12', club_beach: '0', category_beach: '0', form_fields: fields, ...kind };
+    const game = { site: '2001', type_requirement: '1', club: '301', category: '12', club_beach: '0', category_beach: '0', form_fields: fields, ...kind };
     assert.equal((await post('/affiliation/setGameRequirement', game)).status_code, 0);
-    const data = { site: '31', type_requirement: '2', parent_name: '', mother_name: 'Marta', size_tshirt: 'M', address: 'Rua A', number: '1', complement: '', neighborhood: 'Centro', zipcode: '13010-000', form_fields: fields, ...kind, federacao: '' };
+    const data = { site: '2001', type_requirement: '2', parent_name: '', mother_name: 'Marta', size_tshirt: 'M', address: 'Rua A', number: '1', complement: '', neighborhood: 'Centro', zipcode: '13010-000', form_fields: fields, ...kind, federacao: '' };
     assert.equal((await post('/affiliation/setDataRequirement', { ...data, parent_name: 'undefined' })).status_code, 2);
     assert.equal((await post('/affiliation/setDataRequirement', data)).status_code, 0);
-    const docs = (doc: string) => post('/affiliation/setDocumentRequirement', { site: '31', type_requirement: '3', form_fields: fields, document: doc });
+    const docs = (doc: string) => post('/affiliation/setDocumentRequirement', { site: '2001', type_requirement: '3', form_fields: fields, document: doc });
     assert.equal((await docs('[{"3":"123"}]')).registers.document_valid['1'].invalid, true);
     assert.equal((await docs('[{"1":"12.345.678"},{"3":"123"}]')).registers.document_valid['1'].invalid, false);
-    const list = (await post('/affiliation/stepRequirement', { site: '31', ...kind, form_fields: fields, values: '[]' })).registers.list;
+    const list = (await post('/affiliation/stepRequirement', { site: '2001', ...kind, form_fields: fields, values: '[]' })).registers.list;
     assert.deepEqual(list.map((g: any) => g.requisitos.map((r: any) => r.conteudo)), [[1, 1], [1, 1], [1, 2]]);
-    const summary = await post('/affiliation/stepConfirm', { site: '31', value: '[]', form_fields: fields, ...kind });
+    const summary = await post('/affiliation/stepConfirm', { site: '2001', value: '[]', form_fields: fields, ...kind });
     assert.equal(summary.registers.list[0].valor, '350,00');
-    const inserted = await post('/purchaseaffiliation/insert', { player: '1001', site: '31', form_fields: fields, ...kind });
+    const inserted = await post('/purchaseaffiliation/insert', { player: '1001', site: '2001', form_fields: fields, ...kind });
     assert.equal(inserted.status_code, 0);
     assert.equal(inserted.registration?.utilizar_carrinho, 1);
     const mine = (await post('/affiliation/presentation', kind)).registers.list[0];

@@ -19,3 +19,4 @@ export const ElectionVotePage = lazyScreen('ElectionVotePage', () => import('./p
 export const ElectionVoteFinishPage = lazyScreen('ElectionVoteFinishPage', () => import('./pages/election-vote-finish/election-vote-finish.page'));
 export const Federations2Page = lazyScreen('Federations2Page', () => import('./pages/federations2/federations2.page'));
 export const MembershipListPage = lazyScreen('MembershipListPage', () => import('./pages/membership-list/membership-list.page'));
+export const MembershipCardPage = lazyScreen('MembershipCardPage', () => import('./pages/membership-card/membership-card.page'));
