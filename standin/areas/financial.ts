@@ -229,7 +229,7 @@ export function register(operations: Operations): void {
 
   operations.add(
     '/financial/certificate',
-    signedIn((ctx, member) => ok(data(ctx.world).certificates[String(member.id_site)] ?? {})),
+    signedIn((ctx, member) => ok(memberCertificates(ctx.world, member))),
   );
 
   operations.add(
@@ -237,6 +237,7 @@ export function register(operations: Operations): void {
     signedIn((ctx, member) => {
       const keys = ctx.order.filter((k) => /^docto\[[^\]]+\]$/.test(k));
       if (!keys.length) return failure('Documento inválido');
+      if (refusedCertificate(ctx)) return notice('Este documento não está mais disponível para envio.');
       return ok(null, undefined, { description: `Documento enviado para ${member.email}` });
     }),
   );
@@ -439,4 +440,17 @@ export function register(operations: Operations): void {
       return ok();
     }),
   );
+}
+
+// Certificates of the affiliation area's world (its membership file), where a member has them there.
+
+function memberCertificates(world: World, member: Member): Row {
+  const own = world['affiliation-memberships']?.['certificates']?.[String(member.id_site)];
+  return own ?? data(world).certificates[String(member.id_site)] ?? {};
+}
+
+/** A document whose sending the server refuses (an expired invitation). */
+function refusedCertificate(ctx: OperationContext): boolean {
+  const refused: number[] = ctx.world['affiliation-memberships']?.['refusedDocuments'] ?? [];
+  return refused.includes(Number(ctx.fields['docto[id]'])) || !!ctx.controls['certificateRefused'];
 }

@@ -1,14 +1,52 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../../core/nav-params';
-import { PendingScreenComponent } from '../../../shared/widgets/pending-screen/pending-screen.component';
+import { SessionService } from '../../../core/session.service';
+import { FORWARD, ownStack } from '../../../core/stack';
+import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { locked } from '../../elections';
+import { Election } from '../../models';
+import { ElectionProvider } from '../../providers/election.provider';
+import { ElectionDetailPage } from '../../screens';
 
-/** Opened from the side menu with no navigation parameters; its area comes in a later version. */
+/** The elections the member may take part in; loaded once per opening. */
 @Component({
   selector: 'page-elections',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PendingScreenComponent],
-  template: `<app-pending-screen title="title-elections" />`,
+  imports: [IonContent, IonCard, IonSpinner, TranslatePipe, DefaultImageDirective, ScreenHeaderComponent],
+  templateUrl: './elections.page.html',
+  styleUrl: './elections.page.scss',
 })
-export class ElectionsPage {
+export class ElectionsPage implements OnInit {
+  private readonly provider = inject(ElectionProvider);
+  private readonly session = inject(SessionService);
+  private readonly stack = ownStack();
   navParams = new NavParams();
+  readonly elections = signal<Election[] | null>(null);
+  readonly locked = locked;
+
+  ngOnInit(): void {
+    // The election screens read neither the status nor the registration of an answer.
+    this.provider
+      .listElections()
+      .pipe(
+        this.session.answer<Election[] | null>({
+          threshold: 'none',
+          expired: false,
+          loading: false,
+          alert: 'none',
+          failed: () => this.elections.set([]),
+        }),
+      )
+      .subscribe((list) => this.elections.set(Array.isArray(list) ? list.filter((e) => !!e && typeof e === 'object') : []));
+  }
+
+  open(election: Election): Promise<boolean> {
+    if (locked(election)) return Promise.resolve(false);
+    return this.stack.push(ElectionDetailPage, { electionId: election.id_votacao }, FORWARD);
+  }
 }
