@@ -4,7 +4,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { sadOutline } from 'ionicons/icons';
 import { NavParams } from '../../../core/nav-params';
@@ -29,7 +28,6 @@ import { CoachServiceProvider } from '../../providers/coach-service.provider';
     IonItem,
     IonLabel,
     IonInfiniteScroll,
-    TranslatePipe,
     ScreenHeaderComponent,
     EmptyStateComponent,
     ScrollLoadingComponent,
