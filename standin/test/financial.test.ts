@@ -321,15 +321,15 @@ describe('card roads', () => {
         .description,
       'error-card-invalid',
     );
-    const diego = await post('/financial/getCreditCard', {}, 'demo-token-diego');
-    assert.equal(diego.registers.disabled, '0');
-    assert.match(diego.description, /limite/);
+    const carla = await post('/financial/getCreditCard', {}, 'demo-token-carla');
+    assert.equal(carla.registers.disabled, '0');
+    assert.match(carla.description, /limite/);
     assert.equal(
       (
         await post(
           '/financial/addCreditCard',
-          { token_mp: 'tok_visa_4242_zz', card_holder_name: 'DIEGO' },
-          'demo-token-diego',
+          { token_mp: 'tok_visa_4242_zz', card_holder_name: 'CARLA' },
+          'demo-token-carla',
         )
       ).status_code,
       1,

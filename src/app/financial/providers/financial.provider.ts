@@ -52,9 +52,14 @@ export class FinancialProvider {
     });
   }
 
-  /** Makes a saved card the active one, for the member of the stored situation. */
+  /**
+   * Makes a saved card the active one, for the member of the stored situation; a situation that
+   * names no member (the login's does not) gives way to the stored member record, so that the
+   * server never gets "null" for the member.
+   */
   updateCreditCard(cardId: Id): Observable<ApiResponse> {
-    const id_site = new UserModel().user_situation()?.id_site;
+    const user = new UserModel(null);
+    const id_site = user.user_situation()?.id_site ?? user.getUser()?.id_site;
     return this.api.post('/financial/updCreditCard', { id_cartao: cardId, id_site });
   }
 
