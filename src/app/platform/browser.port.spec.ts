@@ -33,7 +33,7 @@ describe('the in-app window', () => {
   });
   const options = { addressBar: false, locationBar: false, navigationButtons: false, hardwareBack: false };
 
-  it('opens web addresses only, drops its hold on the app, and reports its closing once', () => {
+  it('opens web addresses only, drops its hold on the app, and reports its closing once', async () => {
     vi.useFakeTimers();
     const opened = { closed: false, opener: {} as unknown, close: vi.fn(), location: { href: '' } };
     const open = vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
@@ -42,7 +42,7 @@ describe('the in-app window', () => {
     expect(browser.openInAppWindow('javascript:alert(1)', options, events)).toBeNull();
     const handle = browser.openInAppWindow('https://pay.example.com/x', options, events)!;
     expect(open).toHaveBeenCalledWith('https://pay.example.com/x', '_blank');
-    expect(opened.opener).toBeNull();
+    await vi.waitFor(() => expect(opened.opener).toBeNull());
     opened.location.href = 'https://api.example.com/payment/confirm?token_ws=1';
     vi.advanceTimersByTime(500);
     expect(events.loadStart).toHaveBeenCalledWith('https://api.example.com/payment/confirm?token_ws=1');

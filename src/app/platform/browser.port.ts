@@ -61,47 +61,22 @@ export class WebBrowser extends BrowserPort {
     this.open(url);
   }
   /**
-   * A browser tab stands in for the in-app window: the page it opens loses its handle on the app
-   * (`opener` dropped), its loads are seen only while it shows a page of the app's own origin, and
-   * its closing is noticed within half a second.
+   * A browser tab stands in for the in-app window. It is opened at once (a browser lets a page open
+   * a tab only while it handles the member's tap); its watch loads on first use, outside the first
+   * bundle (`in-app-window.ts`).
    */
   openInAppWindow(url: string, _options: InAppWindowOptions, events: InAppWindowEvents): InAppWindow | null {
     const address = webAddress(url);
     if (!address) return null;
     const opened = window.open(address, '_blank');
     if (!opened) return null;
-    try {
-      opened.opener = null;
-    } catch {
-      /* already another origin */
-    }
-    let last = address;
-    let ended = false;
-    const end = () => {
-      if (ended) return;
-      ended = true;
-      clearInterval(watch);
-      events.exit();
-    };
-    const watch = setInterval(() => {
-      if (opened.closed) return end();
-      let href: string | null = null;
-      try {
-        href = opened.location.href;
-      } catch {
-        /* a page of another origin: its address is not readable */
-      }
-      if (href && href !== last && webAddress(href)) {
-        last = href;
-        events.loadStart(href);
-      }
-    }, 500);
-    return {
-      close: () => {
-        opened.close();
-        end();
-      },
-    };
+    let watched: InAppWindow | null = null;
+    let closing = false;
+    void import('./in-app-window').then(({ watchWindow }) => {
+      watched = watchWindow(opened, address, events);
+      if (closing) watched.close();
+    });
+    return { close: () => (watched ? watched.close() : (closing = true)) };
   }
   private open(url: string): void {
     const address = webAddress(url);
