@@ -40,7 +40,7 @@ export const PROFILES_ROADS: Road[] = [
   {
     area: 'profiles',
     call: '/place/news',
-    does: 'opens the posts of her own profile',
+    does: "opens the posts of her own profile",
     start: 'signed-in',
     go: ownPosts,
     ready: 'ion-app > ion-nav > page-profile page-timeline post-card',

@@ -33,8 +33,7 @@ const KNOWN: Record<string, string> = {
   '/performance/filter a 10 s answer after the member left':
     'the performance screen shows no outcome for this answer yet',
   '/payment/initialize': 'the invoice card to issue a slip from is not always listed when the case starts',
-  'tap /payment/initialize':
-    'the invoice card to issue a slip from is not always listed when the case starts',
+  'tap /payment/initialize': 'the invoice card to issue a slip from is not always listed when the case starts',
   '/marketplace/mySales a 10 s answer after the member left':
     "the framework's segment view throws on a late scroll after its swipeable tabs have gone",
   '/user/listProfiles a 10 s answer after the member left':

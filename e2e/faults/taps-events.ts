@@ -23,8 +23,7 @@ export const EVENTS_TAPS: TapRow[] = [
     does: "confirms the cancellation of an event's subscription",
     call: '/event/cancel',
     token: ANA,
-    go: (page) =>
-      question(page, 'Workshop de Preparação Física', 'cancel-subscription', 'page-modal-confirm'),
+    go: (page) => question(page, 'Workshop de Preparação Física', 'cancel-subscription', 'page-modal-confirm'),
     button: 'page-modal-confirm ion-button.yes',
   },
   {
