@@ -31,6 +31,7 @@ describe('the payment SDK port', () => {
 
   describe('the web SDK', () => {
     afterEach(() => {
+      vi.restoreAllMocks();
       delete (window as { MercadoPago?: unknown }).MercadoPago;
       document.head.querySelectorAll('script').forEach((s) => s.remove());
     });
@@ -39,9 +40,15 @@ describe('the payment SDK port', () => {
       const sdk = new WebPaymentSdk();
       sdk.base = `${location.origin}/payment-sdk`;
       const made: unknown[] = [];
+      // The script is kept off the page, so that the test DOM never tries to fetch it.
+      const appended: HTMLScriptElement[] = [];
+      vi.spyOn(document.head, 'appendChild').mockImplementation((node) => {
+        appended.push(node as HTMLScriptElement);
+        return node;
+      });
       const first = sdk.create('pk-1');
       const second = sdk.create('pk-2');
-      const scripts = document.head.querySelectorAll('script');
+      const scripts = appended;
       expect(scripts.length).toBe(1);
       expect(scripts[0]!.getAttribute('src')).toBe(`${location.origin}/payment-sdk/js/v2`);
       const unmount = vi.fn();
