@@ -210,6 +210,12 @@ test('a receipt attached from the photo library, the other charges and the credi
   assert.deepEqual(await booking.locator('ion-badge').allInnerTexts(), ['Novo', 'Novo', 'Novo']);
   await booking.locator('ion-button.webpay').click();
   await page.locator(`${ROOT} > page-payment-webpay`).waitFor();
+  // The browser build only says that Webpay is for the app: an alert without a button, closed by a
+  // tap beside it.
+  await page.locator('ion-alert').getByText('Pagamento disponível apenas no app').waitFor();
+  await page.waitForTimeout(600); // its entering transition ends
+  await page.mouse.click(5, 5);
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
   await page.evaluate(() =>
     (document.querySelector('ion-app > ion-nav') as unknown as { pop(): Promise<boolean> }).pop(),
   );

@@ -4,6 +4,7 @@ import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { failure, invalidToken } from './envelope.ts';
 import { HELPDESK_PREFIX, serveHelpdesk } from './helpdesk/widget.ts';
+import { PAYMENT_SDK_PREFIX, servePaymentSdk } from './payment-sdk/sdk.ts';
 import { Area, Controls, expiredTokens, memberOfToken, Operations, requireMemberOf } from './operations.ts';
 import { loadWorld, World } from './world.ts';
 
@@ -190,6 +191,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       }
 
       if (url.pathname.startsWith(HELPDESK_PREFIX)) return await serveHelpdesk(url.pathname, res, controls);
+      if (url.pathname.startsWith(PAYMENT_SDK_PREFIX)) return servePaymentSdk(url.pathname, res, controls);
       if (appDir && req.method === 'GET') return serveStatic(res, appDir, url.pathname);
       return send(res, 404, JSON.stringify(failure('not found')));
     } catch (error) {

@@ -56,3 +56,71 @@ export async function pickReceipt(page: Page): Promise<void> {
   });
   await page.locator('page-attach button.picture img').waitFor();
 }
+
+/** Types into a field's native input, through its mask. */
+async function typeInto(page: Page, selector: string, text: string): Promise<void> {
+  const input = page.locator(selector);
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+/** The "others" list with the court booking, which offers every card way to pay. */
+export async function cardBooking(page: Page): Promise<void> {
+  await hubArea(page, 'others');
+  await page
+    .locator('page-financial-others app-financial-card:has-text("Reserva de quadra") ion-button.card')
+    .waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'));
+}
+
+/** The acquirer form of the booking, filled with a card the stand-in accepts. */
+export async function acquirerForm(page: Page): Promise<void> {
+  await cardBooking(page);
+  await page
+    .locator('page-financial-others app-financial-card:has-text("Reserva de quadra") ion-button.card')
+    .click();
+  const form = 'page-credit-card-payment';
+  await typeInto(page, `${form} ion-item.holder input`, 'ANA SOUZA');
+  await typeInto(page, `${form} ion-item.number input`, '4111111111111111');
+  await typeInto(page, `${form} ion-item.expiry input`, '122030');
+  await typeInto(page, `${form} ion-item.code input`, '123');
+}
+
+/** The provider's card form (fields by the ids the SDK reads), filled once the SDK has mounted. */
+async function fillProviderForm(page: Page, screen: string, number: string): Promise<void> {
+  await page.waitForFunction(() => ((window as any).__standinPaymentSdk?.mounts?.length ?? 0) > 0);
+  await typeInto(page, `${screen} input#card_holder_name`, 'Ana Souza');
+  await typeInto(page, `${screen} input#card_number`, number);
+  await typeInto(page, `${screen} input#expiration_date`, '122030');
+  await typeInto(page, `${screen} input#security_code`, '123');
+}
+
+/** The provider's payment form of the booking, filled with a card the stand-in approves. */
+export async function providerForm(page: Page): Promise<void> {
+  await cardBooking(page);
+  await page
+    .locator('page-financial-others app-financial-card:has-text("Reserva de quadra") ion-button.provider')
+    .click();
+  await fillProviderForm(page, 'page-payment-ml', '4242424242424242');
+}
+
+/** The saved cards, shown. */
+export async function savedCards(page: Page): Promise<void> {
+  await hubArea(page, 'cards');
+  await page.locator('page-financial-cards ion-item.saved-card').first().waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'));
+}
+
+/** The new-card form over the saved cards, filled. */
+export async function newCardForm(page: Page): Promise<void> {
+  await savedCards(page);
+  await page.locator('page-financial-cards button.add-card').click();
+  await fillProviderForm(page, 'page-credit-card-form', '6362970000457013');
+}
+
+/** The choice of the active card, with the second card chosen. */
+export async function activeCardChoice(page: Page): Promise<void> {
+  await savedCards(page);
+  await page.locator('page-financial-cards ion-button.change-active').click();
+  await page.locator('page-financial-cards ion-radio').nth(1).click();
+}

@@ -1,4 +1,12 @@
-import { hubArea, invoiceCard, order, orderList, tournamentInvoices } from './financial-steps.ts';
+import {
+  acquirerForm,
+  hubArea,
+  invoiceCard,
+  newCardForm,
+  order,
+  orderList,
+  tournamentInvoices,
+} from './financial-steps.ts';
 import type { Road } from './roads.ts';
 
 export const FINANCIAL_ROADS: Road[] = [
@@ -69,5 +77,37 @@ export const FINANCIAL_ROADS: Road[] = [
       await page.locator(`${invoiceCard('Simples Feminino 35+')} ion-button.slip`).click();
     },
     ready: `${invoiceCard('Simples Feminino 35+')} ion-button.barcode`,
+  },
+  {
+    area: 'financial',
+    call: '/payment/paymentFromCielo',
+    does: 'pays an invoice through the acquirer form',
+    start: 'signed-in',
+    async go(page) {
+      await acquirerForm(page);
+      await page.locator('page-credit-card-payment ion-button.button-pay').click();
+    },
+    payload: 'description',
+    ready: 'modal-payment-success',
+  },
+  {
+    area: 'financial',
+    call: '/financial/getCreditCard',
+    does: 'opens the saved cards',
+    start: 'signed-in',
+    go: (page) => hubArea(page, 'cards'),
+    ready: 'page-financial-cards ion-item.saved-card',
+    errorState: 'page-financial-cards .no-cards',
+  },
+  {
+    area: 'financial',
+    call: '/financial/addCreditCard',
+    does: 'saves a new card',
+    start: 'signed-in',
+    async go(page) {
+      await newCardForm(page);
+      await page.locator('page-credit-card-form ion-button.add-new-card').click();
+    },
+    ready: 'page-financial-cards ion-item.saved-card:has-text("7013")',
   },
 ];

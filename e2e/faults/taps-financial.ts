@@ -1,4 +1,14 @@
-import { hubArea, invoiceCard, order, pickReceipt, tournamentInvoices } from './financial-steps.ts';
+import {
+  acquirerForm,
+  activeCardChoice,
+  hubArea,
+  invoiceCard,
+  newCardForm,
+  order,
+  pickReceipt,
+  providerForm,
+  tournamentInvoices,
+} from './financial-steps.ts';
 import type { TapRow } from './taps.ts';
 
 const ANA = 'demo-token-ana';
@@ -82,5 +92,33 @@ export const FINANCIAL_TAPS: TapRow[] = [
       await page.locator('page-cart ion-footer ion-button.finish').waitFor();
     },
     button: 'page-cart ion-footer ion-button.finish',
+  },
+  {
+    does: 'pays through the acquirer form',
+    call: '/payment/paymentFromCielo',
+    token: ANA,
+    go: acquirerForm,
+    button: 'page-credit-card-payment ion-button.button-pay',
+  },
+  {
+    does: "pays through the payment provider's card form",
+    call: '/payment/paymentFromMPago',
+    token: ANA,
+    go: providerForm,
+    button: 'page-payment-ml ion-button.button-pay',
+  },
+  {
+    does: 'saves a new card',
+    call: '/financial/addCreditCard',
+    token: ANA,
+    go: newCardForm,
+    button: 'page-credit-card-form ion-button.add-new-card',
+  },
+  {
+    does: 'makes a saved card the active one',
+    call: '/financial/updCreditCard',
+    token: ANA,
+    go: activeCardChoice,
+    button: 'page-financial-cards ion-button.confirm',
   },
 ];

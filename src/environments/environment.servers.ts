@@ -13,6 +13,7 @@ export const environment: AppSettings = {
   API_BASIC_CREDENTIAL: '',
   HELPDESK_ORIGIN: 'https://widget.vantrel.invalid',
   HELPDESK_WIDGETS: {},
+  PAYMENT_SDK_ORIGIN: 'https://sdk.mercadopago.com',
   ...OUTSIDE_SERVICES,
   DEVICE_BUILD: false,
   OPEN_SCREENS_BY_NAME: false,

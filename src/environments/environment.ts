@@ -27,6 +27,8 @@ export interface AppSettings {
    */
   HELPDESK_ORIGIN: string;
   HELPDESK_WIDGETS: Record<string, string>;
+  /** Base of the payment provider's browser SDK (https; its script is "/js/v2" under it). */
+  PAYMENT_SDK_ORIGIN: string;
   /** Origin of the web map service whose `/maps` page shows a venue, and the click-to-chat host. */
   MAPS_ORIGIN: string;
   CHAT_URL: string;
@@ -63,6 +65,8 @@ export const environment: AppSettings = {
     CHL: '15000000006',
     PY: '15000000007',
   },
+  // Like the widget, the stand-in serves its payment SDK next to the app, over http.
+  PAYMENT_SDK_ORIGIN: `${here}/payment-sdk`,
   ...OUTSIDE_SERVICES,
   DEVICE_BUILD: false,
   OPEN_SCREENS_BY_NAME: true,

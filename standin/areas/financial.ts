@@ -20,7 +20,15 @@ interface FinancialWorld {
   orders: Record<string, Row[]>;
   orderDetails: Record<string, Row>;
   orderInvoices: Record<string, number>;
+  /** Each member's saved cards (`message`: the list's notice, answered as `description`). */
   cards: Record<string, Row>;
+  nextCardId: number;
+  /** The provider's payments of the run, by payment id. */
+  providerPayments: Record<
+    string,
+    { status: string; polls: number; invoice: string; last4: string; amount: number }
+  >;
+  nextProviderPayment: number;
   certificates: Record<string, Row>;
   /** Status requests of each Pix charge so far. */
   pixPolls: Record<string, number>;
@@ -164,6 +172,39 @@ function jsonBody(ctx: OperationContext): Row | null {
   }
 }
 
+/** A flag of the server that is set: true, a non-zero number or a non-empty text ("0" counts). */
+function isSetFlag(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+}
+
+/** The member's saved cards (an empty list for a member without any). */
+function memberCards(world: World, member: Member): Row {
+  const cards = data(world).cards;
+  return (cards[String(member.id_site)] ??= { list: [], disabled: 0, mpago_jsdk: 'TEST-pk-vantrel' });
+}
+
+/** The method and last digits of a card token of the stand-in SDK, or null for anything else. */
+function cardToken(text: unknown): { method: string; last4: string } | null {
+  const match = typeof text === 'string' ? /^tok_([a-z]+)_(\d{4})_[a-z0-9]+$/.exec(text) : null;
+  return match ? { method: match[1]!, last4: match[2]! } : null;
+}
+
+/** A paid invoice offers nothing more. */
+function paid(invoice: Row): void {
+  invoice['situacao'] = 'Pago';
+  invoice['setButtons'] = null;
+}
+
+/** A provider payment as its answers give it. */
+function providerPayment(id: string, payment: { status: string; last4: string; amount: number }): Row {
+  return {
+    status: payment.status,
+    id: Number(id),
+    transaction_amount: payment.amount,
+    card: { date_created: new Date().toISOString(), last_four_digits: payment.last4 },
+  };
+}
+
 export function register(operations: Operations): void {
   for (const [path, name] of [
     ['/financial/registration', 'registration'],
@@ -186,23 +227,49 @@ export function register(operations: Operations): void {
 
   operations.add(
     '/financial/getCreditCard',
-    signedIn((ctx, member) =>
-      ok(data(ctx.world).cards[String(member.id_site)] ?? { list: [], disabled: 0, mpago_jsdk: '' }),
-    ),
+    signedIn((ctx, member) => {
+      if (ctx.controls['cardsRefused']) return failure('Não foi possível carregar os cartões');
+      const own = memberCards(ctx.world, member);
+      const { message, ...registers } = own;
+      return ok(structuredClone(registers), undefined, { description: String(message ?? '') });
+    }),
   );
 
+  // A card token of the stand-in SDK names the method and the last digits; "0119" is a card the
+  // server refuses, and a member whose list is `disabled` may add none.
   operations.add(
     '/financial/addCreditCard',
-    signedIn((ctx) =>
-      ctx.fields['token_mp'] && ctx.fields['card_holder_name'] ? ok() : notice('error-card-invalid'),
-    ),
+    signedIn((ctx, member) => {
+      const token = cardToken(ctx.fields['token_mp']);
+      if (!token || !ctx.fields['card_holder_name']) return notice('error-card-invalid');
+      for (const card of ['card_number', 'expiration_date', 'security_code'])
+        if (card in ctx.fields) return failure('Dados do cartão não devem ser enviados');
+      const own = memberCards(ctx.world, member);
+      if (isSetFlag(own['disabled'])) return notice(String(own['message'] || 'error-card-invalid'));
+      if (token.last4 === '0119' || ctx.controls['addCardRefused']) return notice('error-card-invalid');
+      const world = data(ctx.world);
+      (own['list'] as Row[]).push({
+        id_cartao: world.nextCardId++,
+        metodo_pagto: token.method,
+        ultimos_digitos: token.last4,
+        situacao: 1,
+      });
+      return ok();
+    }),
   );
 
   operations.add(
     '/financial/updCreditCard',
     signedIn((ctx, member) => {
       if (idOf(ctx.fields['id_cartao']) === null) return failure('Cartão inválido');
-      return ctx.fields['id_site'] === String(member.id_site) ? ok() : notice('Cartão de outro membro');
+      if (ctx.fields['id_site'] !== String(member.id_site)) return notice('Cartão de outro membro');
+      const list = memberCards(ctx.world, member)['list'] as Row[];
+      if (!list.some((c) => String(c['id_cartao']) === ctx.fields['id_cartao']))
+        return notice('Cartão não encontrado');
+      if (ctx.controls['updateCardRefused']) return notice('Não foi possível alterar o cartão ativo');
+      for (const card of list)
+        card['situacao'] = String(card['id_cartao']) === ctx.fields['id_cartao'] ? 0 : 1;
+      return ok();
     }),
   );
 
@@ -280,23 +347,50 @@ export function register(operations: Operations): void {
     }),
   );
 
+  // The acquirer: the number as typed (with its spaces) and the expiry as MM/YYYY. A number ending
+  // in 0002 is refused with a text, one ending in 0010 with field messages (the switch
+  // `cieloRefused` "text" or "fields" refuses any card).
   operations.add(
     '/payment/paymentFromCielo',
     signedIn((ctx, member) => {
       const id = idOf(ctx.fields['billing_id']);
-      if (id === null || !findInvoice(ctx.world, member, id)) return failure('Fatura inválida');
-      if (!/^\d{13,19}$/.test(ctx.fields['card_number'] ?? ''))
-        return ok(null, undefined, {
-          description: { status: 400, errors: { card_number: 'Número inválido' } },
-        });
+      const invoice = id === null ? null : findInvoice(ctx.world, member, id);
+      if (id === null || !invoice) return failure('Fatura inválida');
+      const refusal = (errors: unknown) => ok(null, undefined, { description: { status: 400, errors } });
+      const number = ctx.fields['card_number'] ?? '';
+      const digits = number.replace(/ /g, '');
+      const fields: Row = {};
+      if (!/^\d{13,19}$/.test(digits)) fields['card_number'] = 'Número inválido';
+      if (!/^(0[1-9]|1[0-2])\/\d{4}$/.test(ctx.fields['expiration_date'] ?? ''))
+        fields['expiration_date'] = 'Validade inválida';
+      if (!/^\d{3}$/.test(ctx.fields['security_code'] ?? '')) fields['security_code'] = 'Código inválido';
+      if (!(ctx.fields['card_holder_name'] ?? '').trim()) fields['card_holder_name'] = 'Informe o titular';
+      const installments = ctx.fields['installments'];
+      const limit = Number(invoice['setButtons']?.['param']?.['limite_parcelas'] ?? 1);
+      if (
+        installments === undefined ||
+        (installments !== 'null' && !(Number(installments) >= 1 && Number(installments) <= limit))
+      )
+        return failure('Parcelas inválidas');
+      const switched = ctx.controls['cieloRefused'];
+      if (switched === 'text' || digits.endsWith('0002'))
+        return refusal('Transação não autorizada pela operadora.');
+      if (switched === 'fields' || digits.endsWith('0010'))
+        return refusal({ card_number: 'Cartão não aceito', security_code: 'Código de segurança incorreto' });
+      if (Object.keys(fields).length) return refusal(fields);
+      paid(invoice);
       return ok(null, undefined, { description: { status: 201 } });
     }),
   );
 
+  // Webpay: a return token starting with "fail" is a transaction that fails; any other one is
+  // pending for `webpayAuthorizeAfter` status requests (0 by default), then authorised.
   operations.add('/payment/paymentFromWebpay', (ctx) => {
     const body = jsonBody(ctx);
     const member = memberOfToken(ctx.world, body?.['token_user']);
     if (!body || !member) return failure('Pedido inválido');
+    if (ctx.controls['webpayRefused'])
+      return ok(null, undefined, { description: { body: { errors: ['Transação recusada pelo Webpay'] } } });
     return ok(null, undefined, {
       description: {
         body: { full_url: `${ctx.base}/payment/webpayForm?buy_order=${body['buy_order']}`, errors: [] },
@@ -307,12 +401,15 @@ export function register(operations: Operations): void {
   operations.add('/payment/consultPaymentWebpay', (ctx) => {
     const token = ctx.query['token_ws'];
     if (!token) return failure('Token ausente');
+    const world = data(ctx.world);
+    const polls = (world.pixPolls[`webpay:${token}`] = (world.pixPolls[`webpay:${token}`] ?? 0) + 1);
+    const pending = polls <= Number(ctx.controls['webpayAuthorizeAfter'] ?? 0);
     return ok(null, undefined, {
       description: {
         body: {
-          status: 'AUTHORIZED',
+          status: token.startsWith('fail') ? 'FAILED' : pending ? 'INITIALIZED' : 'AUTHORIZED',
           buy_order: '5301',
-          transaction_date: new Date().toISOString().slice(0, 10),
+          transaction_date: new Date().toISOString(),
           amount: 80,
           card_detail: { card_number: '4242' },
         },
@@ -320,10 +417,54 @@ export function register(operations: Operations): void {
     });
   });
 
+  // The provider: a card token of the stand-in SDK ("tok_<method>_<last four>_..."). Last digits
+  // 1111 go in process and are approved at the `mpApproveAfter`-th status request (2 by default),
+  // 0002 are rejected, 0119 are refused with a message key; any other card is approved.
+  operations.add('/payment/paymentFromMPago', (ctx) => {
+    const body = jsonBody(ctx);
+    const member = memberOfToken(ctx.world, body?.['token_user']);
+    if (!body || !member) return failure('Pedido inválido');
+    const expected = [
+      'paymentMethodId',
+      'issuerId',
+      'cardholderEmail',
+      'amount',
+      'token',
+      'token_user',
+      'id_fatura',
+    ];
+    if (Object.keys(body).join() !== expected.join()) return failure('Pedido inválido');
+    const id = idOf(String(body['id_fatura'] ?? ''));
+    const invoice = id === null ? null : findInvoice(ctx.world, member, id);
+    const token = cardToken(body['token']);
+    if (!invoice || !token) return failure('Pedido inválido');
+    if (token.last4 === '0119')
+      return ok(null, undefined, { description: { errors: { message: 'error-card-invalid' } } });
+    const world = data(ctx.world);
+    const paymentId = String(world.nextProviderPayment++);
+    const status = token.last4 === '1111' ? 'in_process' : token.last4 === '0002' ? 'rejected' : 'approved';
+    const amount = Number(body['amount']) || 0;
+    world.providerPayments[paymentId] = { status, polls: 0, invoice: id!, last4: token.last4, amount };
+    if (status === 'approved') paid(invoice);
+    return ok(null, undefined, {
+      description: { body: providerPayment(paymentId, world.providerPayments[paymentId]) },
+    });
+  });
+
   operations.add('/payment/consultPaymentMP', (ctx) => {
     const body = jsonBody(ctx);
-    if (!body || !memberOfToken(ctx.world, body['token_user'])) return failure('Pedido inválido');
-    return ok(null, undefined, { description: { body: { status: 'approved', id: body['id'] } } });
+    const member = memberOfToken(ctx.world, body?.['token_user']);
+    if (!body || !member) return failure('Pedido inválido');
+    const payment = data(ctx.world).providerPayments[String(body['id'])];
+    if (!payment)
+      return ok(null, undefined, { description: { body: { status: 'approved', id: body['id'] } } });
+    payment.polls++;
+    if (payment.status === 'in_process' && payment.polls >= Number(ctx.controls['mpApproveAfter'] ?? 2)) {
+      payment.status = 'approved';
+      const invoice = findInvoice(ctx.world, member, payment.invoice);
+      if (invoice) paid(invoice);
+    }
+    return ok(null, undefined, { description: { body: providerPayment(String(body['id']), payment) } });
   });
 
   // Bank slips: issue (with the payer data and the replacement of an expired invoice), bar code, e-mail.

@@ -194,7 +194,7 @@ test('credits, cards and certificates', async () => {
     accounts.map((a: any) => a.lanctos.length),
     [3, 0],
   );
-  assert.equal((await post('/financial/getCreditCard')).registers.list.length, 1);
+  assert.equal((await post('/financial/getCreditCard')).registers.list.length, 3);
   assert.equal((await post('/financial/updCreditCard', { id_cartao: '91', id_site: '1001' })).status_code, 0);
   assert.equal(
     (await post('/financial/sendCertificate', { 'docto[tipo]': 'convite', 'docto[id]': '8802' })).status_code,
@@ -210,4 +210,129 @@ test('credits, cards and certificates', async () => {
       .status_code,
     2,
   );
+});
+
+describe('card roads', () => {
+  const json = async (path: string, body: object | string) =>
+    (await (
+      await fetch(`${s.url}/apiLaravel${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      })
+    ).json()) as { status_code: number; description: any };
+  const card = (card_number: string, extra: Record<string, string> = {}) => ({
+    billing_id: '5301',
+    card_number,
+    card_holder_name: 'ANA SOUZA',
+    expiration_date: '12/2030',
+    security_code: '123',
+    installments: '2',
+    ...extra,
+  });
+  const provider = (token: string) => ({
+    paymentMethodId: 'visa',
+    issuerId: '25',
+    cardholderEmail: 'ana@vantrel.test',
+    amount: '80.00',
+    token,
+    token_user: 'demo-token-ana',
+    id_fatura: 5301,
+  });
+
+  test('the acquirer: 201 for a good card typed with its spaces; a text and field messages for refused ones', async () => {
+    assert.deepEqual(
+      (await post('/payment/paymentFromCielo', card('4000 0000 0000 0002'))).description.errors,
+      'Transação não autorizada pela operadora.',
+    );
+    assert.deepEqual(
+      Object.keys((await post('/payment/paymentFromCielo', card('4000 0000 0000 0010'))).description.errors),
+      ['card_number', 'security_code'],
+    );
+    assert.equal(
+      (await post('/payment/paymentFromCielo', card('4111 1111 1111 1111', { installments: '7' })))
+        .status_code,
+      2,
+    );
+    assert.equal(
+      (await post('/payment/paymentFromCielo', card('4111 1111 1111 1111'))).description.status,
+      201,
+    );
+    const others = (await post('/financial/otherPayments')).registers;
+    assert.equal(others.find((i: any) => i.id_fatura === 5301).situacao, 'Pago');
+  });
+
+  test('the provider: approved, in process then approved at the second status, rejected, refused', async () => {
+    assert.equal(
+      (await json('/payment/paymentFromMPago', provider('tok_visa_4242_ab12'))).description.body.status,
+      'approved',
+    );
+    const waiting = (await json('/payment/paymentFromMPago', provider('tok_visa_1111_cd34'))).description
+      .body;
+    assert.equal(waiting.status, 'in_process');
+    const status = () => json('/payment/consultPaymentMP', { id: waiting.id, token_user: 'demo-token-ana' });
+    assert.equal((await status()).description.body.status, 'in_process');
+    assert.equal((await status()).description.body.status, 'approved');
+    assert.equal(
+      (await json('/payment/paymentFromMPago', provider('tok_master_0002_x1'))).description.body.status,
+      'rejected',
+    );
+    assert.equal(
+      (await json('/payment/paymentFromMPago', provider('tok_visa_0119_x1'))).description.errors.message,
+      'error-card-invalid',
+    );
+    const { token_user: _t, ...withoutToken } = provider('tok_visa_4242_ab12');
+    assert.equal((await json('/payment/paymentFromMPago', withoutToken)).status_code, 2);
+  });
+
+  test('Webpay: a token starting with "fail" fails', async () => {
+    const status = await fetch(`${s.url}/apiLaravel/payment/consultPaymentWebpay?token_ws=fail-1`, {
+      method: 'POST',
+      body: '',
+    });
+    assert.equal((await status.json()).description.body.status, 'FAILED');
+  });
+
+  test('saved cards: one active; a new card listed; made active; a refused card; a member who may add none', async () => {
+    const listed = async (token = 'demo-token-ana') =>
+      (await post('/financial/getCreditCard', {}, token)).registers;
+    assert.deepEqual(
+      (await listed()).list.map((c: any) => c.situacao),
+      [0, 1, 1],
+    );
+    assert.equal(
+      (await post('/financial/addCreditCard', { token_mp: 'tok_elo_6362_zz', card_holder_name: 'ANA' }))
+        .status_code,
+      0,
+    );
+    const added = (await listed()).list.at(-1);
+    assert.deepEqual([added.metodo_pagto, added.ultimos_digitos], ['elo', '6362']);
+    assert.equal(
+      (await post('/financial/updCreditCard', { id_cartao: String(added.id_cartao), id_site: '1001' }))
+        .status_code,
+      0,
+    );
+    assert.deepEqual(
+      (await listed()).list.map((c: any) => c.situacao),
+      [1, 1, 1, 0],
+    );
+    assert.equal(
+      (await post('/financial/addCreditCard', { token_mp: 'tok_visa_0119_zz', card_holder_name: 'ANA' }))
+        .description,
+      'error-card-invalid',
+    );
+    const carla = await post('/financial/getCreditCard', {}, 'demo-token-carla');
+    assert.equal(carla.registers.disabled, '0');
+    assert.match(carla.description, /limite/);
+    assert.equal(
+      (
+        await post(
+          '/financial/addCreditCard',
+          { token_mp: 'tok_visa_4242_zz', card_holder_name: 'CARLA' },
+          'demo-token-carla',
+        )
+      ).status_code,
+      1,
+    );
+  });
 });

@@ -226,3 +226,46 @@ export interface CieloCard {
   security_code: string;
   installments: number | string | null;
 }
+
+/** A saved card of the member. */
+export interface SavedCardDetails extends SavedCard {
+  /** The provider's payment method id; also the card picture's name ("visa", "master", ...). */
+  metodo_pagto?: string | null;
+  ultimos_digitos?: string | number | null;
+  /** 0: the active card. */
+  situacao?: Flag;
+}
+
+/** The acquirer's verdict (`description` of "/payment/paymentFromCielo"). */
+export interface CieloVerdict {
+  /** The number 201 when the payment went through. */
+  status?: unknown;
+  /** A text, or one message per form control. */
+  errors?: string | Record<string, unknown> | null;
+}
+
+/** A Webpay transaction (`description.body` of a status answer). */
+export interface WebpayTransaction {
+  status?: string | null;
+  buy_order?: Id | null;
+  transaction_date?: string | null;
+  amount?: number | string | null;
+  card_detail?: { card_number?: string | number | null } | null;
+}
+
+/** A payment of the provider (`description.body` of a payment or status answer). */
+export interface ProviderPayment {
+  status?: string | null;
+  id?: Id | null;
+  transaction_amount?: number | string | null;
+  card?: { date_created?: string | null; last_four_digits?: string | number | null } | null;
+}
+
+/** An invoice as the card screens read it: an invoice, an affiliation's copy or a booking's reduced record. */
+export interface CardInvoice extends Partial<Omit<InvoiceRecord, 'id_fatura'>> {
+  id_fatura: Id;
+  /** The Webpay amount, cleaned by the opener. */
+  value?: string | null;
+  /** An affiliation's movement: its amount stands in for the "Valor" line. */
+  movtos?: { valor?: string | number | null; descricao?: string | null } | null;
+}

@@ -16,3 +16,4 @@ export const AttachPage = lazyScreen('AttachPage', () => import('./pages/attach/
 export const CreditCardPaymentPage = lazyScreen('CreditCardPaymentPage', () => import('./pages/credit-card-payment/credit-card-payment.page'));
 export const PaymentMlPage = lazyScreen('PaymentMlPage', () => import('./pages/payment-ml/payment-ml.page'));
 export const PaymentWebpayPage = lazyScreen('PaymentWebpayPage', () => import('./pages/payment-webpay/payment-webpay.page'));
+export const CreditCardFormPage = lazyScreen('CreditCardFormPage', () => import('./pages/credit-card-form/credit-card-form.page'));

@@ -21,30 +21,49 @@ import {
 type Class<T = unknown> = abstract new (...args: any[]) => T;
 type Concrete<T = unknown> = new () => T;
 
-/** Every port with its browser implementation and its unit-test fake. */
-const PORTS: readonly [port: Class, web: Concrete, fake: Concrete][] = [
-  [AppInfoPort, WebAppInfo, FakeAppInfo],
-  [StatusBarPort, WebStatusBar, FakeStatusBar],
-  [SplashPort, WebSplash, FakeSplash],
-  [PushPort, WebPush, FakePush],
-  [PositionPort, WebPosition, FakePosition],
-  [ClipboardPort, WebClipboard, FakeClipboard],
-  [BrowserPort, WebBrowser, FakeBrowser],
-  [CameraPort, WebCamera, FakeCamera],
-  [BarcodeScannerPort, WebBarcodeScanner, FakeBarcodeScanner],
-  [KeyboardPort, WebKeyboard, FakeKeyboard],
-  [AnalyticsPort, WebAnalytics, FakeAnalytics],
-  [PhoneCallPort, WebPhoneCall, FakePhoneCall],
+/** Every port with its browser implementation. */
+const WEB_PORTS: readonly [port: Class, web: Concrete][] = [
+  [AppInfoPort, WebAppInfo],
+  [StatusBarPort, WebStatusBar],
+  [SplashPort, WebSplash],
+  [PushPort, WebPush],
+  [PositionPort, WebPosition],
+  [ClipboardPort, WebClipboard],
+  [BrowserPort, WebBrowser],
+  [CameraPort, WebCamera],
+  [BarcodeScannerPort, WebBarcodeScanner],
+  [KeyboardPort, WebKeyboard],
+  [AnalyticsPort, WebAnalytics],
+  [PhoneCallPort, WebPhoneCall],
+];
+
+/**
+ * Every port with its unit-test fake: a table of its own, which only the tests read, so that the
+ * fakes stay out of the app's first bundle.
+ */
+const FAKE_PORTS: readonly [port: Class, fake: Concrete][] = [
+  [AppInfoPort, FakeAppInfo],
+  [StatusBarPort, FakeStatusBar],
+  [SplashPort, FakeSplash],
+  [PushPort, FakePush],
+  [PositionPort, FakePosition],
+  [ClipboardPort, FakeClipboard],
+  [BrowserPort, FakeBrowser],
+  [CameraPort, FakeCamera],
+  [BarcodeScannerPort, FakeBarcodeScanner],
+  [KeyboardPort, FakeKeyboard],
+  [AnalyticsPort, FakeAnalytics],
+  [PhoneCallPort, FakePhoneCall],
 ];
 
 /** The browser implementations of every port, as the app provides them. */
 export function provideWebPlatform(): Provider[] {
-  return PORTS.map(([port, web]) => ({ provide: port, useClass: web }));
+  return WEB_PORTS.map(([port, web]) => ({ provide: port, useClass: web }));
 }
 
 /** Fakes of every port for unit tests; inject the port to reach the fake and set its answers. */
 export function provideFakePlatform(): Provider[] {
-  return PORTS.map(([port, , fake]) => ({ provide: port, useValue: new fake() }));
+  return FAKE_PORTS.map(([port, fake]) => ({ provide: port, useValue: new fake() }));
 }
 
 export * from './analytics.port';

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { InterceptorModule } from '../../core/request.interceptor';
 import { TEST_BASE, providerSuite } from '../../shared/testing';
 import { CartProvider } from './cart.provider';
-import { FinancialProvider } from './financial.provider';
+import { FinancialProvider, ProviderPaymentFailure } from './financial.provider';
 
 type Row<P> = [name: string, call: (p: P) => Observable<unknown>, path: string, body: string];
 
@@ -78,6 +78,55 @@ describe('FinancialProvider bodies', () => {
     localStorage.setItem('QRZ_URL', 'http://other.test/api');
     bed.provider.credit().subscribe();
     bed.http.expectOne('http://other.test/api/credit/all').flush({});
+  });
+
+  it('names the stored member when the stored situation has no member id', () => {
+    localStorage.setItem('CURRENT_USER_SITUATION', JSON.stringify({ situacao_cadastro: 1 }));
+    localStorage.setItem('CURRENT_USER', JSON.stringify({ id_site: 1001 }));
+    expect(bed.sent(() => bed.provider.updateCreditCard(92)).body).toBe('token=tk&id_cartao=92&id_site=1001');
+  });
+
+  describe("the provider's payment, outside the app's HTTP client", () => {
+    afterEach(() => vi.unstubAllGlobals());
+    const card = {
+      paymentMethodId: 'visa',
+      issuerId: '25',
+      cardholderEmail: 'a@b.c',
+      amount: '80.00',
+      token: 'tok',
+    };
+
+    it('posts the JSON text of the card form data, the token and the invoice, in this order', async () => {
+      const fetch = vi.fn(
+        async () => new Response(JSON.stringify({ description: { body: { status: 'approved' } } })),
+      );
+      vi.stubGlobal('fetch', fetch);
+      await expect(bed.provider.paymentFromMPago(card, 5301)).resolves.toEqual({
+        description: { body: { status: 'approved' } },
+      });
+      const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+      expect(url).toBe(TEST_BASE + '/payment/paymentFromMPago');
+      expect(init.method).toBe('POST');
+      expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+      expect(init.body).toBe(
+        '{"paymentMethodId":"visa","issuerId":"25","cardholderEmail":"a@b.c","amount":"80.00","token":"tok","token_user":"tk","id_fatura":5301}',
+      );
+    });
+
+    it.each([
+      ['no answer', () => Promise.reject(new TypeError('offline')), null],
+      ['an unreadable answer', async () => new Response('<html>'), null],
+      [
+        'an HTTP error with its own words',
+        async () => new Response('{"description":{"errors":{"message":"k"}}}', { status: 500 }),
+        { description: { errors: { message: 'k' } } },
+      ],
+    ])('%s rejects with the failure and its body', async (_name, answer, body) => {
+      vi.stubGlobal('fetch', vi.fn(answer));
+      const failure = await bed.provider.paymentFromMPago(card, 5301).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ProviderPaymentFailure);
+      expect((failure as ProviderPaymentFailure).answer).toEqual(body);
+    });
   });
 });
 

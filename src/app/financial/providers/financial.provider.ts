@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { ApiService } from '../../core/api.service';
 import { ApiResponse } from '../../core/models';
 import { UserModel } from '../../core/user.model';
+import { CardFormData } from '../../platform/payment-sdk.port';
 import { Certificates, CieloCard, CreditAccount, Id, InvoiceRecord, PixCharge, SavedCards } from '../models';
 
 /** The JSON text's own content type: the Webpay payment leaves with it, past the request filter. */
@@ -51,9 +52,14 @@ export class FinancialProvider {
     });
   }
 
-  /** Makes a saved card the active one, for the member of the stored situation. */
+  /**
+   * Makes a saved card the active one, for the member of the stored situation; a situation that
+   * names no member (the login's does not) gives way to the stored member record, so that the
+   * server never gets "null" for the member.
+   */
   updateCreditCard(cardId: Id): Observable<ApiResponse> {
-    const id_site = new UserModel().user_situation()?.id_site;
+    const user = new UserModel(null);
+    const id_site = user.user_situation()?.id_site ?? user.getUser()?.id_site;
     return this.api.post('/financial/updCreditCard', { id_cartao: cardId, id_site });
   }
 
@@ -127,6 +133,43 @@ export class FinancialProvider {
   }
 
   /**
+   * Pays with the payment provider's card token. Sent with the web view's own `fetch`, outside the
+   * app's HTTP client, so the request filter never sees it: no authorization header, no version
+   * fields, no status 9. The JSON text carries the card form's data (never the card itself), the
+   * stored token and the invoice, in this order. Resolves with the answer read as JSON; rejects with
+   * a `ProviderPaymentFailure` when there is no answer, an HTTP error or an unreadable answer.
+   */
+  async paymentFromMPago(card: CardFormData, invoiceId: Id): Promise<unknown> {
+    const body = JSON.stringify({
+      paymentMethodId: card.paymentMethodId,
+      issuerId: card.issuerId,
+      cardholderEmail: card.cardholderEmail,
+      amount: card.amount,
+      token: card.token,
+      token_user: this.api.token(),
+      id_fatura: invoiceId,
+    });
+    let response: Response;
+    try {
+      response = await fetch(this.api.base() + '/payment/paymentFromMPago', {
+        method: 'POST',
+        headers: JSON_HEADERS,
+        body,
+      });
+    } catch {
+      throw new ProviderPaymentFailure(null);
+    }
+    let answer: unknown;
+    try {
+      answer = await response.json();
+    } catch {
+      throw new ProviderPaymentFailure(null);
+    }
+    if (!response.ok) throw new ProviderPaymentFailure(answer);
+    return answer;
+  }
+
+  /**
    * The payment provider's payment status: a JSON text that goes through the request filter like a
    * form (its content type replaced, the version fields appended to the text).
    */
@@ -136,5 +179,12 @@ export class FinancialProvider {
       JSON.stringify({ id: paymentId, token_user: this.api.token() }),
       { headers: JSON_HEADERS },
     );
+  }
+}
+
+/** A provider payment that got no usable answer; `answer` is the failure's own body when it had one. */
+export class ProviderPaymentFailure extends Error {
+  constructor(readonly answer: unknown) {
+    super('provider payment failed');
   }
 }
