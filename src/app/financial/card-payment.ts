@@ -1,6 +1,7 @@
-import { formatCurrency, formatDate } from '@angular/common';
+import { formatDate } from '@angular/common';
 import { Observable, Subscription, timer } from 'rxjs';
 import { defaultEntryCompare } from '../shared/pipes/keyvalue.pipe';
+import { reais } from '../shared/pipes/reais.pipe';
 import { CardInvoice } from './models';
 
 /** The payment screens ask for a status every 6 s, the first time 6 s after the start. */
@@ -136,7 +137,5 @@ export function detailDate(value: unknown): string | null {
  */
 export function detailAmount(value: unknown): string | null {
   if (value === null || value === undefined || value === '') return null;
-  const amount = typeof value === 'number' ? value : Number(String(value).trim());
-  if (!Number.isFinite(amount) || (typeof value === 'string' && !value.trim())) return String(value);
-  return formatCurrency(amount, 'pt-BR', 'R$', 'BRL', '1.2-2');
+  return typeof value === 'number' || typeof value === 'string' ? reais(value) : String(value);
 }

@@ -30,6 +30,7 @@ describe('shared pipes', () => {
     ['1234567.891', 'R$ 1.234.567,89'],
     [null, ''],
     ['', ''],
+    ['  ', ''],
     ['a combinar', 'a combinar'],
     [{}, ''],
     [true, ''],

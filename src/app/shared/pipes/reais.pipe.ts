@@ -14,7 +14,7 @@ const REAIS = new Intl.NumberFormat('pt-BR', {
  * for none (or for a value of another kind), and a text that is no amount ("a combinar") as it was sent.
  */
 export function reais(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
+  if (value === null || value === undefined || (typeof value === 'string' && !value.trim())) return '';
   const amount =
     typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : Number.NaN;
   if (Number.isFinite(amount)) return REAIS.format(amount);
