@@ -14,35 +14,6 @@ export const ionicConfig: IonicConfig & { useSetInputAPI?: boolean } = {
   useSetInputAPI: false,
 };
 
-/** Month and day names of the date pickers. */
-export const DATE_NAMES = {
-  monthNames: [
-    'Janeiro',
-    'Fevereiro',
-    'Março',
-    'Abril',
-    'Maio',
-    'Junho',
-    'Julho',
-    'Agosto',
-    'Setembro',
-    'Outubro',
-    'Novembro',
-    'Dezembro',
-  ],
-  monthShortNames: ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'],
-  dayNames: [
-    'Domingo',
-    'Segunda-feira',
-    'Terça-feira',
-    'Quarta-feira',
-    'Quinta-feira',
-    'Sexta-feira',
-    'Sábado',
-  ],
-  dayShortNames: ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'],
-};
-
 /**
  * The screen framework, set up without Ionic's `provideIonicAngular`: that one also registers a
  * component-input binding that needs the Angular router (which this app does not use, since screens

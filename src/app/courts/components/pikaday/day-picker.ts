@@ -1,30 +1,11 @@
+import { DAY_NAMES, MONTH_NAMES } from '../../../core/date-names';
+
 /** The fixed Portuguese texts of the booking calendar. */
 export const PICKER_TEXTS = {
   previousMonth: 'Anterior',
   nextMonth: 'Próximo',
-  months: [
-    'Janeiro',
-    'Fevereiro',
-    'Março',
-    'Abril',
-    'Maio',
-    'Junho',
-    'Julho',
-    'Agosto',
-    'Setembro',
-    'Outubro',
-    'Novembro',
-    'Dezembro',
-  ],
-  weekdays: [
-    'Domingo',
-    'Segunda-feira',
-    'Terça-feira',
-    'Quarta-feira',
-    'Quinta-feira',
-    'Sexta-feira',
-    'Sábado',
-  ],
+  months: MONTH_NAMES,
+  weekdays: DAY_NAMES,
   weekdaysShort: ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'],
 };
 
