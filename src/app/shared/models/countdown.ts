@@ -9,6 +9,11 @@ export interface CountdownValue {
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
+/** Seconds as "MM:SS" (more minute digits when needed). */
+export function clockText(seconds: number): string {
+  return twoDigits(Math.floor(seconds / 60)) + ':' + twoDigits(seconds % 60);
+}
+
 /**
  * A seconds countdown of the given minutes: the first value `delay` ms after subscription, then one
  * every second, 60 × minutes values in all, the last one "00:00"; then it completes.
@@ -21,7 +26,7 @@ export function countdown(minutes: number, delay = 0): Observable<CountdownValue
       const left = total - 1 - k;
       const wholeMinutes = Math.floor(left / 60);
       const seconds = left - 60 * wholeMinutes;
-      return { display: twoDigits(wholeMinutes) + ':' + twoDigits(seconds), minutes: wholeMinutes, seconds };
+      return { display: clockText(left), minutes: wholeMinutes, seconds };
     }),
   );
 }

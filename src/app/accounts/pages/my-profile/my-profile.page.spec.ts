@@ -7,6 +7,9 @@ import { UserServiceProvider } from '../../providers/user-service.provider';
 import { ProfileEditPage } from '../../screens';
 import { MyProfilePage, PROFILE_TABS, profileShown } from './my-profile.page';
 
+// A tab's first screen comes once its module has loaded, which a busy machine takes its time over.
+const LOADED = { timeout: 5000 };
+
 describe('MyProfilePage', () => {
   // The scrollable tab row scrolls its active title into view; jsdom has no element scrolling.
   beforeAll(() => {
@@ -26,7 +29,10 @@ describe('MyProfilePage', () => {
         provideScreenTesting({ nav, helper: fakeHelper() }),
         provideTranslateService(),
         // The general and games tabs load their own data; here they never get an answer.
-        { provide: UserServiceProvider, useValue: { listProfile, profile: () => NEVER, performance: () => NEVER } },
+        {
+          provide: UserServiceProvider,
+          useValue: { listProfile, profile: () => NEVER, performance: () => NEVER },
+        },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('pt-BR', {
@@ -76,8 +82,9 @@ describe('MyProfilePage', () => {
       ['games', 'page-profile-games'],
       ['dependents', 'page-profile-dependents'],
     ])
-      await vi.waitFor(() =>
-        expect(host.querySelector(`ion-segment-content.content-${tab} ${tag}`)).not.toBeNull(),
+      await vi.waitFor(
+        () => expect(host.querySelector(`ion-segment-content.content-${tab} ${tag}`)).not.toBeNull(),
+        LOADED,
       );
     expect(page.tabParams).toMatchObject({ idUser: 1001, isUser: true });
     expect(page.selected()).toBe('general');
@@ -86,7 +93,7 @@ describe('MyProfilePage', () => {
   it('the dependents tab loads its list when it is entered, and again on each entry', async () => {
     const { page, host } = await open();
     // Every tab's stack is built at once; a hidden tab's first screen is not entered.
-    await vi.waitFor(() => expect(host.querySelector('page-profile-dependents')).not.toBeNull());
+    await vi.waitFor(() => expect(host.querySelector('page-profile-dependents')).not.toBeNull(), LOADED);
     page.ionViewWillEnter();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(listProfile).not.toHaveBeenCalled();
@@ -96,7 +103,7 @@ describe('MyProfilePage', () => {
     await page.select('general');
     await page.select('dependents');
     page.ionViewWillEnter();
-    await vi.waitFor(() => expect(listProfile).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() => expect(listProfile).toHaveBeenCalledTimes(3), LOADED);
     page.ionViewWillLeave();
     await page.select('general');
     await page.select('dependents');

@@ -1,3 +1,4 @@
+import { clockText } from '../../../shared/models/countdown';
 import { ReaisPipe } from '../../../shared/pipes/reais.pipe';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,10 +21,7 @@ import { FinancialProvider } from '../../providers/financial.provider';
 export const PIX_POLL_MS = 10000;
 
 /** Seconds left as minutes (at least two digits, not capped at 59) and two-digit seconds. */
-export function pixClock(seconds: number): string {
-  const minutes = Math.floor(seconds / 60);
-  return String(minutes).padStart(2, '0') + ':' + String(seconds % 60).padStart(2, '0');
-}
+export const pixClock = clockText;
 
 /**
  * A Pix charge: its QR picture and code, the amount and the time left, while the screen asks the
