@@ -19,6 +19,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
+import { SignupInputComponent } from '../../components/signup-input/signup-input.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { NavService } from '../../../core/nav.service';
@@ -54,6 +55,7 @@ import { preRegisterFields, preRegisterForm, preRegisterRules } from './pre-regi
     IonFooter,
     IonToolbar,
     TranslatePipe,
+    SignupInputComponent,
   ],
   templateUrl: './pre-register.page.html',
   styleUrl: '../../signup/signup.scss',

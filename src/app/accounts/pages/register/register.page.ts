@@ -14,16 +14,14 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SignupInputComponent } from '../../components/signup-input/signup-input.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
@@ -61,12 +59,12 @@ import {
     IonInput,
     IonCheckbox,
     IonButton,
-    IonIcon,
     IonModal,
     IonDatetime,
     IonFooter,
     IonToolbar,
     TranslatePipe,
+    SignupInputComponent,
   ],
   templateUrl: './register.page.html',
   styleUrl: '../../signup/signup.scss',
@@ -127,10 +125,6 @@ export class RegisterPage implements OnInit {
       gender: isEmptyField(record, 'gender'),
     };
   });
-
-  constructor() {
-    addIcons({ checkmarkCircle, closeCircle });
-  }
 
   ngOnInit(): void {
     this.dial.load();
