@@ -23,7 +23,9 @@ export type FieldMark = 'ok' | 'bad';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, MaskitoDirective, IonItem, IonInput, IonIcon, TranslatePipe],
   // The control is looked up in the form group of the screen that holds the field.
-  viewProviders: [{ provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) }],
+  viewProviders: [
+    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
+  ],
   template: `
     <ion-item>
       <ion-input
