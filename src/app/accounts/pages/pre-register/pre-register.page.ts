@@ -28,6 +28,7 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { AccountMatch, PreRegistration } from '../../models';
 import { RegisterProvider } from '../../providers/register.provider';
 import { RecoverPassPage, RegisterPage } from '../../screens';
+import { accountRows } from '../../signup/account-rows';
 import { DialCodeChoice } from '../../signup/dial-code';
 import { ZIP_MASK, ionInputElement } from '../../../shared/masks';
 import { isBrazil } from '../../signup/masks';
@@ -72,6 +73,7 @@ export class PreRegisterPage implements OnInit {
   readonly formPreRegister = preRegisterForm(this.rules);
   readonly maskElement = ionInputElement;
   readonly zipMask = ZIP_MASK;
+  readonly accountRows = accountRows('field-email2');
 
   private readonly dial = new DialCodeChoice(this.formPreRegister.controls.celular_ddi);
   readonly dialText = this.dial.text;

@@ -18,6 +18,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { accountRows } from '../../signup/account-rows';
 import { SignupInputComponent } from '../../components/signup-input/signup-input.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -78,6 +79,7 @@ export class RecoverPassPage implements OnInit, OnDestroy {
   private readonly appInfo = inject(AppInfoPort);
 
   readonly step = signal<Step>(1);
+  readonly accountRows = accountRows('field-email');
   /** Null while loading; an empty list when the server has none or the load failed. */
   readonly recoveryMethods = signal<RecoveryMethod[] | null>(null);
   readonly methodsFailed = signal(false);

@@ -112,6 +112,12 @@ export class RegisterPage implements OnInit {
   );
 
   /** Which inputs show: those whose record field is empty. */
+  /** The name inputs, first and last, in this order. */
+  readonly nameFields = [
+    { name: 'first_name', label: 'field-first_name', autocomplete: 'given-name' },
+    { name: 'last_name', label: 'field-last_name', autocomplete: 'family-name' },
+  ] as const;
+
   readonly shows = computed(() => {
     const record = this.preRegister();
     return {
