@@ -27,6 +27,7 @@ import { AccountMatch, PreRegistration } from '../../models';
 import { RegisterProvider } from '../../providers/register.provider';
 import { RecoverPassPage, RegisterPage } from '../../screens';
 import { accountRows } from '../../signup/account-rows';
+import { DialCodeItemComponent } from '../../signup/dial-code-item.component';
 import { DialCodeChoice } from '../../signup/dial-code';
 import { ZIP_MASK } from '../../../shared/masks';
 import { isBrazil } from '../../signup/masks';
@@ -53,6 +54,7 @@ import { preRegisterFields, preRegisterForm, preRegisterRules } from './pre-regi
     IonToolbar,
     TranslatePipe,
     SignupInputComponent,
+    DialCodeItemComponent,
   ],
   templateUrl: './pre-register.page.html',
   styleUrl: '../../signup/signup.scss',

@@ -31,6 +31,7 @@ import { TermsPage } from '../../../shell/providers/privacy-policy.provider';
 import { PreRegistration } from '../../models';
 import { RegisterProvider } from '../../providers/register.provider';
 import { RegisterTokenValidationComponent } from '../../screens';
+import { DialCodeItemComponent } from '../../signup/dial-code-item.component';
 import { DialCodeChoice } from '../../signup/dial-code';
 import { isBrazil } from '../../signup/masks';
 import {
@@ -65,6 +66,7 @@ import {
     IonToolbar,
     TranslatePipe,
     SignupInputComponent,
+    DialCodeItemComponent,
   ],
   templateUrl: './register.page.html',
   styleUrl: '../../signup/signup.scss',
