@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component, Directive, computed, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { PasswordFieldComponent } from '../password-field/password-field.component';
 
 /** The three hints of a new password: its length, a digit, a capital letter. They never block saving. */
@@ -43,7 +48,15 @@ export abstract class NewPasswordScreen {
     () => !this.password() || !this.passwordConfirmation() || this.mismatch() || this.busy(),
   );
 
+  /** The header's start: the back button, or nothing where the screen ends a flow. */
+  readonly headerStart: 'back' | 'none' = 'back';
+  /** The key above the fields, with the sign-up screens' footer button. */
+  readonly keyBrand: boolean = false;
+
   protected abstract hintsOf(password: string): PasswordHints;
+
+  /** The footer button: sets the new password. */
+  abstract save(): void;
 
   protected emptyFields(): void {
     this.password.set('');
@@ -143,3 +156,15 @@ export class NewPasswordFieldsComponent {
     addIcons({ checkmarkCircle, ellipseOutline });
   }
 }
+
+/** What the one template of the new-password screens (`new-password.page.html`) uses. */
+export const NEW_PASSWORD_SCREEN_IMPORTS = [
+  ScreenHeaderComponent,
+  IonContent,
+  IonIcon,
+  NewPasswordFieldsComponent,
+  IonButton,
+  IonFooter,
+  IonToolbar,
+  TranslatePipe,
+];

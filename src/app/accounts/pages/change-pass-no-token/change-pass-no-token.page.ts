@@ -1,10 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { keyOutline } from 'ionicons/icons';
 import { HelperProvider } from '../../../core/helper.provider';
@@ -12,9 +6,8 @@ import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import {
-  NewPasswordFieldsComponent,
+  NEW_PASSWORD_SCREEN_IMPORTS,
   NewPasswordScreen,
   PasswordHints,
   passwordHintsFrom,
@@ -35,17 +28,8 @@ export function passwordHints(password: string): PasswordHints {
 @Component({
   selector: 'page-change-pass-no-token',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenHeaderComponent,
-    IonContent,
-    NewPasswordFieldsComponent,
-    IonIcon,
-    IonButton,
-    IonFooter,
-    IonToolbar,
-    TranslatePipe,
-  ],
-  templateUrl: './change-pass-no-token.page.html',
+  imports: NEW_PASSWORD_SCREEN_IMPORTS,
+  templateUrl: '../../components/new-password/new-password.page.html',
   styleUrl: '../../signup/signup.scss',
 })
 export class ChangePassNoTokenPage extends NewPasswordScreen implements OnInit {
@@ -57,6 +41,8 @@ export class ChangePassNoTokenPage extends NewPasswordScreen implements OnInit {
 
   navParams = new NavParams<{ player?: string | number; code?: string; codeToken?: string }>();
   player: string | number = '';
+  override readonly headerStart = 'none';
+  override readonly keyBrand = true;
   private proof: { code: string; codeToken: string } | null = null;
 
   constructor() {

@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { ROOT_SCREENS } from '../../../core/screens';
 import { SessionService } from '../../../core/session.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import {
-  NewPasswordFieldsComponent,
+  NEW_PASSWORD_SCREEN_IMPORTS,
   NewPasswordScreen,
   PasswordHints,
   passwordHintsFrom,
@@ -28,16 +22,8 @@ export function newPasswordHints(password: string): PasswordHints {
 @Component({
   selector: 'page-change-pass',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenHeaderComponent,
-    IonContent,
-    NewPasswordFieldsComponent,
-    IonButton,
-    IonFooter,
-    IonToolbar,
-    TranslatePipe,
-  ],
-  templateUrl: './change-pass.page.html',
+  imports: NEW_PASSWORD_SCREEN_IMPORTS,
+  templateUrl: '../../components/new-password/new-password.page.html',
   styleUrl: './change-pass.page.scss',
 })
 export class ChangePassPage extends NewPasswordScreen implements OnInit {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,15 +7,13 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cloudOfflineOutline, peopleOutline } from 'ionicons/icons';
 import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
-import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { BusyButtonComponent, ProfilesStateComponent } from '../../components/profile-parts/profile-parts';
 import { AccountProfile } from '../../models';
 import { ProfileSwitch, accountProfiles } from '../../providers/profile-switch';
 import { UserServiceProvider } from '../../providers/user-service.provider';
@@ -45,11 +42,11 @@ export function profileInUse(
     IonRadio,
     IonFooter,
     IonToolbar,
-    IonButton,
     IonSpinner,
     TranslatePipe,
     DefaultImageDirective,
-    EmptyStateComponent,
+    ProfilesStateComponent,
+    BusyButtonComponent,
   ],
   templateUrl: './change-profile.page.html',
   styleUrl: './change-profile.page.scss',
@@ -69,10 +66,6 @@ export class ChangeProfilePage implements OnInit {
   readonly chosen = signal<string | number | null>(null);
   readonly switching = signal(false);
   readonly empty = computed(() => this.profiles()?.length === 0);
-
-  constructor() {
-    addIcons({ cloudOfflineOutline, peopleOutline });
-  }
 
   ngOnInit(): void {
     this.load();

@@ -13,12 +13,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MaskitoDirective } from '@maskito/angular';
+import { SignupInputComponent } from '../../components/signup-input/signup-input.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { NavService } from '../../../core/nav.service';
@@ -27,8 +26,10 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { AccountMatch, PreRegistration } from '../../models';
 import { RegisterProvider } from '../../providers/register.provider';
 import { RecoverPassPage, RegisterPage } from '../../screens';
+import { accountRows } from '../../signup/account-rows';
+import { DialCodeItemComponent } from '../../signup/dial-code-item.component';
 import { DialCodeChoice } from '../../signup/dial-code';
-import { ZIP_MASK, ionInputElement } from '../../../shared/masks';
+import { ZIP_MASK } from '../../../shared/masks';
 import { isBrazil } from '../../signup/masks';
 import { preRegisterFields, preRegisterForm, preRegisterRules } from './pre-register.form';
 
@@ -42,18 +43,18 @@ import { preRegisterFields, preRegisterForm, preRegisterRules } from './pre-regi
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
     ScreenHeaderComponent,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
-    IonInput,
     IonCheckbox,
     IonButton,
     IonFooter,
     IonToolbar,
     TranslatePipe,
+    SignupInputComponent,
+    DialCodeItemComponent,
   ],
   templateUrl: './pre-register.page.html',
   styleUrl: '../../signup/signup.scss',
@@ -68,8 +69,8 @@ export class PreRegisterPage implements OnInit {
   readonly brazil = isBrazil();
   readonly rules = preRegisterRules(this.brazil);
   readonly formPreRegister = preRegisterForm(this.rules);
-  readonly maskElement = ionInputElement;
   readonly zipMask = ZIP_MASK;
+  readonly accountRows = accountRows('field-email2');
 
   private readonly dial = new DialCodeChoice(this.formPreRegister.controls.celular_ddi);
   readonly dialText = this.dial.text;

@@ -15,20 +15,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNote } from '@ionic/angular/ion-note';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  checkmarkCircle,
-  cloudOfflineOutline,
-  createOutline,
-  peopleOutline,
-  swapHorizontal,
-} from 'ionicons/icons';
+import { checkmarkCircle, createOutline, swapHorizontal } from 'ionicons/icons';
 import { EventBus } from '../../../core/event-bus';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ProfileModel } from '../../../shared/models/profile.model';
-import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
+import { ProfilesStateComponent } from '../../components/profile-parts/profile-parts';
 import { AccountProfile, ProfileRecord, RELOAD_PROFILES } from '../../models';
 import { ProfileSwitch, accountProfiles, isSelectedProfile } from '../../providers/profile-switch';
 import { UserServiceProvider } from '../../providers/user-service.provider';
@@ -50,7 +44,7 @@ import { ProfileEditPage } from '../../screens';
     IonNote,
     TranslatePipe,
     DefaultImageDirective,
-    EmptyStateComponent,
+    ProfilesStateComponent,
   ],
   templateUrl: './profile-dependents.page.html',
   styleUrl: './profile-dependents.page.scss',
@@ -77,7 +71,7 @@ export class ProfileDependentsPage extends ProfileModel<ProfileRecord> implement
   private listening = false;
 
   ngOnInit(): void {
-    addIcons({ checkmarkCircle, cloudOfflineOutline, createOutline, peopleOutline, swapHorizontal });
+    addIcons({ checkmarkCircle, createOutline, swapHorizontal });
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, cloudOfflineOutline, image } from 'ionicons/icons';
+import { BusyButtonComponent } from '../../components/profile-parts/profile-parts';
 import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
@@ -62,7 +62,6 @@ export const PROFILE_CAMERA_OPTIONS = {
     IonContent,
     IonFooter,
     IonToolbar,
-    IonButton,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -71,6 +70,7 @@ export const PROFILE_CAMERA_OPTIONS = {
     ProfilePersonalTabComponent,
     ProfileTechnicalTabComponent,
     ProfilePaymentTabComponent,
+    BusyButtonComponent,
   ],
   templateUrl: './profile-edit.page.html',
   styleUrl: './profile-edit.page.scss',

@@ -13,16 +13,16 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MaskitoDirective } from '@maskito/angular';
+import { accountRows } from '../../signup/account-rows';
+import { SignupInputComponent } from '../../components/signup-input/signup-input.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, checkmarkCircle, closeCircle, keyOutline } from 'ionicons/icons';
+import { alertCircleOutline, keyOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { ApiResponse } from '../../../core/models';
 import { NavService } from '../../../core/nav.service';
@@ -37,7 +37,6 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { AccountMatch } from '../../models';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { ChangePassNoTokenPage } from '../../screens';
-import { ionInputElement } from '../../../shared/masks';
 import { showToast } from '../../signup/notice';
 import { RecoveryInput, RecoveryMethod, applyMethod } from './recover-pass.form';
 
@@ -53,13 +52,11 @@ type Step = 1 | 2 | 3 | 4;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
     ScreenHeaderComponent,
     EmptyStateComponent,
     IonContent,
     IonList,
     IonItem,
-    IonInput,
     IonRadioGroup,
     IonRadio,
     IonIcon,
@@ -68,6 +65,7 @@ type Step = 1 | 2 | 3 | 4;
     IonToolbar,
     TranslatePipe,
     CodeStepComponent,
+    SignupInputComponent,
   ],
   templateUrl: './recover-pass.page.html',
   styleUrl: '../../signup/signup.scss',
@@ -80,8 +78,8 @@ export class RecoverPassPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly appInfo = inject(AppInfoPort);
 
-  readonly maskElement = ionInputElement;
   readonly step = signal<Step>(1);
+  readonly accountRows = accountRows('field-email');
   /** Null while loading; an empty list when the server has none or the load failed. */
   readonly recoveryMethods = signal<RecoveryMethod[] | null>(null);
   readonly methodsFailed = signal(false);
@@ -126,7 +124,7 @@ export class RecoverPassPage implements OnInit, OnDestroy {
   );
 
   constructor() {
-    addIcons({ alertCircleOutline, checkmarkCircle, closeCircle, keyOutline });
+    addIcons({ alertCircleOutline, keyOutline });
   }
 
   ngOnInit(): void {

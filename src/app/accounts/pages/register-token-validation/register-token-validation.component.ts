@@ -9,9 +9,11 @@ import { NavService } from '../../../core/nav.service';
 import { Overlays } from '../../../core/overlays';
 import { ROOT_SCREENS } from '../../../core/screens';
 import { SessionService } from '../../../core/session.service';
-import { CodeEntry } from '../../../shared/components/code-entry/code-entry.model';
-import { CodeSlidesComponent } from '../../../shared/components/code-step/code-slides.component';
-import { CodeSending, SendType, sendTypeOf } from '../../../shared/components/code-step/code-sending';
+import {
+  CodeSlidesComponent,
+  CodeSlidesFlow,
+} from '../../../shared/components/code-step/code-slides.component';
+import { CodeSending } from '../../../shared/components/code-step/code-sending';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { LoginSequence } from '../../providers/login-sequence.service';
 import { RegisterProvider } from '../../providers/register.provider';
@@ -49,10 +51,6 @@ export class RegisterTokenValidationComponent implements OnInit, OnDestroy {
   userId: string | number = '';
   private password = '';
 
-  /** The strip's step: only this screen's own buttons move it on. */
-  readonly slide = signal<1 | 2>(1);
-  readonly sendType = signal<SendType | undefined>(undefined);
-  readonly formValidate = new CodeEntry();
   /** Bumped by every change of the code boxes, so the footer button follows them. */
   readonly codeChanged = signal(0);
   readonly validating = signal(false);
@@ -63,6 +61,10 @@ export class RegisterTokenValidationComponent implements OnInit, OnDestroy {
     'words',
     false,
   );
+  private readonly flow = new CodeSlidesFlow(this.sending);
+  readonly slide = this.flow.slide;
+  readonly sendType = this.flow.sendType;
+  readonly formValidate = this.flow.entry;
 
   ngOnInit(): void {
     this.userId = this.navParams.value('userId', '');
@@ -76,23 +78,16 @@ export class RegisterTokenValidationComponent implements OnInit, OnDestroy {
   /** On the first step while no channel is chosen, on the second while the code is incomplete. */
   disableButton(): boolean {
     this.codeChanged();
-    if (this.sending.busy() || this.validating()) return true;
-    return this.slide() === 1 ? !this.sendType() : !this.formValidate.valid;
+    return this.sending.busy() || this.validating() || this.flow.waits();
   }
 
   choose(value: unknown): void {
-    const type = sendTypeOf(value);
-    if (type) this.sendType.set(type);
+    this.flow.choose(value);
   }
 
   next(): void {
     if (this.disableButton()) return;
-    const type = this.sendType();
-    if (this.slide() === 1 && type) {
-      this.sending.first(type, () => this.slide.set(2));
-      return;
-    }
-    this.validate();
+    if (!this.flow.sendFirst()) this.validate();
   }
 
   /** No overlay while the code is checked; a refusal shows the server's words and keeps the digits. */

@@ -14,16 +14,14 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SignupInputComponent } from '../../components/signup-input/signup-input.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
@@ -33,6 +31,7 @@ import { TermsPage } from '../../../shell/providers/privacy-policy.provider';
 import { PreRegistration } from '../../models';
 import { RegisterProvider } from '../../providers/register.provider';
 import { RegisterTokenValidationComponent } from '../../screens';
+import { DialCodeItemComponent } from '../../signup/dial-code-item.component';
 import { DialCodeChoice } from '../../signup/dial-code';
 import { isBrazil } from '../../signup/masks';
 import {
@@ -61,12 +60,13 @@ import {
     IonInput,
     IonCheckbox,
     IonButton,
-    IonIcon,
     IonModal,
     IonDatetime,
     IonFooter,
     IonToolbar,
     TranslatePipe,
+    SignupInputComponent,
+    DialCodeItemComponent,
   ],
   templateUrl: './register.page.html',
   styleUrl: '../../signup/signup.scss',
@@ -114,6 +114,12 @@ export class RegisterPage implements OnInit {
   );
 
   /** Which inputs show: those whose record field is empty. */
+  /** The name inputs, first and last, in this order. */
+  readonly nameFields = [
+    { name: 'first_name', label: 'field-first_name', autocomplete: 'given-name' },
+    { name: 'last_name', label: 'field-last_name', autocomplete: 'family-name' },
+  ] as const;
+
   readonly shows = computed(() => {
     const record = this.preRegister();
     return {
@@ -127,10 +133,6 @@ export class RegisterPage implements OnInit {
       gender: isEmptyField(record, 'gender'),
     };
   });
-
-  constructor() {
-    addIcons({ checkmarkCircle, closeCircle });
-  }
 
   ngOnInit(): void {
     this.dial.load();

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { CodeEntry } from '../code-entry/code-entry.model';
 import { CodeChannelComponent } from './code-channel.component';
-import { CodeSending, SendType } from './code-sending';
+import { CodeSending, SendType, sendTypeOf } from './code-sending';
 import { CodeStepComponent } from './code-step.component';
 
 /**
@@ -46,4 +46,36 @@ export class CodeSlidesComponent {
   readonly chosen = output<unknown>();
   readonly changed = output<void>();
   readonly done = output<void>();
+}
+
+/**
+ * What a host of `app-code-slides` keeps: the slide, the chosen channel and the typed code, with the
+ * step from the channel to the code through the first sending.
+ */
+export class CodeSlidesFlow {
+  /** The strip's step: only the host's own buttons move it on. */
+  readonly slide = signal<1 | 2>(1);
+  readonly sendType = signal<SendType | undefined>(undefined);
+  readonly entry = new CodeEntry();
+
+  constructor(private readonly sending: CodeSending) {}
+
+  /** The channel segment's value, when it names a channel. */
+  choose(value: unknown): void {
+    const type = sendTypeOf(value);
+    if (type) this.sendType.set(type);
+  }
+
+  /** Nothing to go on with yet: no channel chosen on the first slide, an incomplete code on the second. */
+  waits(): boolean {
+    return this.slide() === 1 ? !this.sendType() : !this.entry.valid;
+  }
+
+  /** On the first slide with a channel chosen: its first sending, which shows the code once accepted. */
+  sendFirst(): boolean {
+    const type = this.sendType();
+    if (this.slide() !== 1 || !type) return false;
+    this.sending.first(type, () => this.slide.set(2));
+    return true;
+  }
 }

@@ -10,9 +10,11 @@ import { NavParams } from '../../../core/nav-params';
 import { Overlays } from '../../../core/overlays';
 import { SessionService } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
-import { CodeEntry } from '../../../shared/components/code-entry/code-entry.model';
-import { CodeSlidesComponent } from '../../../shared/components/code-step/code-slides.component';
-import { CodeSending, SendType, sendTypeOf } from '../../../shared/components/code-step/code-sending';
+import {
+  CodeSlidesComponent,
+  CodeSlidesFlow,
+} from '../../../shared/components/code-step/code-slides.component';
+import { CodeSending } from '../../../shared/components/code-step/code-sending';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { Id } from '../../../tournaments/models';
 import { TournamentProvider } from '../../../tournaments/providers/tournament.provider';
@@ -52,9 +54,6 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
   category?: { id_categoria: Id };
   id_ficha?: Id;
 
-  readonly slide = signal<1 | 2>(1);
-  readonly sendType = signal<SendType | undefined>(undefined);
-  readonly formValidate = new CodeEntry();
   /** The cancellation is on its way: the footer button waits for the answer. */
   readonly busy = signal(false);
   /** Status 1 refusals of a sending show the server's words, others the generic texts. */
@@ -69,6 +68,10 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
       ),
     'status-1',
   );
+  private readonly flow = new CodeSlidesFlow(this.sending);
+  readonly slide = this.flow.slide;
+  readonly sendType = this.flow.sendType;
+  readonly formValidate = this.flow.entry;
 
   ngOnInit(): void {
     this.tournament = this.navParams.get('tournament');
@@ -83,20 +86,16 @@ export class CancelSubscriptionTokenValidationComponent implements OnInit, OnDes
   /** The footer button: on the first slide while no channel is chosen, on the second while the code is incomplete. */
   // A getter, not a computed: the code's state lives in the code entry, which redraws through its input events.
   get disableButton(): boolean {
-    if (this.busy() || this.sending.busy()) return true;
-    return this.slide() === 1 ? !this.sendType() : !this.formValidate.valid;
+    return this.busy() || this.sending.busy() || this.flow.waits();
   }
 
   choose(value: unknown): void {
-    const type = sendTypeOf(value);
-    if (type) this.sendType.set(type);
+    this.flow.choose(value);
   }
 
   next(): void {
     if (this.disableButton) return;
-    const type = this.sendType();
-    if (this.slide() === 1 && type) this.sending.first(type, () => this.slide.set(2));
-    else this.confirm();
+    if (!this.flow.sendFirst()) this.confirm();
   }
 
   /**
