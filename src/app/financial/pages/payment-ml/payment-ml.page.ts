@@ -26,10 +26,8 @@ import {
 } from '../../card-payment';
 import { InvoiceSummaryComponent } from '../../components/invoice-summary/invoice-summary.component';
 import { paymentSucceeded } from '../../components/modal-payment-success/modal-payment-success.component';
-import {
-  PaymentDetail,
-  PaymentStatusComponent,
-} from '../../components/payment-status/payment-status.component';
+import { PaymentOutcomeComponent } from '../../components/payment-outcome/payment-outcome.component';
+import { PaymentDetail } from '../../components/payment-status/payment-status.component';
 import {
   CardSubmission,
   ProviderCardFormComponent,
@@ -80,7 +78,7 @@ export function providerDetails(payment: ProviderPayment | null): PaymentDetail[
     ScreenHeaderComponent,
     InvoiceSummaryComponent,
     ProviderCardFormComponent,
-    PaymentStatusComponent,
+    PaymentOutcomeComponent,
   ],
   templateUrl: './payment-ml.page.html',
 })
@@ -97,7 +95,7 @@ export class PaymentMlPage implements OnInit, OnDestroy {
   /** The amount text shown, and the amount the card form takes. */
   readonly value = signal<string | null>(null);
   readonly amount = computed(() => providerAmount(this.value()));
-  private readonly outcome = new PaymentOutcome<ProviderPayment>({
+  readonly outcome = new PaymentOutcome<ProviderPayment>({
     approved: 'approved',
     failed: ['Error', 'rejected'],
     succeeded: () => paymentSucceeded(this.nav),
@@ -106,7 +104,6 @@ export class PaymentMlPage implements OnInit, OnDestroy {
   readonly isWaitingPayment = this.outcome.waiting;
   readonly error = this.outcome.error;
   readonly showWarning = signal(false);
-  readonly unchecked = this.outcome.unchecked;
   readonly paying = signal(false);
   readonly details = computed(() => providerDetails(this.outcome.payment()));
 
@@ -182,11 +179,6 @@ export class PaymentMlPage implements OnInit, OnDestroy {
     } else {
       this.outcome.fail();
     }
-  }
-
-  /** Checks the payment now and listens again. */
-  checkAgain(): void {
-    this.outcome.checkAgain();
   }
 
   leave(): void {

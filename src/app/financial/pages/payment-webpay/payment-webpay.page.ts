@@ -20,10 +20,8 @@ import { BrowserPort, InAppWindow, InAppWindowOptions, webAddress } from '../../
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { PaymentOutcome, detailAmount, detailDate, returnToken } from '../../card-payment';
 import { paymentSucceeded } from '../../components/modal-payment-success/modal-payment-success.component';
-import {
-  PaymentDetail,
-  PaymentStatusComponent,
-} from '../../components/payment-status/payment-status.component';
+import { PaymentOutcomeComponent } from '../../components/payment-outcome/payment-outcome.component';
+import { PaymentDetail } from '../../components/payment-status/payment-status.component';
 import { CardInvoice, WebpayTransaction } from '../../models';
 import { FinancialProvider } from '../../providers/financial.provider';
 
@@ -70,20 +68,11 @@ function firstError(errors: unknown): string | null {
 @Component({
   selector: 'page-payment-webpay',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ScreenHeaderComponent, PaymentStatusComponent],
+  imports: [IonContent, ScreenHeaderComponent, PaymentOutcomeComponent],
   template: `
     <app-screen-header title="title-payment" start="back" />
     <ion-content class="ion-padding">
-      @if (error()) {
-        <app-payment-status mode="error" (closed)="leave()" />
-      } @else if (isWaitingPayment()) {
-        <app-payment-status
-          heading="payment-sent"
-          [details]="details()"
-          [unchecked]="unchecked()"
-          (checkAgain)="checkAgain()"
-        />
-      }
+      <app-payment-outcome heading="payment-sent" [outcome]="outcome" [details]="details()" />
     </ion-content>
   `,
 })
@@ -98,7 +87,7 @@ export class PaymentWebpayPage implements OnInit, OnDestroy {
   private readonly stack = ownStack();
 
   navParams = new NavParams<{ finance?: CardInvoice }>();
-  private readonly outcome = new PaymentOutcome<WebpayTransaction>({
+  readonly outcome = new PaymentOutcome<WebpayTransaction>({
     approved: 'AUTHORIZED',
     failed: ['FAILED'],
     succeeded: () => paymentSucceeded(this.nav),
@@ -106,7 +95,6 @@ export class PaymentWebpayPage implements OnInit, OnDestroy {
   });
   readonly isWaitingPayment = this.outcome.waiting;
   readonly error = this.outcome.error;
-  readonly unchecked = this.outcome.unchecked;
   readonly details = computed(() => webpayDetails(this.outcome.payment()));
 
   private checkout: InAppWindow | null = null;
@@ -176,10 +164,6 @@ export class PaymentWebpayPage implements OnInit, OnDestroy {
     if (this.outcome.left || this.isWaitingPayment() || this.error()) return;
     this.helper.hideLoading();
     this.leave();
-  }
-
-  checkAgain(): void {
-    this.outcome.checkAgain();
   }
 
   leave(): void {
