@@ -1,5 +1,8 @@
 import { formatDate } from '@angular/common';
+import { signal } from '@angular/core';
 import { Observable, Subscription, timer } from 'rxjs';
+import { ApiResponse } from '../core/models';
+import { isRecord } from '../core/session.service';
 import { defaultEntryCompare } from '../shared/pipes/keyvalue.pipe';
 import { reais } from '../shared/pipes/reais.pipe';
 import { CardInvoice } from './models';
@@ -117,6 +120,94 @@ export class PaymentPoll<T> {
         },
       }),
     );
+  }
+}
+
+/**
+ * The end of a card payment on the Webpay and provider screens: the waiting panel while its status
+ * is polled, the error panel once it failed, the success modal (once) and back to the opener once
+ * it went through. `left` ends it all when the screen is left.
+ */
+export class PaymentOutcome<P extends { status?: unknown }> {
+  readonly waiting = signal(false);
+  readonly error = signal(false);
+  /** A status request failed: the panel offers to check again. */
+  readonly unchecked = signal(false);
+  /** The payment as the last status answer gave it. */
+  readonly payment = signal<P | null>(null);
+  /** The payment went through or failed: no second success, no new payment. */
+  settled = false;
+  left = false;
+  private poll?: PaymentPoll<ApiResponse>;
+
+  constructor(
+    private readonly ends: {
+      approved: string;
+      failed: readonly string[];
+      succeeded: () => Promise<unknown>;
+      pop: () => unknown;
+    },
+  ) {}
+
+  /** Shows the waiting panel and polls the payment's status until it settles. */
+  listen(ask: () => Observable<ApiResponse>): void {
+    this.waiting.set(true);
+    this.poll?.stop();
+    this.poll = new PaymentPoll(
+      ask,
+      (answer) => this.status(answer),
+      () => this.unchecked.set(true),
+    );
+    this.poll.start();
+  }
+
+  /** Checks the payment now and listens again. */
+  checkAgain(): void {
+    this.unchecked.set(false);
+    this.poll?.start(0);
+  }
+
+  succeed(): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.poll?.stop();
+    void this.ends.succeeded().then(() => this.leave());
+  }
+
+  fail(): void {
+    this.settled = true;
+    this.waiting.set(false);
+    this.error.set(true);
+  }
+
+  leave(): void {
+    if (this.left) return;
+    this.left = true;
+    this.poll?.stop();
+    void this.ends.pop();
+  }
+
+  /** The screen is gone: nothing more is asked or shown. */
+  destroy(): void {
+    this.left = true;
+    this.poll?.stop();
+  }
+
+  private status(answer: ApiResponse): 'settled' | 'pending' {
+    const description = isRecord(answer) ? answer.description : null;
+    const body = isRecord(description) ? (description as { body?: unknown }).body : null;
+    const payment = isRecord(body) ? (body as P) : null;
+    this.payment.set(payment);
+    if (payment?.status === this.ends.approved) {
+      this.waiting.set(false);
+      this.succeed();
+      return 'settled';
+    }
+    if (this.ends.failed.some((status) => payment?.status === status)) {
+      this.fail();
+      return 'settled';
+    }
+    return 'pending';
   }
 }
 

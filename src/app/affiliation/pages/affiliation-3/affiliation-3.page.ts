@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +20,7 @@ import { ServerMarkupDirective } from '../../../shared/directives/server-markup.
 import { StepsModel } from '../../../shared/models/steps.model';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { WizardButtonsComponent } from '../../components/wizard-buttons.component';
 import { WizardStepsComponent } from '../../components/wizard-steps.component';
 import { AffiliationValue, FederationChoice } from '../../models';
 import { AffiliationProvider } from '../../providers/affiliation.provider';
@@ -37,7 +37,6 @@ import { ValuesSelection, choiceMode, nextSelection } from '../../selection';
     IonCheckbox,
     IonRadio,
     IonRadioGroup,
-    IonButton,
     IonFooter,
     IonToolbar,
     TranslatePipe,
@@ -46,6 +45,7 @@ import { ValuesSelection, choiceMode, nextSelection } from '../../selection';
     ScreenHeaderComponent,
     EmptyStateComponent,
     WizardStepsComponent,
+    WizardButtonsComponent,
   ],
   templateUrl: './affiliation-3.page.html',
   styleUrl: './affiliation-3.page.scss',

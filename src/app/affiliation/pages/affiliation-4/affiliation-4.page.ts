@@ -17,6 +17,7 @@ import { StepsModel } from '../../../shared/models/steps.model';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { checklistCounts, provided } from '../../checklist';
+import { WizardButtonsComponent } from '../../components/wizard-buttons.component';
 import { WizardStepsComponent } from '../../components/wizard-steps.component';
 import { FormFields, Id, RequirementChecklist, RequirementGroup, RequirementSaved } from '../../models';
 import { AffiliationProvider } from '../../providers/affiliation.provider';
@@ -44,6 +45,7 @@ function json(value: unknown): string {
     ScreenHeaderComponent,
     EmptyStateComponent,
     WizardStepsComponent,
+    WizardButtonsComponent,
   ],
   templateUrl: './affiliation-4.page.html',
   styleUrl: './affiliation-4.page.scss',

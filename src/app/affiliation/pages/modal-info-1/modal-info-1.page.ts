@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,13 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ModalController } from '../../../core/modal-controller';
-import { NavParams } from '../../../core/nav-params';
-import { SessionService } from '../../../core/session.service';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { GameChoice, GameOption, GameRequirementData, RequirementParams, RequirementSaved } from '../../models';
-import { AffiliationProvider } from '../../providers/affiliation.provider';
-import { SELECT_TEXTS, requirementCall, savedFields } from '../../requirement-call';
+import { GameChoice, GameOption, GameRequirementData, RequirementParams } from '../../models';
+import { SELECT_TEXTS } from '../../requirement-call';
+import { RequirementForm } from '../../requirement-form';
 
 type ChoiceKey = keyof GameChoice;
 
@@ -93,33 +90,21 @@ export function presetChoices(data: GameRequirementData): GameChoice {
     </ion-footer>
   `,
 })
-export class ModalInfo1Page implements OnInit {
-  private readonly provider = inject(AffiliationProvider);
-  private readonly session = inject(SessionService);
-  private readonly modals = inject(ModalController);
-  navParams = new NavParams<RequirementParams>();
+export class ModalInfo1Page extends RequirementForm implements OnInit {
+  protected readonly withLoading = true;
   readonly sections = GAME_SECTIONS;
   readonly selectTexts = SELECT_TEXTS;
   readonly data = signal<GameRequirementData | null>(null);
   readonly choice = signal<GameChoice>({ clubes: '0', categ_tenis: '0', clubes_beach: '0', categ_beach: '0' });
-  readonly saving = signal(false);
-  /** The last save failed: the close icon then closes without saving again. */
-  private saveFailed = false;
 
   constructor() {
+    super();
     addIcons({ close });
   }
 
   async ngOnInit(): Promise<void> {
-    const p = this.navParams.data;
-    const answer = await requirementCall(
-      this.session,
-      this.modals,
-      this.provider.gameRequirements(p.id_site, p.type, p.fields ?? ''),
-      true,
-    );
-    const data = answer?.registers;
-    if (!data || typeof data !== 'object') return;
+    const data = await this.load((site, type, fields) => this.provider.gameRequirements(site, type, fields));
+    if (!data) return;
     this.choice.set(presetChoices(data));
     this.data.set(data);
   }
@@ -132,35 +117,12 @@ export class ModalInfo1Page implements OnInit {
     this.choice.set({ ...this.choice(), [key]: String(value ?? '0') });
   }
 
-  closeIcon(): void {
-    if (this.saveFailed) void this.modals.dismiss();
-    else void this.save();
-  }
-
-  async save(): Promise<void> {
-    if (this.saving()) return;
-    this.saving.set(true);
-    const p = this.navParams.data;
-    try {
-      const answer = await requirementCall(
-        this.session,
-        this.modals,
-        this.provider.setGameRequirement({
-          site: p.id_site,
-          type_requirement: p.type,
-          ...this.choice(),
-          form_fields: p.fields ?? '',
-        }),
-        true,
-      );
-      const fields = answer ? savedFields(this.session, answer) : null;
-      if (!fields) {
-        this.saveFailed = true;
-        return;
-      }
-      await this.modals.dismiss({ new_fields: fields } satisfies RequirementSaved);
-    } finally {
-      this.saving.set(false);
-    }
+  protected saveCall(p: RequirementParams) {
+    return this.provider.setGameRequirement({
+      site: p.id_site,
+      type_requirement: p.type,
+      ...this.choice(),
+      form_fields: p.fields ?? '',
+    });
   }
 }

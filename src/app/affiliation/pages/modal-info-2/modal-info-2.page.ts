@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,19 +11,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ModalController } from '../../../core/modal-controller';
-import { NavParams } from '../../../core/nav-params';
-import { SessionService } from '../../../core/session.service';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import {
   RegistrationField,
   RegistrationRequirementData,
   RegistrationValues,
   RequirementParams,
-  RequirementSaved,
 } from '../../models';
-import { AffiliationProvider } from '../../providers/affiliation.provider';
-import { SELECT_TEXTS, requirementCall, savedFields } from '../../requirement-call';
+import { SELECT_TEXTS } from '../../requirement-call';
+import { RequirementForm } from '../../requirement-form';
 
 type TextField = 'nome_pai' | 'nome_mae' | 'cep' | 'endereco' | 'numero' | 'complemento' | 'bairro';
 
@@ -146,32 +142,21 @@ export function presetValues(data: RegistrationRequirementData): RegistrationVal
     </ion-footer>
   `,
 })
-export class ModalInfo2Page implements OnInit {
-  private readonly provider = inject(AffiliationProvider);
-  private readonly session = inject(SessionService);
-  private readonly modals = inject(ModalController);
-  navParams = new NavParams<RequirementParams>();
+export class ModalInfo2Page extends RequirementForm implements OnInit {
+  protected readonly withLoading = false;
   readonly fields = REGISTRATION_FIELDS;
   readonly selectTexts = SELECT_TEXTS;
   readonly data = signal<RegistrationRequirementData | null>(null);
   readonly values = signal<RegistrationValues>({ ...EMPTY });
-  readonly saving = signal(false);
-  private saveFailed = false;
 
   constructor() {
+    super();
     addIcons({ close });
   }
 
   async ngOnInit(): Promise<void> {
-    const p = this.navParams.data;
-    const answer = await requirementCall(
-      this.session,
-      this.modals,
-      this.provider.dataRequirements(p.id_site, p.type, p.fields ?? ''),
-      false,
-    );
-    const data = answer?.registers;
-    if (!data || typeof data !== 'object') return;
+    const data = await this.load((site, type, fields) => this.provider.dataRequirements(site, type, fields));
+    if (!data) return;
     this.values.set(presetValues(data));
     this.data.set(data);
   }
@@ -194,35 +179,12 @@ export class ModalInfo2Page implements OnInit {
     this.values.set({ ...this.values(), [key]: this.text(value) });
   }
 
-  closeIcon(): void {
-    if (this.saveFailed) void this.modals.dismiss();
-    else void this.save();
-  }
-
-  async save(): Promise<void> {
-    if (this.saving()) return;
-    this.saving.set(true);
-    const p = this.navParams.data;
-    try {
-      const answer = await requirementCall(
-        this.session,
-        this.modals,
-        this.provider.setDataRequirement({
-          site: p.id_site,
-          type_requirement: p.type,
-          ...this.values(),
-          form_fields: p.fields ?? '',
-        }),
-        false,
-      );
-      const fields = answer ? savedFields(this.session, answer) : null;
-      if (!fields) {
-        this.saveFailed = true;
-        return;
-      }
-      await this.modals.dismiss({ new_fields: fields } satisfies RequirementSaved);
-    } finally {
-      this.saving.set(false);
-    }
+  protected saveCall(p: RequirementParams) {
+    return this.provider.setDataRequirement({
+      site: p.id_site,
+      type_requirement: p.type,
+      ...this.values(),
+      form_fields: p.fields ?? '',
+    });
   }
 }

@@ -10,15 +10,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera, checkmarkCircle, close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { ModalController } from '../../../core/modal-controller';
-import { looseEquals } from '../../../core/models';
-import { NavParams } from '../../../core/nav-params';
-import { SessionService, isExpired, isFailure } from '../../../core/session.service';
+import { ApiResponse, looseEquals } from '../../../core/models';
+import { isExpired, isFailure } from '../../../core/session.service';
 import { CameraPort, PhotoOptions } from '../../../platform/camera.port';
 import { pictureData } from '../../../shared/picture-data';
-import { DocumentSlot, RequirementDocument, RequirementParams, RequirementSaved } from '../../models';
-import { AffiliationProvider } from '../../providers/affiliation.provider';
-import { requirementCall, savedFields } from '../../requirement-call';
+import { DocumentSlot, DocumentValidity, FormFields, RequirementDocument, RequirementParams } from '../../models';
+import { RequirementForm } from '../../requirement-form';
 import { documentBody, filledSlots, judged } from './documents';
 
 /** A document photo: the back camera, no editing, fitted to 1200 by 630 at quality 80. */
@@ -32,6 +29,7 @@ export const DOCUMENT_PHOTO: PhotoOptions = {
 };
 
 type Side = 'front' | 'back';
+type DocumentsSaved = { form_fields?: FormFields | null; document_valid?: DocumentValidity | null } | null;
 
 /** The documents of a requirement: numbers, and photos of both sides uploaded as they are taken. */
 @Component({
@@ -41,35 +39,24 @@ type Side = 'front' | 'back';
   templateUrl: './modal-info-3.page.html',
   styleUrl: './modal-info-3.page.scss',
 })
-export class ModalInfo3Page implements OnInit {
-  private readonly provider = inject(AffiliationProvider);
-  private readonly session = inject(SessionService);
-  private readonly modals = inject(ModalController);
+export class ModalInfo3Page extends RequirementForm<DocumentsSaved> implements OnInit {
+  protected readonly withLoading = false;
   private readonly camera = inject(CameraPort);
-  navParams = new NavParams<RequirementParams>();
   readonly documents = signal<RequirementDocument[] | null>(null);
   readonly slots = signal<DocumentSlot[]>(filledSlots([]));
   readonly sides: { key: Side; label: string }[] = [
     { key: 'front', label: 'affiliation-photo-front' },
     { key: 'back', label: 'affiliation-photo-back' },
   ];
-  readonly saving = signal(false);
-  private saveFailed = false;
 
   constructor() {
+    super();
     addIcons({ camera, checkmarkCircle, close });
   }
 
   async ngOnInit(): Promise<void> {
-    const p = this.navParams.data;
-    const answer = await requirementCall(
-      this.session,
-      this.modals,
-      this.provider.docRequirements(p.id_site, p.type, p.fields ?? ''),
-      false,
-    );
-    const registers = answer?.registers;
-    if (!registers || typeof registers !== 'object') return;
+    const registers = await this.load((site, type, fields) => this.provider.docRequirements(site, type, fields));
+    if (!registers) return;
     const list = Array.isArray(registers.doctos) ? registers.doctos.filter((d) => !!d && typeof d === 'object') : [];
     this.slots.set(filledSlots(list));
     this.documents.set(list);
@@ -117,35 +104,15 @@ export class ModalInfo3Page implements OnInit {
     else if (looseEquals(answer.status_code, 1) && answer.description) void this.session.descriptionAlert(answer);
   }
 
-  closeIcon(): void {
-    if (this.saveFailed) void this.modals.dismiss();
-    else void this.save();
+  protected saveCall(p: RequirementParams) {
+    return this.provider.setDocRequirement(p.id_site, p.type, documentBody(this.slots()), p.fields ?? '');
   }
 
-  async save(): Promise<void> {
-    if (this.saving()) return;
-    this.saving.set(true);
-    const p = this.navParams.data;
-    try {
-      const answer = await requirementCall(
-        this.session,
-        this.modals,
-        this.provider.setDocRequirement(p.id_site, p.type, documentBody(this.slots()), p.fields ?? ''),
-        false,
-      );
-      const fields = answer ? savedFields(this.session, answer) : null;
-      if (!answer || !fields) {
-        this.saveFailed = true;
-        return;
-      }
-      this.saveFailed = false;
-      const verdict = judged(this.slots(), answer.registers?.document_valid);
-      this.slots.set(verdict.slots);
-      if (verdict.open) return;
-      await this.modals.dismiss({ new_fields: fields } satisfies RequirementSaved);
-    } finally {
-      this.saving.set(false);
-    }
+  /** The server's verdict on each document marks it; a refused one keeps the form open. */
+  protected override stayOpen(answer: ApiResponse<DocumentsSaved>): boolean {
+    const verdict = judged(this.slots(), answer.registers?.document_valid);
+    this.slots.set(verdict.slots);
+    return verdict.open;
   }
 
   private patch(index: number, change: Partial<DocumentSlot>): void {

@@ -12,14 +12,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, timer } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
-import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService, ownStack } from '../../../core/nav.service';
 import { isRecord } from '../../../core/session.service';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import {
   PROVIDER_HINT_MS,
-  PaymentPoll,
+  PaymentOutcome,
   detailAmount,
   detailDate,
   providerAmount,
@@ -27,10 +26,8 @@ import {
 } from '../../card-payment';
 import { InvoiceSummaryComponent } from '../../components/invoice-summary/invoice-summary.component';
 import { paymentSucceeded } from '../../components/modal-payment-success/modal-payment-success.component';
-import {
-  PaymentDetail,
-  PaymentStatusComponent,
-} from '../../components/payment-status/payment-status.component';
+import { PaymentOutcomeComponent } from '../../components/payment-outcome/payment-outcome.component';
+import { PaymentDetail } from '../../components/payment-status/payment-status.component';
 import {
   CardSubmission,
   ProviderCardFormComponent,
@@ -81,7 +78,7 @@ export function providerDetails(payment: ProviderPayment | null): PaymentDetail[
     ScreenHeaderComponent,
     InvoiceSummaryComponent,
     ProviderCardFormComponent,
-    PaymentStatusComponent,
+    PaymentOutcomeComponent,
   ],
   templateUrl: './payment-ml.page.html',
 })
@@ -98,19 +95,20 @@ export class PaymentMlPage implements OnInit, OnDestroy {
   /** The amount text shown, and the amount the card form takes. */
   readonly value = signal<string | null>(null);
   readonly amount = computed(() => providerAmount(this.value()));
-  readonly isWaitingPayment = signal(false);
-  readonly error = signal(false);
+  readonly outcome = new PaymentOutcome<ProviderPayment>({
+    approved: 'approved',
+    failed: ['Error', 'rejected'],
+    succeeded: () => paymentSucceeded(this.nav),
+    pop: () => this.stack.pop(),
+  });
+  readonly isWaitingPayment = this.outcome.waiting;
+  readonly error = this.outcome.error;
   readonly showWarning = signal(false);
-  readonly unchecked = signal(false);
   readonly paying = signal(false);
-  readonly paymentResponse = signal<ProviderPayment | null>(null);
-  readonly details = computed(() => providerDetails(this.paymentResponse()));
+  readonly details = computed(() => providerDetails(this.outcome.payment()));
 
   private readonly cardForm = viewChild(ProviderCardFormComponent);
-  private poll?: PaymentPoll<ApiResponse>;
   private hint?: Subscription;
-  private left = false;
-  private settled = false;
 
   ngOnInit(): void {
     const finance = this.navParams.get('finance');
@@ -126,15 +124,14 @@ export class PaymentMlPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.left = true;
-    this.poll?.stop();
+    this.outcome.destroy();
     this.hint?.unsubscribe();
   }
 
   /** The SDK's submit (the button or Enter): one payment at a time, none after it settled. */
   async pay({ data: card }: CardSubmission): Promise<void> {
     const finance = this.finance();
-    if (!finance || this.paying() || this.settled) return;
+    if (!finance || this.paying() || this.outcome.settled) return;
     this.paying.set(true);
     this.helper.showLoading();
     let answer: unknown;
@@ -143,13 +140,13 @@ export class PaymentMlPage implements OnInit, OnDestroy {
     } catch (failure) {
       this.helper.hideLoading();
       this.paying.set(false);
-      if (this.left) return;
+      if (this.outcome.left) return;
       const message = failure instanceof ProviderPaymentFailure ? failureMessage(failure.answer) : null;
       void this.alert(message ?? 'message-error-generic');
       return;
     }
     this.helper.hideLoading();
-    if (this.left) return;
+    if (this.outcome.left) return;
     this.verdict(answer);
   }
 
@@ -174,63 +171,18 @@ export class PaymentMlPage implements OnInit, OnDestroy {
     const payment = isRecord(body) ? (body as ProviderPayment) : null;
     if (payment?.status === 'approved') {
       this.cardForm()?.clear();
-      this.succeed();
+      this.outcome.succeed();
     } else if (payment?.status === 'in_process') {
-      this.isWaitingPayment.set(true);
-      this.listen(payment.id ?? '');
+      const id = payment.id ?? '';
+      this.outcome.listen(() => this.financial.mpPaymentStatus(id));
       this.hint = timer(PROVIDER_HINT_MS).subscribe(() => this.showWarning.set(true));
     } else {
-      this.settled = true;
-      this.error.set(true);
+      this.outcome.fail();
     }
-  }
-
-  private listen(paymentId: ProviderPayment['id']): void {
-    this.poll = new PaymentPoll(
-      () => this.financial.mpPaymentStatus(paymentId ?? ''),
-      (answer) => this.status(answer),
-      () => this.unchecked.set(true),
-    );
-    this.poll.start();
-  }
-
-  private status(answer: ApiResponse): 'settled' | 'pending' {
-    const description = isRecord(answer) ? answer.description : null;
-    const body = isRecord(description) ? (description as { body?: unknown }).body : null;
-    const payment = isRecord(body) ? (body as ProviderPayment) : null;
-    this.paymentResponse.set(payment);
-    if (payment?.status === 'approved') {
-      this.isWaitingPayment.set(false);
-      this.succeed();
-      return 'settled';
-    }
-    if (payment?.status === 'Error' || payment?.status === 'rejected') {
-      this.settled = true;
-      this.isWaitingPayment.set(false);
-      this.error.set(true);
-      return 'settled';
-    }
-    return 'pending';
-  }
-
-  /** Checks the payment now and listens again. */
-  checkAgain(): void {
-    this.unchecked.set(false);
-    this.poll?.start(0);
-  }
-
-  private succeed(): void {
-    if (this.settled) return;
-    this.settled = true;
-    this.poll?.stop();
-    void paymentSucceeded(this.nav).then(() => this.leave());
   }
 
   leave(): void {
-    if (this.left) return;
-    this.left = true;
-    this.poll?.stop();
-    void this.stack.pop();
+    this.outcome.leave();
   }
 
   private alert(key: string) {

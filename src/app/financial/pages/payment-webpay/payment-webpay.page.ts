@@ -5,7 +5,6 @@ import {
   OnInit,
   computed,
   inject,
-  signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
@@ -19,12 +18,10 @@ import { isRecord } from '../../../core/session.service';
 import { AppInfoPort } from '../../../platform/app-info.port';
 import { BrowserPort, InAppWindow, InAppWindowOptions, webAddress } from '../../../platform/browser.port';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { PaymentPoll, detailAmount, detailDate, returnToken } from '../../card-payment';
+import { PaymentOutcome, detailAmount, detailDate, returnToken } from '../../card-payment';
 import { paymentSucceeded } from '../../components/modal-payment-success/modal-payment-success.component';
-import {
-  PaymentDetail,
-  PaymentStatusComponent,
-} from '../../components/payment-status/payment-status.component';
+import { PaymentOutcomeComponent } from '../../components/payment-outcome/payment-outcome.component';
+import { PaymentDetail } from '../../components/payment-status/payment-status.component';
 import { CardInvoice, WebpayTransaction } from '../../models';
 import { FinancialProvider } from '../../providers/financial.provider';
 
@@ -71,20 +68,11 @@ function firstError(errors: unknown): string | null {
 @Component({
   selector: 'page-payment-webpay',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ScreenHeaderComponent, PaymentStatusComponent],
+  imports: [IonContent, ScreenHeaderComponent, PaymentOutcomeComponent],
   template: `
     <app-screen-header title="title-payment" start="back" />
     <ion-content class="ion-padding">
-      @if (error()) {
-        <app-payment-status mode="error" (closed)="leave()" />
-      } @else if (isWaitingPayment()) {
-        <app-payment-status
-          heading="payment-sent"
-          [details]="details()"
-          [unchecked]="unchecked()"
-          (checkAgain)="checkAgain()"
-        />
-      }
+      <app-payment-outcome heading="payment-sent" [outcome]="outcome" [details]="details()" />
     </ion-content>
   `,
 })
@@ -99,17 +87,18 @@ export class PaymentWebpayPage implements OnInit, OnDestroy {
   private readonly stack = ownStack();
 
   navParams = new NavParams<{ finance?: CardInvoice }>();
-  readonly isWaitingPayment = signal(false);
-  readonly error = signal(false);
-  readonly unchecked = signal(false);
-  readonly paymentResponse = signal<WebpayTransaction | null>(null);
-  readonly details = computed(() => webpayDetails(this.paymentResponse()));
+  readonly outcome = new PaymentOutcome<WebpayTransaction>({
+    approved: 'AUTHORIZED',
+    failed: ['FAILED'],
+    succeeded: () => paymentSucceeded(this.nav),
+    pop: () => this.stack.pop(),
+  });
+  readonly isWaitingPayment = this.outcome.waiting;
+  readonly error = this.outcome.error;
+  readonly details = computed(() => webpayDetails(this.outcome.payment()));
 
-  private poll?: PaymentPoll<ApiResponse>;
   private checkout: InAppWindow | null = null;
   private request?: Subscription;
-  private left = false;
-  private settled = false;
 
   ngOnInit(): void {
     if (!this.appInfo.isDevice()) {
@@ -129,14 +118,13 @@ export class PaymentWebpayPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.left = true;
+    this.outcome.destroy();
     this.request?.unsubscribe();
-    this.poll?.stop();
     this.checkout?.close();
   }
 
   private open(answer: ApiResponse): void {
-    if (this.left) return;
+    if (this.outcome.left) return;
     const description = isRecord(answer) ? answer.description : null;
     const body = isRecord(description) ? (description as { body?: unknown }).body : null;
     const registration = isRecord(body) ? body : {};
@@ -159,12 +147,11 @@ export class PaymentWebpayPage implements OnInit, OnDestroy {
   }
 
   private loadStart(address: string): void {
-    if (this.left || typeof address !== 'string' || !address.includes(RETURN_PATH)) return;
+    if (this.outcome.left || typeof address !== 'string' || !address.includes(RETURN_PATH)) return;
     this.helper.hideLoading();
     const token = returnToken(address);
     if (token) {
-      this.isWaitingPayment.set(true);
-      this.listen(token);
+      this.outcome.listen(() => this.financial.webpayPaymentStatus(token));
     } else {
       this.leave();
     }
@@ -174,62 +161,19 @@ export class PaymentWebpayPage implements OnInit, OnDestroy {
   /** The window closed: back to the opener, unless a panel shows or the return already left. */
   private exit(): void {
     this.checkout = null;
-    if (this.left || this.isWaitingPayment() || this.error()) return;
+    if (this.outcome.left || this.isWaitingPayment() || this.error()) return;
     this.helper.hideLoading();
     this.leave();
   }
 
-  private listen(token: string): void {
-    this.poll?.stop();
-    this.poll = new PaymentPoll(
-      () => this.financial.webpayPaymentStatus(token),
-      (answer) => this.status(answer),
-      () => this.unchecked.set(true),
-    );
-    this.poll.start();
-  }
-
-  private status(answer: ApiResponse): 'settled' | 'pending' {
-    const description = isRecord(answer) ? answer.description : null;
-    const body = isRecord(description) ? (description as { body?: unknown }).body : null;
-    const transaction = isRecord(body) ? (body as WebpayTransaction) : null;
-    this.paymentResponse.set(transaction);
-    if (transaction?.status === 'AUTHORIZED') {
-      this.isWaitingPayment.set(false);
-      this.succeed();
-      return 'settled';
-    }
-    if (transaction?.status === 'FAILED') {
-      this.settled = true;
-      this.isWaitingPayment.set(false);
-      this.error.set(true);
-      return 'settled';
-    }
-    return 'pending';
-  }
-
-  checkAgain(): void {
-    this.unchecked.set(false);
-    this.poll?.start(0);
-  }
-
-  private succeed(): void {
-    if (this.settled) return;
-    this.settled = true;
-    void paymentSucceeded(this.nav).then(() => this.leave());
-  }
-
   leave(): void {
-    if (this.left) return;
-    this.left = true;
-    this.poll?.stop();
-    void this.stack.pop();
+    this.outcome.leave();
   }
 
   /** A payment that could not start: the generic alert, then back to the opener. */
   private async failed(): Promise<void> {
     this.helper.hideLoading();
-    if (this.left) return;
+    if (this.outcome.left) return;
     this.leave();
     await this.helper.showAlert(
       this.translate.instant('message-error-title'),

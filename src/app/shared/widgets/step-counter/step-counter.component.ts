@@ -1,14 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** A wizard's step counter: "Passo 2 de 3" and one mark per step, the current one highlighted. */
+/**
+ * A wizard's step counter: "Passo 2 de 3" and one mark per step, the current one highlighted. The
+ * `bar` look puts the count at the end with its number in bold, over the page's background.
+ */
 @Component({
   selector: 'app-step-counter',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
+  host: { '[class.bar]': "look() === 'bar'" },
   template: `
     <p class="count">
-      {{ 'header-step' | translate }} {{ current() }} {{ 'header-of' | translate }} {{ total() }}
+      @if (look() === 'bar') {
+        {{ 'header-step' | translate }} <b>{{ current() }}</b> {{ 'header-of' | translate }} {{ total() }}
+      } @else {
+        {{ 'header-step' | translate }} {{ current() }} {{ 'header-of' | translate }} {{ total() }}
+      }
     </p>
     <div class="marks" aria-hidden="true">
       @for (step of marks(); track step) {
@@ -40,10 +48,20 @@ import { TranslatePipe } from '@ngx-translate/core';
     .mark.current {
       background: var(--ion-color-primary);
     }
+    :host(.bar) {
+      padding: 8px 16px 4px;
+      background: var(--ion-background-color, #fff);
+    }
+    :host(.bar) .count {
+      margin: 0 0 6px;
+      font-weight: normal;
+      text-align: end;
+    }
   `,
 })
 export class StepCounterComponent {
   readonly current = input.required<number>();
   readonly total = input.required<number>();
+  readonly look = input<'plain' | 'bar'>('plain');
   readonly marks = computed(() => Array.from({ length: this.total() }, (_, i) => i + 1));
 }
