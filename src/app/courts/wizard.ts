@@ -97,3 +97,26 @@ export class BookingWizard {
     await this.nav.popTo(wizardTarget(target, order, length));
   }
 }
+
+/**
+ * Whether the participants are fewer than the set's minimum; if so the member is told how many it
+ * takes (the booking step and the booking edit send nothing then).
+ */
+export function belowMinimum(
+  players: number,
+  set: Pick<ParticipantSet, 'minimun'>,
+  helper: HelperProvider,
+  translate: TranslateService,
+): boolean {
+  const minimum = set.minimun;
+  if (players >= Number(minimum ?? 0)) return false;
+  void helper.showAlert(
+    translate.instant('message-cart-send-success'),
+    translate.instant('message-no-options-schedules-minimum') +
+      ' ' +
+      minimum +
+      ' ' +
+      translate.instant('message-no-options-schedules-minimum2'),
+  );
+  return true;
+}

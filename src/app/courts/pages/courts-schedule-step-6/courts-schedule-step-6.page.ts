@@ -1,18 +1,6 @@
-import { DayPipe } from '../../../shared/pipes/day.pipe';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { NavService } from '../../../core/nav.service';
-import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
-import { BoxComponent } from '../../../shared/widgets/box/box.component';
-import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
-import { StepFrameComponent } from '../../components/step-frame/step-frame.component';
-import { ScheduleStep6Page } from '../schedule-step-6/schedule-step-6.page';
+import { STEP_6_IMPORTS, ScheduleStep6Page } from '../schedule-step-6/schedule-step-6.page';
 
 /**
  * The club day's second step of two: the wizard's confirmation, with the game type of the set and
@@ -22,20 +10,7 @@ import { ScheduleStep6Page } from '../schedule-step-6/schedule-step-6.page';
 @Component({
   selector: 'page-courts-schedule-step-6',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    StepFrameComponent,
-    BoxComponent,
-    EmptyStateComponent,
-    IonButton,
-    IonIcon,
-    IonCard,
-    IonCardContent,
-    IonFooter,
-    IonToolbar,
-    DefaultImageDirective,
-    DayPipe,
-    TranslatePipe,
-  ],
+  imports: STEP_6_IMPORTS,
   templateUrl: '../schedule-step-6/schedule-step-6.page.html',
   styleUrl: '../schedule-step-6/schedule-step-6.page.scss',
 })

@@ -21,6 +21,7 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { EditFinish } from '../../components/calendar/edit-finish';
 import { BookingConfirmation, BookingPlayer, CalendarEditParams, ParticipantSet } from '../../models';
 import { ScheduleProvider } from '../../providers/schedule.provider';
+import { belowMinimum } from '../../wizard';
 
 /**
  * The participants of a booking: removals on the phone, additions through the picker (against the
@@ -152,18 +153,7 @@ export class MyCalendarEditPage implements OnInit {
   confirmChange(): void {
     const set = this.partnerID();
     if (!set || this.saving()) return;
-    const minimum = set.minimun;
-    if (this.players().length < Number(minimum ?? 0)) {
-      void this.helper.showAlert(
-        this.translate.instant('message-cart-send-success'),
-        this.translate.instant('message-no-options-schedules-minimum') +
-          ' ' +
-          minimum +
-          ' ' +
-          this.translate.instant('message-no-options-schedules-minimum2'),
-      );
-      return;
-    }
+    if (belowMinimum(this.players().length, set, this.helper, this.translate)) return;
     this.saving.set(true);
     const done = () => this.saving.set(false);
     let updating = false;

@@ -19,7 +19,7 @@ import { StepFrameComponent } from '../../components/step-frame/step-frame.compo
 import { BookingPlayer, ParticipantSet } from '../../models';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { ScheduleStep6Page } from '../../screens';
-import { WizardParams } from '../../wizard';
+import { WizardParams, belowMinimum } from '../../wizard';
 
 /** The participants step: the server's set, with removals on the phone and additions through the picker. */
 @Component({
@@ -143,18 +143,7 @@ export class ScheduleStep5Page {
 
   next(): void {
     const set = this.set() ?? {};
-    const minimum = set.minimun;
-    if (this.players().length < Number(minimum ?? 0)) {
-      void this.helper.showAlert(
-        this.translate.instant('message-cart-send-success'),
-        this.translate.instant('message-no-options-schedules-minimum') +
-          ' ' +
-          minimum +
-          ' ' +
-          this.translate.instant('message-no-options-schedules-minimum2'),
-      );
-      return;
-    }
+    if (belowMinimum(this.players().length, set, this.helper, this.translate)) return;
     this.goOn(set);
   }
 }

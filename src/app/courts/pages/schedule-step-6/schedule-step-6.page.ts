@@ -25,24 +25,27 @@ import { ScheduleProvider } from '../../providers/schedule.provider';
 import { BookingWizard, WizardParams } from '../../wizard';
 import { bookingDay, hourText } from './confirmation-lines';
 
+/** What the confirmation's template draws (the club day's second step draws the same template). */
+export const STEP_6_IMPORTS = [
+  StepFrameComponent,
+  BoxComponent,
+  EmptyStateComponent,
+  IonButton,
+  IonIcon,
+  IonCard,
+  IonCardContent,
+  IonFooter,
+  IonToolbar,
+  DefaultImageDirective,
+  DayPipe,
+  TranslatePipe,
+];
+
 /** The last step of every order: the server's confirmation of the booking, and the finish. */
 @Component({
   selector: 'page-schedule-step-6',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    StepFrameComponent,
-    BoxComponent,
-    EmptyStateComponent,
-    IonButton,
-    IonIcon,
-    IonCard,
-    IonCardContent,
-    IonFooter,
-    IonToolbar,
-    DefaultImageDirective,
-    DayPipe,
-    TranslatePipe,
-  ],
+  imports: STEP_6_IMPORTS,
   templateUrl: './schedule-step-6.page.html',
   styleUrl: './schedule-step-6.page.scss',
 })
