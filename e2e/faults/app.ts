@@ -203,24 +203,35 @@ export async function dismissAlerts(page: Page): Promise<string[]> {
 
 /**
  * Lets 16 s pass on the page's clock, dismisses an alert that only came now, then checks that no
- * overlay is left on screen. Gives the texts of the alerts it dismissed.
+ * overlay is left on screen. An alert that follows another by a moment on a busy machine (a result
+ * after the confirmation that led to it) is dismissed too, for a few rounds: one that keeps coming
+ * back fails. Gives the texts of the alerts it dismissed.
  */
 export async function assertNoOverlayLater(app: App): Promise<string[]> {
   const { page } = app;
   await page.clock.fastForward(16_000);
-  await quiet(app);
-  const later = await dismissAlerts(page);
-  await page.clock.fastForward(1_000);
-  await page
-    .waitForFunction(
-      ([loading, alert, toast]) =>
-        !document.querySelector(loading) && !document.querySelector(alert) && !document.querySelector(toast),
-      [LOADING, 'ion-alert:not(.overlay-hidden)', TOAST],
-      { polling: 100, timeout: 3000 },
-    )
-    .catch(() => undefined);
+  const later: string[] = [];
+  const gone = () =>
+    page
+      .waitForFunction(
+        ([loading, alert, toast]) =>
+          !document.querySelector(loading) && !document.querySelector(alert) && !document.querySelector(toast),
+        [LOADING, 'ion-alert:not(.overlay-hidden)', TOAST],
+        { polling: 100, timeout: 3000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+  for (let round = 0; round < 3; round++) {
+    await quiet(app);
+    later.push(...(await dismissAlerts(page)));
+    await page.clock.fastForward(1_000);
+    if (await gone()) break;
+  }
   assert.equal(await page.locator(LOADING).count(), 0, 'a loading overlay is still on screen 16 s later');
-  assert.equal(await page.locator(ALERT).count(), 0, 'an alert is still on screen 16 s later');
+  const left = await page.locator(ALERT).allInnerTexts();
+  assert.deepEqual(left, [], `an alert is still on screen 16 s later (dismissed before: ${JSON.stringify(later)})`);
   assert.equal(await page.locator(TOAST).count(), 0, 'a toast is still on screen 16 s later');
   return later;
 }
