@@ -1,5 +1,6 @@
 import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoOptions, maskitoTransform } from '@maskito/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,6 +32,22 @@ import { Id, PayerDataForm, PayerDataResult, PayerField, SlipAnswer } from '../.
 import { CartProvider } from '../../providers/cart.provider';
 
 type Value = Id | null | undefined;
+
+/** The form's lists. */
+type ListName = 'payer' | 'type' | 'state' | 'city';
+
+/**
+ * What a list draws: the server's label and note above it (`head`) or a label key, whether it is
+ * marked, its choice, its options and the field whose message shows under it.
+ */
+interface ListField {
+  head?: PayerField | null;
+  label?: string;
+  marked: boolean;
+  value: Value;
+  options: readonly { value: Value; description?: string | null }[];
+  message?: PayerField | null;
+}
 
 /** The document number's mask of a document type: the CNPJ's for 2, the CPF's otherwise. */
 export function documentMask(type: unknown): MaskitoOptions {
@@ -73,6 +90,7 @@ function checkedValue(field: PayerField | null | undefined): Value {
     IonSelectOption,
     TranslatePipe,
     MaskitoDirective,
+    NgTemplateOutlet,
   ],
   templateUrl: './cart-update-register.page.html',
   styleUrl: './cart-update-register.page.scss',
@@ -132,6 +150,39 @@ export class CartUpdateRegisterPage implements OnInit {
 
   readonly selectTexts = { cancelText: 'Cancelar', okText: 'Selecionar' };
 
+  /** The form's lists as they are drawn: the server's own two, then the state and the city. */
+  readonly lists = computed((): Record<ListName, ListField> => {
+    const form = this.fields();
+    return {
+      payer: {
+        head: form?.reutilizar,
+        marked: this.choiceMarked(),
+        value: this.choice(),
+        options: form?.reutilizar?.options ?? [],
+      },
+      type: {
+        head: form?.documento,
+        marked: this.typeMarked(),
+        value: this.docType(),
+        options: form?.documento?.options ?? [],
+      },
+      state: {
+        label: 'field-register-state',
+        marked: !this.stateId(),
+        value: this.stateId(),
+        options: this.states().map((state) => ({ value: state.id_uf, description: state.descricao })),
+        message: form?.uf,
+      },
+      city: {
+        label: 'field-city',
+        marked: !this.cityId(),
+        value: this.cityId(),
+        options: this.cities().map((city) => ({ value: city.id_cidade, description: city.descricao })),
+        message: form?.cidade,
+      },
+    };
+  });
+
   constructor() {
     addIcons({ close, informationCircleOutline });
   }
@@ -163,6 +214,18 @@ export class CartUpdateRegisterPage implements OnInit {
   choosePayer(value: Value): void {
     if (String(value) === String(this.choice())) return;
     void this.modals.dismiss({ return: value as Id, error: true } satisfies PayerDataResult);
+  }
+
+  listOf(name: ListName): ListField {
+    return this.lists()[name];
+  }
+
+  /** A choice in one of the form's lists. */
+  choose(list: ListName, value: Value): void {
+    if (list === 'payer') this.choosePayer(value);
+    else if (list === 'type') this.chooseType(value);
+    else if (list === 'state') this.chooseState(value);
+    else this.cityId.set(value);
   }
 
   chooseType(value: Value): void {
