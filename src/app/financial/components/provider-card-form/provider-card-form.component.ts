@@ -14,10 +14,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { HelperProvider } from '../../../core/helper.provider';
 import { UserModel } from '../../../core/user.model';
@@ -28,7 +24,7 @@ import {
   PAYMENT_METHODS_STEP,
   PaymentSdkPort,
 } from '../../../platform/payment-sdk.port';
-import { digitsMask, ionInputElement, shapeMask } from '../../../shared/masks';
+import { CardFieldName, CardFieldsComponent } from '../card-fields/card-fields.component';
 
 /**
  * The holder's name on the payment form: unaccented letters, with ' , . - or a blank between them
@@ -55,7 +51,7 @@ const FIELDS = {
   card_holder_name: 'mp-form-errors.card_holder',
   expiration_date: 'mp-form-errors.date',
   security_code: 'mp-form-errors.cvv',
-} as const;
+} as const satisfies Record<CardFieldName, string>;
 type Field = keyof typeof FIELDS;
 
 /**
@@ -69,7 +65,7 @@ type Field = keyof typeof FIELDS;
 @Component({
   selector: 'app-provider-card-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonButton, MaskitoDirective, TranslatePipe],
+  imports: [ReactiveFormsModule, IonButton, TranslatePipe, CardFieldsComponent],
   templateUrl: './provider-card-form.component.html',
   styleUrl: './provider-card-form.component.scss',
 })
@@ -92,10 +88,6 @@ export class ProviderCardFormComponent implements AfterViewInit, OnDestroy {
   readonly submitted = output<CardSubmission>();
 
   readonly ids = CARD_FORM_IDS;
-  readonly numberMask = shapeMask('9999 9999 9999 9999');
-  readonly expiryMask = shapeMask('99/9999');
-  readonly codeMask = digitsMask(4);
-  readonly maskElement = ionInputElement;
 
   readonly form = new FormGroup({
     card_number: new FormControl('', {
@@ -125,12 +117,16 @@ export class ProviderCardFormComponent implements AfterViewInit, OnDestroy {
       .subscribe(() => this.changes.update((n) => n + 1));
   }
 
-  /** The field's error line key, once it was touched and while it is invalid. */
-  errorOf(field: Field): string | null {
+  /** Each field's error line key, once it was touched and while it is invalid. */
+  readonly errors = computed(() => {
     this.changes();
-    const control = this.form.controls[field];
-    return control.touched && control.invalid ? FIELDS[field] : null;
-  }
+    const errors: Partial<Record<Field, string>> = {};
+    for (const field of Object.keys(FIELDS) as Field[]) {
+      const control = this.form.controls[field];
+      if (control.touched && control.invalid) errors[field] = FIELDS[field];
+    }
+    return errors;
+  });
 
   ngAfterViewInit(): void {
     this.form.controls.card_holder_name.addValidators(Validators.pattern(this.holderPattern()));

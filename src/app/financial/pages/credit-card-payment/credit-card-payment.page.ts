@@ -11,12 +11,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from 'ionicons/icons';
@@ -25,17 +22,22 @@ import { ApiResponse } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService, ownStack } from '../../../core/nav.service';
 import { SessionService, isRecord } from '../../../core/session.service';
-import { digitsMask, ionInputElement, shapeMask } from '../../../shared/masks';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { installmentOptions, offersInstallments, valorText } from '../../card-payment';
+import { CardFieldName, CardFieldsComponent } from '../../components/card-fields/card-fields.component';
 import { InvoiceSummaryComponent } from '../../components/invoice-summary/invoice-summary.component';
 import { paymentSucceeded } from '../../components/modal-payment-success/modal-payment-success.component';
 import { CardInvoice, CieloVerdict } from '../../models';
 import { FinancialProvider } from '../../providers/financial.provider';
 
 /** The fields whose server messages show under them. */
-export const CIELO_FIELDS = ['card_holder_name', 'card_number', 'expiration_date', 'security_code'] as const;
+export const CIELO_FIELDS = [
+  'card_holder_name',
+  'card_number',
+  'expiration_date',
+  'security_code',
+] as const satisfies readonly CardFieldName[];
 type CieloField = (typeof CIELO_FIELDS)[number];
 
 /** A server message as a text: a text, or the first text of a list. */
@@ -55,17 +57,15 @@ function messageText(value: unknown): string | null {
   imports: [
     ReactiveFormsModule,
     IonContent,
-    IonList,
     IonItem,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonButton,
-    MaskitoDirective,
     TranslatePipe,
     ScreenHeaderComponent,
     EmptyStateComponent,
     InvoiceSummaryComponent,
+    CardFieldsComponent,
   ],
   templateUrl: './credit-card-payment.page.html',
   styleUrl: './credit-card-payment.page.scss',
@@ -87,11 +87,6 @@ export class CreditCardPaymentPage implements OnInit {
   /** The server's last field messages. */
   readonly errors = signal<Record<string, unknown> | null>(null);
   readonly paying = signal(false);
-
-  readonly numberMask = shapeMask('9999 9999 9999 9999');
-  readonly expiryMask = shapeMask('99/9999');
-  readonly codeMask = digitsMask(3);
-  readonly maskElement = ionInputElement;
 
   readonly form = new FormGroup({
     card_number: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -121,10 +116,14 @@ export class CreditCardPaymentPage implements OnInit {
     }
   }
 
-  /** The server's message for a field, when its last answer had one. */
-  messageOf(field: CieloField): string | null {
-    return messageText(this.errors()?.[field]);
-  }
+  /** The server's message for each field its last answer had one for. */
+  readonly messages = computed(() => {
+    const errors = this.errors();
+    return Object.fromEntries(CIELO_FIELDS.map((field) => [field, messageText(errors?.[field])])) as Record<
+      CieloField,
+      string | null
+    >;
+  });
 
   pay(): void {
     const finance = this.finance();
