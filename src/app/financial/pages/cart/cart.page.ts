@@ -1,4 +1,5 @@
 import { ReaisPipe } from '../../../shared/pipes/reais.pipe';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -61,6 +62,7 @@ export function amountLines(amounts: OrderAmounts, shows: (value: unknown) => bo
   selector: 'page-cart',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     IonContent,
     IonCard,
     IonBadge,
