@@ -6,9 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, imageOutline } from 'ionicons/icons';
+import { imageOutline } from 'ionicons/icons';
 import { ModalController } from '../../../core/modal-controller';
 import { CameraPort, PhotoOptions } from '../../../platform/camera.port';
+import { ModalCloseComponent } from '../../../shared/components/modal-close/modal-close.component';
 import {
   AttachResult,
   VOUCHER_PHOTO,
@@ -22,19 +23,10 @@ export const RECEIPT_PHOTO: PhotoOptions = { ...VOUCHER_PHOTO, correctOrientatio
 @Component({
   selector: 'page-attach',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, IonFooter, IonToolbar, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, IonFooter, IonToolbar, TranslatePipe, ModalCloseComponent],
   template: `
     <ion-content class="ion-padding">
-      <div class="top">
-        <ion-button
-          class="close"
-          fill="clear"
-          (click)="dismiss()"
-          [attr.aria-label]="'btn-close' | translate"
-        >
-          <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-        </ion-button>
-      </div>
+      <app-modal-close (closed)="dismiss()" />
       <h1>{{ 'title-attach-voucher' | translate }}</h1>
       <button
         type="button"
@@ -58,10 +50,6 @@ export const RECEIPT_PHOTO: PhotoOptions = { ...VOUCHER_PHOTO, correctOrientatio
     </ion-footer>
   `,
   styles: `
-    .top {
-      display: flex;
-      justify-content: flex-end;
-    }
     h1 {
       font-size: 20px;
       font-weight: 700;
@@ -104,7 +92,7 @@ export class AttachPage {
   private closing = false;
 
   constructor() {
-    addIcons({ close, imageOutline });
+    addIcons({ imageOutline });
   }
 
   /** A new pick replaces the picture; a cancelled or failed one keeps it. */

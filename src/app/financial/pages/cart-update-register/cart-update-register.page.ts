@@ -14,7 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { HelperProvider } from '../../../core/helper.provider';
 import { ApiResponse, looseEquals } from '../../../core/models';
@@ -27,6 +27,7 @@ import {
   LocalizationProvider,
   LocalizationState,
 } from '../../../shared/providers/localization.provider';
+import { ModalCloseComponent } from '../../../shared/components/modal-close/modal-close.component';
 import { CNPJ_MASK, CPF_MASK, ZIP_MASK, ionInputElement } from '../../../shared/masks';
 import { Id, PayerDataForm, PayerDataResult, PayerField, SlipAnswer } from '../../models';
 import { CartProvider } from '../../providers/cart.provider';
@@ -91,6 +92,7 @@ function checkedValue(field: PayerField | null | undefined): Value {
     TranslatePipe,
     MaskitoDirective,
     NgTemplateOutlet,
+    ModalCloseComponent,
   ],
   templateUrl: './cart-update-register.page.html',
   styleUrl: './cart-update-register.page.scss',
@@ -184,7 +186,7 @@ export class CartUpdateRegisterPage implements OnInit {
   });
 
   constructor() {
-    addIcons({ close, informationCircleOutline });
+    addIcons({ informationCircleOutline });
   }
 
   ngOnInit(): void {

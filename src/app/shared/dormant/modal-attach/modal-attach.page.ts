@@ -6,9 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cameraOutline, close, imagesOutline } from 'ionicons/icons';
+import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { ModalController } from '../../../core/modal-controller';
 import { CameraPort, PhotoOptions } from '../../../platform/camera.port';
+import { ModalCloseComponent } from '../../components/modal-close/modal-close.component';
 
 /** How the voucher modal closes: the picture's base64 JPEG data, or none. */
 export interface AttachResult {
@@ -41,19 +42,10 @@ export function base64Of(dataAddress: string): string {
 @Component({
   selector: 'page-modal-attach',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, IonFooter, IonToolbar, TranslatePipe],
+  imports: [IonContent, IonButton, IonIcon, IonFooter, IonToolbar, TranslatePipe, ModalCloseComponent],
   template: `
     <ion-content class="ion-padding">
-      <div class="top">
-        <ion-button
-          class="close"
-          fill="clear"
-          (click)="dismiss()"
-          [attr.aria-label]="'btn-close' | translate"
-        >
-          <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-        </ion-button>
-      </div>
+      <app-modal-close (closed)="dismiss()" />
       <h1>{{ 'title-attach-voucher' | translate }}</h1>
       <div class="sources">
         <ion-button class="camera" fill="outline" (click)="fromCamera()">
@@ -76,10 +68,6 @@ export function base64Of(dataAddress: string): string {
     </ion-footer>
   `,
   styles: `
-    .top {
-      display: flex;
-      justify-content: flex-end;
-    }
     h1 {
       font-size: 22px;
       font-weight: 700;
@@ -111,7 +99,7 @@ export class ModalAttachPage {
   readonly held = computed(() => !!this.picture());
 
   constructor() {
-    addIcons({ close, cameraOutline, imagesOutline });
+    addIcons({ cameraOutline, imagesOutline });
   }
 
   /** The camera button has no action yet. */
