@@ -12,31 +12,50 @@ import { FinancialProvider } from '../../providers/financial.provider';
 
 const LIST_IMPORTS = [IonContent, ScreenHeaderComponent, EmptyStateComponent, AppFinancialCardComponent];
 
+/** What sets an invoice list apart: its empty texts, its request, and whether a refusal closes it. */
+interface InvoiceList {
+  emptyTitle: string;
+  emptyText: string;
+  closeOnRefusal: boolean;
+  request(financial: FinancialProvider): Observable<ApiResponse<InvoiceRecord[] | null>>;
+}
+
+const NO_ANNUITY = { emptyTitle: 'message-annuity-no-data', emptyText: 'message-annuity-no-data2' };
+
+const LISTS = {
+  tournaments: {
+    emptyTitle: 'message-subscribe-no-data',
+    emptyText: 'message-subscribe-no-data2',
+    closeOnRefusal: true,
+    request: (financial) => financial.registration(),
+  },
+  affiliations: { ...NO_ANNUITY, closeOnRefusal: true, request: (financial) => financial.annuity() },
+  others: { ...NO_ANNUITY, closeOnRefusal: false, request: (financial) => financial.otherPayments() },
+} satisfies Record<string, InvoiceList>;
+
 /**
  * An invoice list: reloaded on every entry, so that a slip issued or a payment made shows in the
  * fresh records. A refusal shows the generic alert, and the lists that `closeOnRefusal` close.
  */
 @Directive()
 abstract class InvoiceListPage {
-  protected readonly financial = inject(FinancialProvider);
+  private readonly financial = inject(FinancialProvider);
   private readonly session = inject(SessionService);
   private readonly stack = ownStack();
 
-  abstract readonly emptyTitle: string;
-  abstract readonly emptyText: string;
-  protected abstract readonly closeOnRefusal: boolean;
-  protected abstract request(): Observable<ApiResponse<InvoiceRecord[] | null>>;
+  abstract readonly list: InvoiceList;
 
   /** The last list received (none before the first answer). */
   readonly invoices = signal<InvoiceRecord[]>([]);
 
   ionViewWillEnter(): void {
-    this.request()
+    this.list
+      .request(this.financial)
       .pipe(
         this.session.answer<InvoiceRecord[] | null>({
           expired: false,
           failed: (refusal) => {
-            if (refusal && this.closeOnRefusal) void this.stack.pop();
+            if (refusal && this.list.closeOnRefusal) void this.stack.pop();
           },
         }),
       )
@@ -51,12 +70,7 @@ abstract class InvoiceListPage {
   templateUrl: './financial-lists.page.html',
 })
 export class FinancialTournamentsPage extends InvoiceListPage {
-  readonly emptyTitle = 'message-subscribe-no-data';
-  readonly emptyText = 'message-subscribe-no-data2';
-  protected readonly closeOnRefusal = true;
-  protected request() {
-    return this.financial.registration();
-  }
+  readonly list = LISTS.tournaments;
 }
 
 @Component({
@@ -66,12 +80,7 @@ export class FinancialTournamentsPage extends InvoiceListPage {
   templateUrl: './financial-lists.page.html',
 })
 export class FinancialAffiliationsPage extends InvoiceListPage {
-  readonly emptyTitle = 'message-annuity-no-data';
-  readonly emptyText = 'message-annuity-no-data2';
-  protected readonly closeOnRefusal = true;
-  protected request() {
-    return this.financial.annuity();
-  }
+  readonly list = LISTS.affiliations;
 }
 
 @Component({
@@ -81,10 +90,5 @@ export class FinancialAffiliationsPage extends InvoiceListPage {
   templateUrl: './financial-lists.page.html',
 })
 export class FinancialOthersPage extends InvoiceListPage {
-  readonly emptyTitle = 'message-annuity-no-data';
-  readonly emptyText = 'message-annuity-no-data2';
-  protected readonly closeOnRefusal = false;
-  protected request() {
-    return this.financial.otherPayments();
-  }
+  readonly list = LISTS.others;
 }
