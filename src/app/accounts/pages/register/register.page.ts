@@ -12,13 +12,11 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { PickerModalComponent } from '../../../shared/components/picker-modal/picker-modal.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SignupInputComponent } from '../../components/signup-input/signup-input.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -57,11 +55,9 @@ import {
     IonList,
     IonItem,
     IonLabel,
-    IonInput,
     IonCheckbox,
     IonButton,
-    IonModal,
-    IonDatetime,
+    PickerModalComponent,
     IonFooter,
     IonToolbar,
     TranslatePipe,
