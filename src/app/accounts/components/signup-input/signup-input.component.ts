@@ -74,9 +74,9 @@ export class SignupInputComponent {
   readonly label = input.required<string>();
   /** The translation key of the text under an invalid, touched input. */
   readonly error = input<string | null>(null);
-  readonly type = input<'text' | 'email' | 'tel'>('text');
+  readonly type = input<'text' | 'email' | 'tel' | 'password'>('text');
   readonly inputmode = input<'text' | 'email' | 'tel' | 'numeric' | undefined>(undefined);
-  readonly autocomplete = input<'off' | 'email' | 'given-name' | 'family-name'>('off');
+  readonly autocomplete = input<'off' | 'email' | 'given-name' | 'family-name' | 'new-password'>('off');
   readonly maxlength = input<number | null>(null);
   readonly mask = input<MaskitoOptions | null>(null);
   readonly mark = input<FieldMark | null>(null);

@@ -8,27 +8,16 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SignupInputComponent } from '../../components/signup-input/signup-input.component';
-import { TranslatePipe } from '@ngx-translate/core';
+import { Validators } from '@angular/forms';
 import { map } from 'rxjs';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { AccountMatch, PreRegistration } from '../../models';
 import { RegisterProvider } from '../../providers/register.provider';
 import { RecoverPassPage, RegisterPage } from '../../screens';
 import { accountRows } from '../../signup/account-rows';
-import { DialCodeItemComponent } from '../../signup/dial-code-item.component';
 import { DialCodeChoice } from '../../signup/dial-code';
+import { SIGNUP_FORM_IMPORTS } from '../../signup/signup-form';
 import { ZIP_MASK } from '../../../shared/masks';
 import { isBrazil } from '../../signup/masks';
 import { preRegisterFields, preRegisterForm, preRegisterRules } from './pre-register.form';
@@ -41,21 +30,7 @@ import { preRegisterFields, preRegisterForm, preRegisterRules } from './pre-regi
 @Component({
   selector: 'page-pre-register',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    ScreenHeaderComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonCheckbox,
-    IonButton,
-    IonFooter,
-    IonToolbar,
-    TranslatePipe,
-    SignupInputComponent,
-    DialCodeItemComponent,
-  ],
+  imports: [SIGNUP_FORM_IMPORTS],
   templateUrl: './pre-register.page.html',
   styleUrl: '../../signup/signup.scss',
 })

@@ -8,31 +8,18 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SignupInputComponent } from '../../components/signup-input/signup-input.component';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { PickerModalComponent } from '../../../shared/components/picker-modal/picker-modal.component';
+import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { TermsPage } from '../../../shell/providers/privacy-policy.provider';
 import { PreRegistration } from '../../models';
 import { RegisterProvider } from '../../providers/register.provider';
 import { RegisterTokenValidationComponent } from '../../screens';
-import { DialCodeItemComponent } from '../../signup/dial-code-item.component';
 import { DialCodeChoice } from '../../signup/dial-code';
+import { SIGNUP_FORM_IMPORTS } from '../../signup/signup-form';
 import { isBrazil } from '../../signup/masks';
 import {
   dateOnly,
@@ -50,24 +37,7 @@ import {
 @Component({
   selector: 'page-register',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    ScreenHeaderComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonCheckbox,
-    IonButton,
-    IonModal,
-    IonDatetime,
-    IonFooter,
-    IonToolbar,
-    TranslatePipe,
-    SignupInputComponent,
-    DialCodeItemComponent,
-  ],
+  imports: [SIGNUP_FORM_IMPORTS, PickerModalComponent],
   templateUrl: './register.page.html',
   styleUrl: '../../signup/signup.scss',
 })

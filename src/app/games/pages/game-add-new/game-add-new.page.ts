@@ -1,12 +1,11 @@
 import { DayPipe } from '../../../shared/pipes/day.pipe';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { PickerModalComponent } from '../../../shared/components/picker-modal/picker-modal.component';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -57,8 +56,7 @@ export function shownHour(time: string): string {
     IonLabel,
     IonSelect,
     IonSelectOption,
-    IonModal,
-    IonDatetime,
+    PickerModalComponent,
     TranslatePipe,
     DayPipe,
   ],

@@ -2,11 +2,13 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal }
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
+import {
+  PickedValue,
+  PickerModalComponent,
+} from '../../../shared/components/picker-modal/picker-modal.component';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -41,8 +43,6 @@ import { SetScores, pickedTime, pickerDate, resultsJson, sheetDate, shownTime, t
 
 export * from './result-entry';
 
-type PickedValue = string | string[] | null | undefined;
-
 interface Picker {
   kind: 'date' | 'hour';
   presentation: 'date' | 'time';
@@ -67,8 +67,7 @@ interface Picker {
     IonSelect,
     IonSelectOption,
     IonButton,
-    IonModal,
-    IonDatetime,
+    PickerModalComponent,
     IonSpinner,
     TranslatePipe,
     DefaultImageDirective,
