@@ -116,9 +116,7 @@ describe('SwipeTabsComponent', () => {
     expect(view.swipeGesture).not.toBe(false);
   });
 
-  // Passes alone, but now and then hangs beside the whole unit suite (whose files share one worker's
-  // globals; not its clock): held back until the wait it hangs on is found.
-  it.skip('a screen pushed in a tab stays in that tab and is the one told of later entries', async () => {
+  it('a screen pushed in a tab stays in that tab and is the one told of later entries', async () => {
     const { element, tabs } = await open();
     await tabs.enter();
     const a = element.querySelector('page-a') as HTMLElement;
