@@ -6,8 +6,8 @@ import type { SwipeTabsComponent } from '../../../shared/components/swipe-tabs/s
 export class CardsTabs {
   private host: SwipeTabsComponent | null = null;
 
-  attach(host: SwipeTabsComponent): void {
-    this.host = host;
+  attach(host: SwipeTabsComponent | undefined): void {
+    this.host = host ?? null;
   }
 
   slideTo(index: number): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '../../../core/nav-params';
 import {
@@ -6,6 +6,7 @@ import {
   SwipeTabsBarComponent,
   SwipeTabsComponent,
 } from '../../../shared/components/swipe-tabs/swipe-tabs.component';
+import { SwipeTabsScreen } from '../../../shared/components/swipe-tabs/swipe-tabs-screen';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { CardsTabs } from '../../components/location-cards/cards-tabs';
 import { ListClubsComponent } from '../../components/location-cards/list-clubs.component';
@@ -31,21 +32,12 @@ const TABS: readonly SwipeTab[] = [
     </ion-content>
   `,
 })
-export class CourtsLocationsCardsPage {
+export class CourtsLocationsCardsPage extends SwipeTabsScreen {
   navParams = new NavParams();
   readonly tabs = TABS;
-  private readonly host = viewChild.required(SwipeTabsComponent);
-
   constructor() {
+    super();
     const cardsTabs = inject(CardsTabs);
-    effect(() => cardsTabs.attach(this.host()));
-  }
-
-  ionViewWillEnter(): void {
-    void this.host().enter();
-  }
-
-  ionViewWillLeave(): void {
-    void this.host().leave();
+    effect(() => cardsTabs.attach(this.tabsHost()));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '../../../core/nav-params';
 import { InvoicePaymentService } from '../../../financial/providers/invoice-payment.service';
@@ -7,9 +7,13 @@ import {
   SwipeTabsBarComponent,
   SwipeTabsComponent,
 } from '../../../shared/components/swipe-tabs/swipe-tabs.component';
+import { SwipeTabsScreen } from '../../../shared/components/swipe-tabs/swipe-tabs-screen';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { CalendarReload } from '../../components/calendar/calendar-reload';
-import { MyCalendarTabClassComponent, MyCalendarTabFreeComponent } from '../../components/calendar/calendar-tabs';
+import {
+  MyCalendarTabClassComponent,
+  MyCalendarTabFreeComponent,
+} from '../../components/calendar/calendar-tabs';
 import { BOOKING_ACTIONS } from '../../components/calendar/invoice-rows';
 
 /** The two tabs; their titles are the same fixed words in every language. */
@@ -37,20 +41,11 @@ const TABS: readonly SwipeTab[] = [
     </ion-content>
   `,
 })
-export class MyCalendarCourtsPage {
+export class MyCalendarCourtsPage extends SwipeTabsScreen {
   navParams = new NavParams();
   readonly tabs = TABS;
-  private readonly host = viewChild.required(SwipeTabsComponent);
-
   constructor() {
+    super();
     inject(InvoicePaymentService, { self: true }).configure(BOOKING_ACTIONS);
-  }
-
-  ionViewWillEnter(): void {
-    void this.host().enter();
-  }
-
-  ionViewWillLeave(): void {
-    void this.host().leave();
   }
 }

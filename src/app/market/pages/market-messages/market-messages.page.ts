@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import {
   SwipeTab,
   SwipeTabsBarComponent,
   SwipeTabsComponent,
 } from '../../../shared/components/swipe-tabs/swipe-tabs.component';
+import { SwipeTabsScreen } from '../../../shared/components/swipe-tabs/swipe-tabs-screen';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { MarketMessagesAllPage, MarketMessagesArchivedPage, MarketMessagesClosedPage } from '../../screens';
 
@@ -28,15 +29,6 @@ export const MESSAGES_TABS: readonly SwipeTab[] = [
     </ion-content>
   `,
 })
-export class MarketMessagesPage {
+export class MarketMessagesPage extends SwipeTabsScreen {
   readonly tabs = MESSAGES_TABS;
-  private readonly tabsHost = viewChild.required(SwipeTabsComponent);
-
-  ionViewWillEnter(): void {
-    void this.tabsHost().enter();
-  }
-
-  ionViewWillLeave(): void {
-    void this.tabsHost().leave();
-  }
 }

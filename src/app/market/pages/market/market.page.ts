@@ -7,7 +7,6 @@ import {
   computed,
   inject,
   signal,
-  viewChild,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -30,6 +29,7 @@ import {
   SwipeTabsBarComponent,
   SwipeTabsComponent,
 } from '../../../shared/components/swipe-tabs/swipe-tabs.component';
+import { SwipeTabsScreen } from '../../../shared/components/swipe-tabs/swipe-tabs-screen';
 import { watchTabReturn } from '../../../shared/tab-return';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { NESTED_PARAMS_KEY } from '../../../shell/screens';
@@ -111,7 +111,7 @@ export const MARKET_TABS: readonly SwipeTab<MarketTabId>[] = [
     }
   `,
 })
-export class MarketPage implements AfterViewInit, OnDestroy {
+export class MarketPage extends SwipeTabsScreen implements AfterViewInit, OnDestroy {
   private readonly provider = inject(MarketProvider);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavService);
@@ -129,9 +129,8 @@ export class MarketPage implements AfterViewInit, OnDestroy {
   readonly badge = computed(() => unreadBadge(this.unread()));
   readonly chatLabel = computed(() => (this.badge() ? 'market-messages-unread' : 'market-messages-title'));
 
-  private readonly tabsHost = viewChild.required(SwipeTabsComponent);
-
   constructor() {
+    super();
     addIcons({ add, chatbubblesOutline });
     const handOver = handOverTab(store.getJson<unknown>(NESTED_PARAMS_KEY));
     this.selectedIndex = handOver.index;
@@ -139,7 +138,7 @@ export class MarketPage implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    void this.tabsHost().select(MARKET_TAB_IDS[this.selectedIndex]);
+    void this.tabsHost()?.select(MARKET_TAB_IDS[this.selectedIndex]);
     this.stopTabWatch = watchTabReturn(this.host.nativeElement, () => this.ionViewWillEnter());
   }
 
@@ -150,13 +149,9 @@ export class MarketPage implements AfterViewInit, OnDestroy {
   }
 
   /** Each time the market becomes the visible screen: the unread count, and the sub-tab in front is entered. */
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
     this.loadUnread();
-    void this.tabsHost().enter();
-  }
-
-  ionViewWillLeave(): void {
-    void this.tabsHost().leave();
+    super.ionViewWillEnter();
   }
 
   loadUnread(): void {

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,6 +12,7 @@ import {
   SwipeTabsBarComponent,
   SwipeTabsComponent,
 } from '../../../shared/components/swipe-tabs/swipe-tabs.component';
+import { SwipeTabsScreen } from '../../../shared/components/swipe-tabs/swipe-tabs-screen';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { keptParam } from '../../components/stored-copy';
@@ -52,11 +45,10 @@ export const RANKING_TABS: readonly SwipeTab[] = [
   templateUrl: './rankings-detail.page.html',
   styleUrl: './rankings-detail.page.scss',
 })
-export class RankingsDetailPage implements OnInit {
+export class RankingsDetailPage extends SwipeTabsScreen implements OnInit {
   private readonly provider = inject(RankingProvider);
   private readonly nav = inject(NavService);
   private readonly session = inject(SessionService);
-  private readonly host = viewChild(SwipeTabsComponent);
 
   navParams = new NavParams<{ ranking?: RankingRecord }>();
   readonly tabs = RANKING_TABS;
@@ -67,6 +59,7 @@ export class RankingsDetailPage implements OnInit {
   tabParams: { ranking?: RankingRecord } = {};
 
   constructor() {
+    super();
     addIcons({ podiumOutline, documentTextOutline, chevronForward });
   }
 
@@ -78,15 +71,6 @@ export class RankingsDetailPage implements OnInit {
     this.tabParams = { ranking };
     this.getRegulation(ranking);
   }
-
-  ionViewWillEnter(): void {
-    void this.host()?.enter();
-  }
-
-  ionViewWillLeave(): void {
-    void this.host()?.leave();
-  }
-
   /** Without the overlay, kept whatever the status; a failed request is only logged. */
   getRegulation(ranking: RankingRecord): void {
     this.provider

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '../../../core/nav-params';
 import { UserModel } from '../../../core/user.model';
@@ -7,6 +7,7 @@ import {
   SwipeTabsBarComponent,
   SwipeTabsComponent,
 } from '../../../shared/components/swipe-tabs/swipe-tabs.component';
+import { SwipeTabsScreen } from '../../../shared/components/swipe-tabs/swipe-tabs-screen';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { profileTabs } from '../../profile-tabs';
 
@@ -28,8 +29,8 @@ export interface ProfileParams {
   imports: [ScreenHeaderComponent, IonContent, SwipeTabsComponent, SwipeTabsBarComponent],
   template: `
     <app-screen-header title="title-profile-home" start="back">
-      @if (host(); as tabsHost) {
-        <app-swipe-tabs-bar [for]="tabsHost" />
+      @if (tabsHost(); as host) {
+        <app-swipe-tabs-bar [for]="host" />
       }
     </app-screen-header>
     <ion-content [scrollY]="false" class="tabs-body">
@@ -45,7 +46,7 @@ export interface ProfileParams {
     }
   `,
 })
-export class ProfilePage implements OnInit {
+export class ProfilePage extends SwipeTabsScreen implements OnInit {
   private readonly user = inject(UserModel);
 
   navParams = new NavParams<ProfileParams>();
@@ -57,7 +58,6 @@ export class ProfilePage implements OnInit {
     user: this.user,
     entity: undefined,
   };
-  readonly host = viewChild(SwipeTabsComponent);
 
   ngOnInit(): void {
     const entity = this.navParams.get('entity');
@@ -68,13 +68,5 @@ export class ProfilePage implements OnInit {
       entity,
     };
     this.tabs.set(profileTabs(entity));
-  }
-
-  ionViewWillEnter(): void {
-    void this.host()?.enter();
-  }
-
-  ionViewWillLeave(): void {
-    void this.host()?.leave();
   }
 }
