@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -70,6 +70,16 @@ export function presetValues(data: RegistrationRequirementData): RegistrationVal
   return values;
 }
 
+type SelectOption = { value: string; text: string | null | undefined };
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function listOf<T>(list: T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list : [];
+}
+
 /** The registration-data form of a requirement: parents, T-shirt size, address and federation. */
 @Component({
   selector: 'page-modal-info-2',
@@ -95,30 +105,17 @@ export function presetValues(data: RegistrationRequirementData): RegistrationVal
           @for (f of fields; track f.field) {
             @if (d[f.field]; as entry) {
               <ion-item [class]="f.value">
-                @if (f.field === 'tam_camiseta') {
+                @if (f.select) {
                   <ion-select
                     labelPlacement="stacked"
                     [label]="entry.label ?? ''"
-                    [value]="values().size_tshirt || null"
+                    [value]="values()[f.value] || null"
                     [cancelText]="selectTexts.cancelText"
                     [okText]="selectTexts.okText"
-                    (ionChange)="set('size_tshirt', $event.detail.value)"
+                    (ionChange)="set(f.value, $event.detail.value)"
                   >
-                    @for (size of sizes(); track $index) {
-                      <ion-select-option [value]="text(size?.tamanho)">{{ size?.descricao }}</ion-select-option>
-                    }
-                  </ion-select>
-                } @else if (f.field === 'federacoes') {
-                  <ion-select
-                    labelPlacement="stacked"
-                    [label]="entry.label ?? ''"
-                    [value]="values().federacao || null"
-                    [cancelText]="selectTexts.cancelText"
-                    [okText]="selectTexts.okText"
-                    (ionChange)="set('federacao', $event.detail.value)"
-                  >
-                    @for (federation of federations(); track $index) {
-                      <ion-select-option [value]="text(federation?.federacao)">{{ federation?.descricao }}</ion-select-option>
+                    @for (option of options()[f.field]; track $index) {
+                      <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
                     }
                   </ion-select>
                 } @else {
@@ -161,22 +158,17 @@ export class ModalInfo2Page extends RequirementForm implements OnInit {
     this.data.set(data);
   }
 
-  sizes() {
-    const list = this.data()?.tam_camiseta?.value;
-    return Array.isArray(list) ? list : [];
-  }
-
-  federations() {
-    const list = this.data()?.federacoes?.value;
-    return Array.isArray(list) ? list : [];
-  }
-
-  text(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
-  }
+  /** The two selects' options: the value sent and the text shown. */
+  readonly options = computed((): Partial<Record<keyof RegistrationRequirementData, SelectOption[]>> => {
+    const data = this.data();
+    return {
+      tam_camiseta: listOf(data?.tam_camiseta?.value).map((size) => ({ value: text(size?.tamanho), text: size?.descricao })),
+      federacoes: listOf(data?.federacoes?.value).map((f) => ({ value: text(f?.federacao), text: f?.descricao })),
+    };
+  });
 
   set(key: keyof RegistrationValues, value: unknown): void {
-    this.values.set({ ...this.values(), [key]: this.text(value) });
+    this.values.set({ ...this.values(), [key]: text(value) });
   }
 
   protected saveCall(p: RequirementParams) {
