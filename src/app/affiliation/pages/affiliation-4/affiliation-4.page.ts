@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, checkmarkCircleOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
 import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
@@ -14,7 +14,7 @@ import { SessionService } from '../../../core/session.service';
 import { FORWARD, ownStack } from '../../../core/stack';
 import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
 import { StepsModel } from '../../../shared/models/steps.model';
-import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
+import { LoadFailedComponent } from '../../../shared/widgets/load-failed/load-failed.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { checklistCounts, provided } from '../../checklist';
 import { WizardButtonsComponent } from '../../components/wizard-buttons.component';
@@ -43,7 +43,7 @@ function json(value: unknown): string {
     TranslatePipe,
     ServerMarkupDirective,
     ScreenHeaderComponent,
-    EmptyStateComponent,
+    LoadFailedComponent,
     WizardStepsComponent,
     WizardButtonsComponent,
   ],
@@ -81,7 +81,7 @@ export class Affiliation4Page extends StepsModel {
 
   constructor() {
     super();
-    addIcons({ cloudOfflineOutline, checkmarkCircle, checkmarkCircleOutline });
+    addIcons({ checkmarkCircle, checkmarkCircleOutline });
   }
 
   /** Every entry starts again from the navigation parameters. */

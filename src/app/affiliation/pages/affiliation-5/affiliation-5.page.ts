@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { cartOutline, cloudOfflineOutline } from 'ionicons/icons';
+import { cartOutline } from 'ionicons/icons';
 import { UserRecord, looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
@@ -18,7 +18,7 @@ import { UserModel } from '../../../core/user.model';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { StepsModel } from '../../../shared/models/steps.model';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
-import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
+import { LoadFailedComponent } from '../../../shared/widgets/load-failed/load-failed.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { WizardStepsComponent } from '../../components/wizard-steps.component';
 import { AffiliationSummary, FormFields, Id } from '../../models';
@@ -48,7 +48,7 @@ function parsed(text: unknown): FormFields | null {
     TranslatePipe,
     DefaultImageDirective,
     ScreenHeaderComponent,
-    EmptyStateComponent,
+    LoadFailedComponent,
     WizardStepsComponent,
   ],
   templateUrl: './affiliation-5.page.html',
@@ -75,7 +75,7 @@ export class Affiliation5Page extends StepsModel {
 
   constructor() {
     super();
-    addIcons({ cloudOfflineOutline, cartOutline });
+    addIcons({ cartOutline });
   }
 
   ionViewWillEnter(): void {

@@ -3,15 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { cloudOfflineOutline } from 'ionicons/icons';
 import { isSet } from '../../../core/form-body';
 import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
 import { FORWARD, ownStack } from '../../../core/stack';
 import { AFFILIATION_TYPE_KEY, store } from '../../../core/storage';
 import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
-import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
+import { LoadFailedComponent } from '../../../shared/widgets/load-failed/load-failed.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { AffiliationPresentation, AffiliationTypeOption } from '../../models';
 import { AffiliationProvider } from '../../providers/affiliation.provider';
@@ -28,7 +26,7 @@ import { AffiliationPage } from '../../screens';
     TranslatePipe,
     ServerMarkupDirective,
     ScreenHeaderComponent,
-    EmptyStateComponent,
+    LoadFailedComponent,
   ],
   template: `
     <app-screen-header title="header-affiliation" />
@@ -49,13 +47,7 @@ import { AffiliationPage } from '../../screens';
           }
         }
       } @else if (failed()) {
-        <app-empty-state
-          icon="cloud-offline-outline"
-          title="message-error-title"
-          message="message-error-generic"
-          action="try-again"
-          (acted)="load()"
-        />
+        <app-load-failed (retry)="load()" />
       } @else {
         <div class="spinner"><ion-spinner [attr.aria-label]="'loading' | translate" /></div>
       }
@@ -84,10 +76,6 @@ export class AffiliationPresentationPage implements OnInit {
   readonly menu = signal<AffiliationPresentation | null>(null);
   readonly options = signal<AffiliationTypeOption[]>([]);
   readonly failed = signal(false);
-
-  constructor() {
-    addIcons({ cloudOfflineOutline });
-  }
 
   ngOnInit(): void {
     this.load();

@@ -13,7 +13,6 @@ import {
   cardOutline,
   cartOutline,
   closeOutline,
-  cloudOfflineOutline,
   documentTextOutline,
   downloadOutline,
   mailOutline,
@@ -32,6 +31,7 @@ import { DefaultImageDirective } from '../../../shared/directives/default-image.
 import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
 import { ConfirmAnswer, ModalConfirmPage } from '../../../shared/pages/modal-confirm/modal-confirm.page';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
+import { LoadFailedComponent } from '../../../shared/widgets/load-failed/load-failed.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { EntryButton, entryButtons, entryWebpayAmount, financeCopy, markedEntries } from '../../buttons';
 import { AffiliationOverview, AffiliationRecord } from '../../models';
@@ -53,6 +53,7 @@ import { Affiliation4Page, AffiliationTypePage } from '../../screens';
     ServerMarkupDirective,
     ScreenHeaderComponent,
     EmptyStateComponent,
+    LoadFailedComponent,
   ],
   // The slip is the outcome of its first answer here: no replacement invoice is followed.
   providers: [InvoicePaymentService],
@@ -82,7 +83,6 @@ export class AffiliationPage {
       cardOutline,
       cartOutline,
       closeOutline,
-      cloudOfflineOutline,
       documentTextOutline,
       downloadOutline,
       mailOutline,

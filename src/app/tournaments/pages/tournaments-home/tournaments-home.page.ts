@@ -20,7 +20,6 @@ import {
   notificationsOutline,
   funnelOutline,
   trophyOutline,
-  cloudOfflineOutline,
 } from 'ionicons/icons';
 import { LocalDatabase } from '../../../core/local-db';
 import { SessionService } from '../../../core/session.service';
@@ -28,6 +27,7 @@ import { FORWARD, ownStack } from '../../../core/stack';
 import { FullFilterComponent } from '../../../shared/components/full-filter/full-filter.component';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
+import { LoadFailedComponent } from '../../../shared/widgets/load-failed/load-failed.component';
 import { ExpandableComponent } from '../../../shared/widgets/expandable/expandable.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { DEFAULT_PICTURE } from '../../constants';
@@ -64,6 +64,7 @@ export const SAMPLE_FIRST_NAME = 'Maria';
     ExpandableComponent,
     FullFilterComponent,
     EmptyStateComponent,
+    LoadFailedComponent,
     DefaultImageDirective,
     TranslatePipe,
   ],
@@ -100,7 +101,6 @@ export class TournamentsHomePage {
       notificationsOutline,
       funnelOutline,
       trophyOutline,
-      cloudOfflineOutline,
     });
   }
 
