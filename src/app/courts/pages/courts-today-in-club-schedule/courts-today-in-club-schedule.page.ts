@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { FORWARD } from '../../../core/stack';
-import { BoxComponent } from '../../../shared/widgets/box/box.component';
-import { StepFrameComponent } from '../../components/step-frame/step-frame.component';
 import { ClubDayHour, ParticipantSet } from '../../models';
 import { CourtsScheduleStep6Page } from '../../screens';
 import { WizardParams } from '../../wizard';
-import { ScheduleStep5Page } from '../schedule-step-5/schedule-step-5.page';
+import { STEP_5_IMPORTS, ScheduleStep5Page } from '../schedule-step-5/schedule-step-5.page';
 
 /**
  * The club day's first step of two: the participants step of the wizard, started from the chosen
@@ -19,21 +12,9 @@ import { ScheduleStep5Page } from '../schedule-step-5/schedule-step-5.page';
 @Component({
   selector: 'page-courts-today-in-club-schedule',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StepFrameComponent, BoxComponent, IonButton, IonIcon, IonFooter, IonToolbar, TranslatePipe],
+  imports: STEP_5_IMPORTS,
   templateUrl: '../schedule-step-5/schedule-step-5.page.html',
-  styles: `
-    .heading {
-      font-size: 1.1rem;
-    }
-    .remove-row {
-      display: flex;
-      justify-content: flex-end;
-    }
-    .results {
-      margin: 4px 0 0;
-      padding-inline-start: 18px;
-    }
-  `,
+  styleUrl: '../schedule-step-5/schedule-step-5.page.scss',
 })
 export class CourtsTodayInClubSchedulePage extends ScheduleStep5Page {
   override readonly stepCount = [1, 2] as const;

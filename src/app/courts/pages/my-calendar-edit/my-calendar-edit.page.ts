@@ -14,12 +14,11 @@ import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { UserModel } from '../../../core/user.model';
-import { SelectPartnerScreen } from '../../../shared/pages/select-partner/select-partner.screen';
-import { PartnerSearchResult } from '../../../shared/providers/partner-service.provider';
 import { BoxComponent } from '../../../shared/widgets/box/box.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { EditFinish } from '../../components/calendar/edit-finish';
 import { BookingConfirmation, BookingPlayer, CalendarEditParams, ParticipantSet } from '../../models';
+import { pickParticipant, serverSet } from '../../participants';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { belowMinimum } from '../../wizard';
 
@@ -121,15 +120,8 @@ export class MyCalendarEditPage implements OnInit {
     if (this.picking) return;
     this.picking = true;
     try {
-      const modal = await this.nav.modal(
-        SelectPartnerScreen,
-        { type: 'search', select_partner_scheduling: true, partnerId: this.partnerID() ?? {} },
-        { htmlAttributes: { 'aria-label': this.translate.instant('courts-student-add') } },
-      );
-      const { data } = await modal.onDidDismiss<PartnerSearchResult | ''>();
-      if (data && typeof data === 'object' && data.id_site !== undefined && data.id_site !== null) {
-        this.getParticipant(data.id_site);
-      }
+      const picked = await pickParticipant(this.nav, this.translate, this.partnerID() ?? {});
+      if (picked !== null) this.getParticipant(picked);
     } finally {
       this.picking = false;
     }
@@ -137,13 +129,9 @@ export class MyCalendarEditPage implements OnInit {
 
   /** Adds a member to the set: an answer with a set replaces it, whatever its status. */
   getParticipant(newPartner: number | string): void {
-    this.schedule
-      .participant(this.partnerID() ?? {}, newPartner)
-      .pipe(this.session.answer<{ partner_id?: ParticipantSet | null } | null>({ threshold: 'none' }))
-      .subscribe((registers) => {
-        const next = registers && typeof registers === 'object' ? registers.partner_id : null;
-        if (next && typeof next === 'object') this.partnerID.set(next);
-      });
+    serverSet(this.schedule, this.session, this.partnerID() ?? {}, newPartner).subscribe((next) =>
+      this.partnerID.set(next),
+    );
   }
 
   /**

@@ -12,34 +12,32 @@ import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { FORWARD, ownStack } from '../../../core/stack';
 import { SessionService } from '../../../core/session.service';
-import { SelectPartnerScreen } from '../../../shared/pages/select-partner/select-partner.screen';
-import { PartnerSearchResult } from '../../../shared/providers/partner-service.provider';
 import { BoxComponent } from '../../../shared/widgets/box/box.component';
 import { StepFrameComponent } from '../../components/step-frame/step-frame.component';
 import { BookingPlayer, ParticipantSet } from '../../models';
+import { pickParticipant, serverSet } from '../../participants';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { ScheduleStep6Page } from '../../screens';
 import { WizardParams, belowMinimum } from '../../wizard';
+
+/** What the participants step's template uses (the club day's first step draws the same template). */
+export const STEP_5_IMPORTS = [
+  StepFrameComponent,
+  BoxComponent,
+  IonButton,
+  IonIcon,
+  IonFooter,
+  IonToolbar,
+  TranslatePipe,
+];
 
 /** The participants step: the server's set, with removals on the phone and additions through the picker. */
 @Component({
   selector: 'page-schedule-step-5',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StepFrameComponent, BoxComponent, IonButton, IonIcon, IonFooter, IonToolbar, TranslatePipe],
+  imports: STEP_5_IMPORTS,
   templateUrl: './schedule-step-5.page.html',
-  styles: `
-    .heading {
-      font-size: 1.1rem;
-    }
-    .remove-row {
-      display: flex;
-      justify-content: flex-end;
-    }
-    .results {
-      margin: 4px 0 0;
-      padding-inline-start: 18px;
-    }
-  `,
+  styleUrl: './schedule-step-5.page.scss',
 })
 export class ScheduleStep5Page {
   private readonly schedule = inject(ScheduleProvider);
@@ -114,28 +112,17 @@ export class ScheduleStep5Page {
 
   /** Sends the current set (with a member to add) and takes the server's set. */
   private ask(newPartner: number | string | null): void {
-    this.schedule
-      .participant(this.set() ?? {}, newPartner)
-      .pipe(this.session.answer<{ partner_id?: ParticipantSet | null } | null>({ threshold: 'none' }))
-      .subscribe((registers) => {
-        const next = registers && typeof registers === 'object' ? registers.partner_id : null;
-        if (next && typeof next === 'object') this.set.set(next);
-      });
+    serverSet(this.schedule, this.session, this.set() ?? {}, newPartner).subscribe((next) =>
+      this.set.set(next),
+    );
   }
 
   async add(): Promise<void> {
     if (this.picking) return;
     this.picking = true;
     try {
-      const modal = await this.nav.modal(
-        SelectPartnerScreen,
-        { type: 'search', select_partner_scheduling: true, partnerId: this.pickerSet() },
-        { htmlAttributes: { 'aria-label': this.translate.instant('courts-student-add') } },
-      );
-      const { data } = await modal.onDidDismiss<PartnerSearchResult | ''>();
-      if (data && typeof data === 'object' && data.id_site !== undefined && data.id_site !== null) {
-        this.ask(data.id_site);
-      }
+      const picked = await pickParticipant(this.nav, this.translate, this.pickerSet());
+      if (picked !== null) this.ask(picked);
     } finally {
       this.picking = false;
     }
