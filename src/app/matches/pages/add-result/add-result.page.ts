@@ -44,6 +44,7 @@ import { SetScores, pickedTime, pickerDate, resultsJson, sheetDate, shownTime, t
 export * from './result-entry';
 
 interface Picker {
+  /** The field's name: its label's key, and its item's class with "-field". */
   kind: 'date' | 'hour';
   presentation: 'date' | 'time';
   /** The wheel's language ('default': the device's). */
@@ -51,6 +52,8 @@ interface Picker {
   hourCycle?: 'h23';
   value: () => string | undefined;
   pick: (value: PickedValue) => void;
+  /** The field's value as its item shows it. */
+  shown: () => string;
 }
 
 /** Records, shows or deletes the result of one game. */
@@ -106,7 +109,7 @@ export class AddResultPage implements OnInit, OnDestroy {
 
   readonly defaultAvatar = DEFAULT_AVATAR;
 
-  /** The date and hour pickers: each opens over the screen for its field. */
+  /** The date and hour fields: each item opens its picker over the screen. */
   readonly pickers: readonly Picker[] = [
     {
       kind: 'date',
@@ -114,6 +117,7 @@ export class AddResultPage implements OnInit, OnDestroy {
       locale: 'pt-BR',
       value: () => this.dateValue() || this.today(),
       pick: (value) => this.pickDate(value),
+      shown: () => this.shownDate(),
     },
     {
       kind: 'hour',
@@ -122,6 +126,7 @@ export class AddResultPage implements OnInit, OnDestroy {
       hourCycle: 'h23',
       value: () => this.timePickerValue(),
       pick: (value) => this.pickHour(value),
+      shown: () => this.shownHour(),
     },
   ];
   readonly same = (a: unknown, b: unknown) => looseEquals(a, b);
