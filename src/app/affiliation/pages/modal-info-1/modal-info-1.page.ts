@@ -1,19 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { GameChoice, GameOption, GameRequirementData, RequirementParams } from '../../models';
 import { SELECT_TEXTS } from '../../requirement-call';
 import { RequirementForm } from '../../requirement-form';
+import { REQUIREMENT_ROWS_IMPORTS, RequirementRow } from '../requirement-rows';
 
 type ChoiceKey = keyof GameChoice;
 
@@ -43,59 +34,38 @@ export function presetChoices(data: GameRequirementData): GameChoice {
 @Component({
   selector: 'page-modal-info-1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    IonFooter,
-    IonToolbar,
-    TranslatePipe,
-    ScreenHeaderComponent,
-  ],
-  template: `
-    <app-screen-header title="affiliation-modal-text1" start="none" closeLabel="btn-close" (closed)="closeIcon()" />
-    <ion-content class="ion-padding">
-      @if (data(); as d) {
-        <ion-list lines="full">
-          @for (section of sections; track section.key) {
-            @if (d[section.key]; as list) {
-              <ion-item [class]="section.key">
-                <ion-select
-                  labelPlacement="stacked"
-                  [label]="section.heading | translate"
-                  [value]="choice()[section.key]"
-                  [cancelText]="selectTexts.cancelText"
-                  [okText]="selectTexts.okText"
-                  (ionChange)="choose(section.key, $event.detail.value)"
-                >
-                  @for (option of list; track $index) {
-                    <ion-select-option [value]="idOf(option, section.id)">{{
-                      section.city ? option.descricao + ' / ' + option.cidade : option.descricao
-                    }}</ion-select-option>
-                  }
-                </ion-select>
-              </ion-item>
-            }
-          }
-        </ion-list>
-      }
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button class="save" expand="block" [disabled]="saving()" (click)="save()">{{ 'save' | translate }}</ion-button>
-      </ion-toolbar>
-    </ion-footer>
-  `,
+  imports: REQUIREMENT_ROWS_IMPORTS,
+  templateUrl: '../requirement-rows.html',
 })
 export class ModalInfo1Page extends RequirementForm implements OnInit {
   protected readonly withLoading = true;
   readonly sections = GAME_SECTIONS;
   readonly selectTexts = SELECT_TEXTS;
+  readonly title = 'affiliation-modal-text1';
   readonly data = signal<GameRequirementData | null>(null);
   readonly choice = signal<GameChoice>({ clubes: '0', categ_tenis: '0', clubes_beach: '0', categ_beach: '0' });
+  /** One select a section the answer lists, its options' texts with the city where the section has one. */
+  readonly rows = computed((): RequirementRow[] | null => {
+    const data = this.data();
+    if (!data) return null;
+    return this.sections.flatMap((section) => {
+      const list = data[section.key];
+      if (!list) return [];
+      return [
+        {
+          key: section.key,
+          label: section.heading,
+          translate: true,
+          value: this.choice()[section.key],
+          options: (Array.isArray(list) ? list : []).map((option) => ({
+            value: this.idOf(option, section.id),
+            text: section.city ? option?.descricao + ' / ' + option?.cidade : option?.descricao,
+          })),
+          change: (value: unknown) => this.choose(section.key, value),
+        },
+      ];
+    });
+  });
 
   constructor() {
     super();

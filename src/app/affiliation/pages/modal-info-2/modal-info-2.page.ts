@@ -1,17 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import {
   RegistrationField,
   RegistrationRequirementData,
@@ -20,6 +9,7 @@ import {
 } from '../../models';
 import { SELECT_TEXTS } from '../../requirement-call';
 import { RequirementForm } from '../../requirement-form';
+import { REQUIREMENT_ROWS_IMPORTS, RequirementRow } from '../requirement-rows';
 
 type TextField = 'nome_pai' | 'nome_mae' | 'cep' | 'endereco' | 'numero' | 'complemento' | 'bairro';
 
@@ -84,66 +74,15 @@ function listOf<T>(list: T[] | null | undefined): T[] {
 @Component({
   selector: 'page-modal-info-2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    IonFooter,
-    IonToolbar,
-    TranslatePipe,
-    ScreenHeaderComponent,
-  ],
-  template: `
-    <app-screen-header title="affiliation-modal2-text1" start="none" closeLabel="btn-close" (closed)="closeIcon()" />
-    <ion-content class="ion-padding">
-      @if (data(); as d) {
-        <ion-list lines="full">
-          @for (f of fields; track f.field) {
-            @if (d[f.field]; as entry) {
-              <ion-item [class]="f.value">
-                @if (f.select) {
-                  <ion-select
-                    labelPlacement="stacked"
-                    [label]="entry.label ?? ''"
-                    [value]="values()[f.value] || null"
-                    [cancelText]="selectTexts.cancelText"
-                    [okText]="selectTexts.okText"
-                    (ionChange)="set(f.value, $event.detail.value)"
-                  >
-                    @for (option of options()[f.field]; track $index) {
-                      <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
-                    }
-                  </ion-select>
-                } @else {
-                  <ion-input
-                    labelPlacement="stacked"
-                    [label]="entry.label ?? ''"
-                    [value]="values()[f.value]"
-                    (ionInput)="set(f.value, $event.detail.value)"
-                  />
-                }
-              </ion-item>
-            }
-          }
-        </ion-list>
-      }
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button class="save" expand="block" [disabled]="saving()" (click)="save()">{{ 'save' | translate }}</ion-button>
-      </ion-toolbar>
-    </ion-footer>
-  `,
+  imports: REQUIREMENT_ROWS_IMPORTS,
+  templateUrl: '../requirement-rows.html',
 })
 export class ModalInfo2Page extends RequirementForm implements OnInit {
   protected readonly withLoading = false;
   readonly fields = REGISTRATION_FIELDS;
   readonly selectTexts = SELECT_TEXTS;
   readonly data = signal<RegistrationRequirementData | null>(null);
+  readonly title = 'affiliation-modal2-text1';
   readonly values = signal<RegistrationValues>({ ...EMPTY });
 
   constructor() {
@@ -159,12 +98,33 @@ export class ModalInfo2Page extends RequirementForm implements OnInit {
   }
 
   /** The two selects' options: the value sent and the text shown. */
-  readonly options = computed((): Partial<Record<keyof RegistrationRequirementData, SelectOption[]>> => {
+  private readonly options = computed((): Partial<Record<keyof RegistrationRequirementData, SelectOption[]>> => {
     const data = this.data();
     return {
       tam_camiseta: listOf(data?.tam_camiseta?.value).map((size) => ({ value: text(size?.tamanho), text: size?.descricao })),
       federacoes: listOf(data?.federacoes?.value).map((f) => ({ value: text(f?.federacao), text: f?.descricao })),
     };
+  });
+
+  /** One line a field the answer lists, in the form's order: the two selects, inputs otherwise. */
+  readonly rows = computed((): RequirementRow[] | null => {
+    const data = this.data();
+    if (!data) return null;
+    const values = this.values();
+    return this.fields.flatMap(({ field, value, select }) => {
+      const entry = data[field] as RegistrationField | null | undefined;
+      if (!entry) return [];
+      return [
+        {
+          key: value,
+          label: entry.label ?? '',
+          translate: false,
+          value: select ? values[value] || null : values[value],
+          options: select ? (this.options()[field] ?? []) : undefined,
+          change: (given: unknown) => this.set(value, given),
+        },
+      ];
+    });
   });
 
   set(key: keyof RegistrationValues, value: unknown): void {
