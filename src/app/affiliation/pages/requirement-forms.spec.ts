@@ -74,6 +74,18 @@ describe('the requirement forms', () => {
       expect(presetChoices(data)).toEqual(choice);
     });
 
+    it('draws a hostile list without breaking: a null entry keeps its place, a list that is no list has no options', async () => {
+      const screen = await form(ModalInfo1Page, {
+        status_code: 0,
+        registers: { clubes: [null, { id_clube: 301, descricao: 'Clube', cidade: 'Campinas' }], categ_tenis: 'x' },
+      });
+      expect(screen.rows()?.map((row) => [row.key, row.options?.length])).toEqual([
+        ['clubes', 2],
+        ['categ_tenis', 0],
+      ]);
+      expect(screen.rows()?.[0].options?.[1]).toEqual({ value: '301', text: 'Clube / Campinas' });
+    });
+
     it('shows an empty list as a section and saves all four choices, the unshown as "0"', async () => {
       const screen = await form(ModalInfo1Page, {
         status_code: 1,
