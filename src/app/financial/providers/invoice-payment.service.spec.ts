@@ -282,18 +282,13 @@ describe('InvoicePaymentService', () => {
     });
 
     it.each([
-      ['the card alerts', {}, 1, 1],
-      [
-        'the bookings leave the overlay to close by itself',
-        { pixTransportFailure: 'overlay' as const },
-        0,
-        0,
-      ],
-    ])('a lost request: %s', async (_name, settings, hides, alerts) => {
+      ['the invoice card', {}],
+      ['the bookings', { sendMailThreshold: 1 as const, sendMailAlert: 'generic' as const }],
+    ])('a lost request on %s: the overlay hidden, the generic alert', async (_name, settings) => {
       financial['getPix'].mockReturnValue(answer('fail'));
       await service(settings).getPix(1);
-      expect(helper.hideLoading.mock.calls.length).toBe(hides);
-      expect(helper.showAlert.mock.calls.length).toBe(alerts);
+      expect(helper.hideLoading).toHaveBeenCalledTimes(1);
+      expect(helper.showAlert.mock.calls).toEqual([['message-error-title', 'message-error-generic']]);
     });
   });
 

@@ -30,8 +30,6 @@ export interface InvoiceActionSettings {
   sendMailThreshold: FailureThreshold;
   /** ... with the answer's own words (the card) or the generic texts (bookings and location cards). */
   sendMailAlert: 'description' | 'generic';
-  /** A Pix request that gets no answer: the generic alert (the card), or the overlay left to close by itself (bookings). */
-  pixTransportFailure: 'alert' | 'overlay';
 }
 
 /** The invoice card's settings. */
@@ -40,7 +38,6 @@ export const CARD_ACTIONS: InvoiceActionSettings = {
   followReplacement: true,
   sendMailThreshold: 0,
   sendMailAlert: 'description',
-  pixTransportFailure: 'alert',
 };
 
 /** The cart's order page: no session reset of its own, no replacement followed. */
@@ -172,8 +169,8 @@ export class InvoicePaymentService {
           const error = Array.isArray(charge?.erros) ? charge.erros[0]?.mensagem : null;
           void this.helper.showAlert('Ops!', error || (isEnvelope(answer) ? answer.description : undefined));
         },
+        // A request that gets no answer is a failure the member is told of, wherever the Pix is asked for.
         () => {
-          if (this.settings.pixTransportFailure === 'overlay') return;
           this.helper.hideLoading();
           void this.session.genericFailureAlert();
         },

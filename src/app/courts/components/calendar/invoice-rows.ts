@@ -7,7 +7,6 @@ export const BOOKING_ACTIONS: Partial<InvoiceActionSettings> = {
   followReplacement: true,
   sendMailThreshold: 1,
   sendMailAlert: 'generic',
-  pixTransportFailure: 'overlay',
 };
 
 /** The invoice actions of the location cards: the e-mail invoice fails above 0 with the generic texts. */
@@ -16,7 +15,6 @@ export const LOCATION_CARD_ACTIONS: Partial<InvoiceActionSettings> = {
   followReplacement: true,
   sendMailThreshold: 0,
   sendMailAlert: 'generic',
-  pixTransportFailure: 'overlay',
 };
 
 /** What the invoice block of a calendar entry shows, from the entry's own flags. */
