@@ -144,7 +144,7 @@ export class ProfileGeneralPage {
       // Shown as done only once the server took it.
       this.users
         .disFollow(id)
-        .pipe(this.session.answer({ threshold: 0, loading: false, requestFailedAlert: false }))
+        .pipe(this.session.answer({ threshold: 0, loading: false }))
         .subscribe(() => this.profile.update((p) => ({ ...p, seguindo: 0 })));
     } else {
       this.users

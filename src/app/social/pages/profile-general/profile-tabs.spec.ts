@@ -56,11 +56,11 @@ describe('profile tabs', () => {
     return page;
   }
 
-  it.each<[string, unknown, number]>([
-    ['a refused unfollow keeps the institution followed', answer(null, 1), 1],
-    ['a failed unfollow changes nothing', 'failure', 1],
-    ['an accepted unfollow', answer(null, 0), 0],
-  ])('%s', async (_case, reply, seguindo) => {
+  it.each<[string, unknown, number, number]>([
+    ['a refused unfollow keeps the institution followed, with the generic alert', answer(null, 1), 1, 1],
+    ['a failed unfollow changes nothing but the generic alert', 'failure', 1, 1],
+    ['an accepted unfollow', answer(null, 0), 0, 0],
+  ])('%s', async (_case, reply, seguindo, alerts) => {
     const page = screen(ProfileGeneralPage, { idUser: 22798 });
     page.ionViewWillEnter();
     users.disFollow.mockReturnValue(reply === 'failure' ? throwError(() => new Error('down')) : of(reply));
@@ -68,6 +68,9 @@ describe('profile tabs', () => {
     await Promise.resolve();
     expect(users.disFollow).toHaveBeenCalledWith(22798);
     expect(page.profile().seguindo).toBe(seguindo);
+    expect(helper.showAlert.mock.calls).toEqual(
+      Array(alerts).fill(['message-error-title', 'message-error-generic']),
+    );
   });
 
   it('a refused follow list shows its own alert and an empty list', async () => {
