@@ -69,6 +69,8 @@ describe('InvitesPage', () => {
       { situacao: 1, alert: null, tournament: 307, counts: [2, 2, 0] }],
     ['type 2 accepted without a route', 3, 1, { status_code: 0, registers: { situacao: 1, tipo_convite: 2 } },
       { situacao: 1, alert: null, tournament: null, counts: [2, 2, 0] }],
+    ['type 2 accepted with a route naming no tournament', 1, 1, { status_code: 0, registers: { situacao: 1, tipo_convite: 2 } },
+      { situacao: 1, alert: null, tournament: null, counts: [2, 2, 0] }],
     ['type 1 refused', 1, 2, { status_code: 0, registers: { situacao: 2, tipo_convite: 1, descricao_situacao: 'Recusado' } },
       { situacao: 2, alert: null, tournament: null, counts: [2, 1, 1] }],
     ['type 2 refused', 2, 2, { status_code: 0, registers: { situacao: 2, tipo_convite: 2 } },
