@@ -20,14 +20,20 @@ describe('FilterExportPage', () => {
       ],
     });
     const page = TestBed.createComponent(FilterExportPage).componentInstance;
-    page.navParams = new NavParams({ filter: { year: { list: [option(2026)] }, games_type: { list: [option(1)] } } } as never);
+    page.navParams = new NavParams({
+      filter: { year: { list: [option(2026)] }, games_type: { list: [option(1)] } },
+    } as never);
     page.ngOnInit();
     return page;
   }
 
   it.each<[string, () => Observable<unknown>, string]>([
     ['accepted with 0', () => of({ status_code: 0 }), 'message-success-export-game'],
-    ['refused with 1: its own words', () => of({ status_code: 1, description: 'Sem jogos no período' }), 'Sem jogos no período'],
+    [
+      'refused with 1: its own words',
+      () => of({ status_code: 1, description: 'Sem jogos no período' }),
+      'Sem jogos no período',
+    ],
     ['refused with 1 and no words', () => of({ status_code: 1, description: ' ' }), 'message-error-generic'],
     ['refused above 1', () => of({ status_code: 2, description: 'Falhou' }), 'message-error-generic'],
     ['lost', () => throwError(() => new Error('down')), 'message-error-generic'],
