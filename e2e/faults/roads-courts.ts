@@ -230,6 +230,17 @@ export const COURTS_ROADS: Road[] = [
   },
   {
     area: 'courts',
+    call: '/payment/getPix',
+    does: "pays a booking's invoice by Pix",
+    start: 'signed-in',
+    async go(page) {
+      await calendarTab(page, 'free');
+      await page.locator(`${booking('Quadra 2', 3)} ion-button.pix`).click();
+    },
+    ready: 'page-payment-pix .countdown',
+  },
+  {
+    area: 'courts',
     call: '/scheduling/changemyschedule',
     does: "opens a booking's participants",
     start: 'signed-in',
