@@ -24,29 +24,7 @@ import { ConfirmAnswer } from '../../pages/modal-confirm/modal-confirm.page';
       </div>
     </ion-content>
   `,
-  styleUrl: '../../pages/result-modal.scss',
-  styles: `
-    .question {
-      min-height: 100%;
-      display: flex;
-      flex-direction: column;
-      justify-content: center;
-      text-align: center;
-      gap: 20px;
-      max-width: 340px;
-      margin: 0 auto;
-    }
-    h1 {
-      font-size: 24px;
-      font-weight: 700;
-      line-height: 1.3;
-      margin: 0 0 12px;
-    }
-    .yes {
-      --color: var(--ion-color-primary);
-      font-weight: 600;
-    }
-  `,
+  styleUrls: ['../../pages/result-modal.scss', '../../pages/question-modal.scss'],
 })
 export class ModalSubscriptionPage implements OnInit {
   private readonly modals = inject(ModalController);

@@ -28,30 +28,7 @@ export interface ConfirmAnswer {
       </div>
     </ion-content>
   `,
-  styleUrl: '../result-modal.scss',
-  styles: `
-    .question {
-      min-height: 100%;
-      display: flex;
-      flex-direction: column;
-      justify-content: center;
-      align-items: stretch;
-      text-align: center;
-      gap: 20px;
-      max-width: 340px;
-      margin: 0 auto;
-    }
-    h1 {
-      font-size: 24px;
-      font-weight: 700;
-      line-height: 1.3;
-      margin: 0 0 12px;
-    }
-    .yes {
-      --color: var(--ion-color-primary);
-      font-weight: 600;
-    }
-  `,
+  styleUrls: ['../result-modal.scss', '../question-modal.scss'],
 })
 export class ModalConfirmPage implements OnInit {
   private readonly modals = inject(ModalController);
