@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { Harness, chosenCountry, openScreen, settled, startHarness } from './harness.ts';
+import { Harness, chosenCountry, openMenu, openScreen, settled, startHarness } from './harness.ts';
 
 /*
  * Every main screen, scanned by axe-core (`axe.ts`) as it stands on screen: no critical or serious
@@ -16,12 +16,6 @@ after(async () => h?.close());
 
 const TAB = 'ion-tab[tab="tournaments"]';
 
-async function openMenu(page: Page): Promise<void> {
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-}
 
 async function closeMenu(page: Page): Promise<void> {
   await page

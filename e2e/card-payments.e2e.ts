@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { Harness, settled, startHarness, until } from './harness.ts';
+import { Harness, menuTile, settled, startHarness, until } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -13,12 +13,7 @@ const calls = (path: string) => h.standin.calls.filter((c) => c.path === path);
 
 /** Ana's financial hub, from the side menu, and one of its areas. */
 async function hubArea(page: Page, area: string): Promise<void> {
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-  await page.waitForTimeout(400);
-  await page.locator('page-menu [data-tile="financial"]').click();
+  await menuTile(page, 'financial');
   await page.locator(`${ROOT} > page-financial .intro`).waitFor();
   await page.locator(`page-financial ion-card.${area}`).click();
 }

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { worldDay } from '../standin/world.ts';
 import { Scanner } from './axe.ts';
 import { toConfirmation } from './faults/roads-courts.ts';
-import { Harness, openScreen, settled, startHarness, storageOf } from './harness.ts';
+import { Harness, menuTile, onTop, openScreen, rootStack, settled, startHarness, storageOf } from './harness.ts';
 
 let h: Harness;
 let scanner: Scanner;
@@ -19,25 +19,12 @@ after(async () => {
 
 const ROOT = 'ion-app > ion-nav';
 
-/** The screens of the root stack, bottom first. */
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelector('ion-app > ion-nav')?.children ?? [], (e) => e.tagName.toLowerCase()),
-  );
-}
 
-const top = (page: Page, screen: string) => page.locator(`${ROOT} > ${screen}`).last();
 const calls = (path: string) => h.standin.calls.filter((c) => c.path === path);
 
 async function openHub(page: Page): Promise<void> {
-  await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-  await page.waitForTimeout(400);
-  await page.locator('page-menu ion-menu.show-menu [data-tile="title-courts"]').click();
-  await top(page, 'page-courts').locator('.greeting').waitFor();
+  await menuTile(page, 'title-courts');
+  await onTop(page, 'page-courts').locator('.greeting').waitFor();
   await settled(page);
 }
 
@@ -49,7 +36,7 @@ async function hub(controls: Record<string, unknown> = {}): Promise<Page> {
 }
 
 async function press(page: Page, key: string): Promise<void> {
-  await top(page, 'page-courts').locator(`ion-button[data-button="${key}"]`).click();
+  await onTop(page, 'page-courts').locator(`ion-button[data-button="${key}"]`).click();
 }
 
 /** The alert on screen: its header and message, closed with its first button of the given text. */
@@ -67,7 +54,7 @@ async function alertSays(page: Page, button = 'Ok'): Promise<[string, string]> {
 
 /** The calendar's tab (free or class), with its entries shown. */
 async function calendarTab(page: Page, tab: 'free' | 'class'): Promise<Locator> {
-  const calendar = top(page, 'page-my-calendar-courts');
+  const calendar = onTop(page, 'page-my-calendar-courts');
   if (tab === 'class') await calendar.locator('ion-segment-button.tab-class').click();
   const shown = calendar.locator(`.content-${tab} ion-card.entry`).first();
   await shown.waitFor();
@@ -81,13 +68,13 @@ const entry = (tab: Locator, court: string, day: string) =>
 test('a court booked through the wizard shows in "Avulsos"; the calendar and its lessons pass the scan', async () => {
   const { page } = await h.signedIn('demo-token-ana');
   await toConfirmation(page);
-  await top(page, 'page-schedule-step-6').locator('box.summary').waitFor();
+  await onTop(page, 'page-schedule-step-6').locator('box.summary').waitFor();
   await settled(page);
-  await top(page, 'page-schedule-step-6').locator('ion-button.finish:not(.button-disabled)').click();
+  await onTop(page, 'page-schedule-step-6').locator('ion-button.finish:not(.button-disabled)').click();
   await alertSays(page);
   const free = await calendarTab(page, 'free');
   await entry(free, 'Quadra Central', worldDay(1)).waitFor();
-  assert.deepEqual(await stack(page), ['page-menu', 'page-courts', 'page-my-calendar-courts']);
+  assert.deepEqual(await rootStack(page), ['page-menu', 'page-courts', 'page-my-calendar-courts']);
   await scanner.scan(page, 'my-calendar-free');
   await h.shot(page, 'courts-calendar-free');
   // The tournament booking offers the game change and not the participants' edit.
@@ -105,7 +92,7 @@ test('a participant change ends on the type-10 success through the login screen,
   await press(page, 'court-my-calendar');
   const free = await calendarTab(page, 'free');
   await entry(free, 'Quadra 2', worldDay(3)).locator('ion-button.edit').click();
-  const edit = top(page, 'page-my-calendar-edit');
+  const edit = onTop(page, 'page-my-calendar-edit');
   await edit.locator('box.participant').nth(1).waitFor();
   await settled(page);
   assert.equal(await edit.locator('box.participant').first().locator('ion-button.remove').count(), 0, 'no trash on the own row');
@@ -137,7 +124,7 @@ test('a participant the server objects to keeps the edit screen with his message
   await press(page, 'court-my-calendar');
   const free = await calendarTab(page, 'free');
   await entry(free, 'Quadra 2', worldDay(3)).locator('ion-button.edit').click();
-  const edit = top(page, 'page-my-calendar-edit');
+  const edit = onTop(page, 'page-my-calendar-edit');
   await edit.locator('box.participant').nth(1).waitFor();
   await settled(page);
   await edit.locator('ion-button.add').click();
@@ -150,7 +137,7 @@ test('a participant the server objects to keeps the edit screen with his message
   await edit.locator('ion-button.save').click();
   await edit.getByText('Igor Tavares tem uma mensalidade em aberto no clube.').waitFor();
   assert.equal(calls('/scheduling/update').length, 0);
-  assert.equal((await stack(page)).at(-1), 'page-my-calendar-edit');
+  assert.equal((await rootStack(page)).at(-1), 'page-my-calendar-edit');
 });
 
 test('a slip issued through the payer data, then paid by Pix on the root stack', async () => {
@@ -170,8 +157,8 @@ test('a slip issued through the payer data, then paid by Pix on the root stack',
   await booking.locator('ion-button.barcode').waitFor();
   assert.equal(await page.locator('ion-alert').count(), 0, 'an issue through the payer data says nothing');
   await booking.locator('ion-button.pix').click();
-  await top(page, 'page-payment-pix').waitFor();
-  assert.equal((await stack(page)).at(-1), 'page-payment-pix');
+  await onTop(page, 'page-payment-pix').waitFor();
+  assert.equal((await rootStack(page)).at(-1), 'page-payment-pix');
   assert.deepEqual(
     calls('/payment/getPix').map((c) => c.fields['billing_id']),
     ['5403'],
@@ -206,7 +193,7 @@ test('a booking cancelled leaves the list; a lesson presence answered hides its 
 test('a location card bought lands on "MEUS CARTÕES"; a slip issued and another card cancelled', async () => {
   const page = await hub();
   await press(page, 'court-button-cards');
-  const cards = top(page, 'page-courts-locations-cards');
+  const cards = onTop(page, 'page-courts-locations-cards');
   await cards.locator('list-clubs ion-item.club').first().waitFor();
   await settled(page);
   await scanner.scan(page, 'locations-cards-clubs');
@@ -246,7 +233,7 @@ test('a location card bought lands on "MEUS CARTÕES"; a slip issued and another
 test('a club-day hour booked ends on the calendar above the hub; "btn-back-calendar" ends on the hub', async () => {
   const page = await hub();
   await press(page, 'court-button-court');
-  const day = top(page, 'page-courts-today-in-club');
+  const day = onTop(page, 'page-courts-today-in-club');
   await day.locator('ion-card.club').first().waitFor();
   await settled(page);
   await day.locator('[role="tooltip"]').getByText('Agenda exclusiva para aulas').waitFor();
@@ -255,11 +242,11 @@ test('a club-day hour booked ends on the calendar above the hub; "btn-back-calen
   // An hour without a set takes no tap.
   await day.locator('li.hour[data-hour="0-0-2"] button.time').click();
   await page.waitForTimeout(300);
-  assert.equal((await stack(page)).at(-1), 'page-courts-today-in-club');
+  assert.equal((await rootStack(page)).at(-1), 'page-courts-today-in-club');
 
   const book = async () => {
     await day.locator('li.hour[data-hour="0-0-1"] button.time').click();
-    const step1 = top(page, 'page-courts-today-in-club-schedule');
+    const step1 = onTop(page, 'page-courts-today-in-club-schedule');
     await step1.locator('box.participant').first().waitFor();
     await settled(page);
     await step1.getByText('Passo 1 de 2').waitFor();
@@ -271,7 +258,7 @@ test('a club-day hour booked ends on the calendar above the hub; "btn-back-calen
     await step1.locator('box.participant').nth(1).waitFor();
     await settled(page);
     await step1.locator('ion-button.next').click();
-    const step2 = top(page, 'page-courts-schedule-step-6');
+    const step2 = onTop(page, 'page-courts-schedule-step-6');
     await step2.locator('box.summary').waitFor();
     await settled(page);
     await step2.getByText('Passo 2 de 2').waitFor();
@@ -281,13 +268,13 @@ test('a club-day hour booked ends on the calendar above the hub; "btn-back-calen
   await scanner.scan(page, 'courts-schedule-step-6');
   await step2.locator('ion-button.finish:not(.button-disabled)').click();
   await alertSays(page);
-  await top(page, 'page-my-calendar-courts').waitFor();
+  await onTop(page, 'page-my-calendar-courts').waitFor();
   await page.waitForFunction(() => document.querySelector('ion-app > ion-nav')?.children.length === 3);
-  assert.deepEqual(await stack(page), ['page-menu', 'page-courts', 'page-my-calendar-courts']);
+  assert.deepEqual(await rootStack(page), ['page-menu', 'page-courts', 'page-my-calendar-courts']);
   const free = await calendarTab(page, 'free');
   await entry(free, 'Quadra Central', worldDay(0)).waitFor();
 
-  await top(page, 'page-my-calendar-courts').locator('ion-back-button').click();
+  await onTop(page, 'page-my-calendar-courts').locator('ion-back-button').click();
   await page.waitForFunction(() => document.querySelector('ion-app > ion-nav')?.children.length === 2);
   await settled(page);
   await press(page, 'court-button-court');
@@ -297,19 +284,19 @@ test('a club-day hour booked ends on the calendar above the hub; "btn-back-calen
   await step2.locator('ion-button.back-calendar').click();
   await page.waitForFunction(() => document.querySelector('ion-app > ion-nav')?.children.length === 2);
   await page.waitForTimeout(600);
-  assert.deepEqual(await stack(page), ['page-menu', 'page-courts']);
+  assert.deepEqual(await rootStack(page), ['page-menu', 'page-courts']);
   assert.equal((await storageOf(page))['goBack'], 'false');
 });
 
 test('a booking ranking opens its classification; one without classification says so', async () => {
   const page = await hub();
   await press(page, 'court-button-schedule-ranking');
-  const list = top(page, 'app-courts-schedule-ranking');
+  const list = onTop(page, 'app-courts-schedule-ranking');
   await list.locator('ion-item.ranking').first().waitFor();
   await settled(page);
   await scanner.scan(page, 'courts-schedule-ranking');
   await list.locator('ion-item.ranking').first().locator('button.open').click();
-  const detail = top(page, 'page-courts-schedule-ranking-detail');
+  const detail = onTop(page, 'page-courts-schedule-ranking-detail');
   await detail.locator('ion-item.row').nth(2).waitFor();
   await settled(page);
   assert.equal((await detail.locator('.position').first().innerText()).trim(), '1°');
@@ -317,7 +304,7 @@ test('a booking ranking opens its classification; one without classification say
   await detail.locator('ion-back-button').click();
   await detail.waitFor({ state: 'detached' });
   await list.locator('ion-item.ranking', { hasText: 'Beach Tennis' }).locator('button.open').click();
-  await top(page, 'page-courts-schedule-ranking-detail').getByText('Ops, nada a exibir...').waitFor();
+  await onTop(page, 'page-courts-schedule-ranking-detail').getByText('Ops, nada a exibir...').waitFor();
 });
 
 test('the court screens no control opens show their contents by name', async () => {
@@ -332,7 +319,7 @@ test('the court screens no control opens show their contents by name', async () 
   ];
   for (const [name, selector] of screens) {
     await openScreen(page, name);
-    await top(page, selector).locator('ion-content').waitFor();
+    await onTop(page, selector).locator('ion-content').waitFor();
     await settled(page);
     await scanner.scan(page, selector);
   }

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { worldDay } from '../standin/world.ts';
 import { Scanner } from './axe.ts';
-import { Harness, settled, startHarness, storageOf } from './harness.ts';
+import { Harness, menuTile, onTop, rootStack, settled, startHarness, storageOf } from './harness.ts';
 
 let h: Harness;
 let scanner: Scanner;
@@ -16,35 +16,24 @@ after(async () => {
   await h?.close();
 });
 
-/** The screens of the root stack, bottom first. */
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelector('ion-app > ion-nav')?.children ?? [], (e) => e.tagName.toLowerCase()),
-  );
-}
 
-/** The screen on top of the root stack. */
-const top = (page: Page, screen: string) => page.locator(`ion-app > ion-nav > ${screen}`).last();
 
 /** Signed in as Ana, on the courts hub opened from the side menu. */
 async function hub(controls: Record<string, unknown> = {}): Promise<Page> {
   const { page } = await h.signedIn('demo-token-ana', {}, controls);
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu [data-tile="title-courts"]').click();
-  await top(page, 'page-courts').locator('.greeting').getByText('Olá, Ana Carvalho!').waitFor();
+  await menuTile(page, 'title-courts');
+  await onTop(page, 'page-courts').locator('.greeting').getByText('Olá, Ana Carvalho!').waitFor();
   await settled(page);
   return page;
 }
 
 async function pressHub(page: Page, key: string): Promise<void> {
-  await top(page, 'page-courts').locator(`ion-button[data-button="${key}"]`).click();
+  await onTop(page, 'page-courts').locator(`ion-button[data-button="${key}"]`).click();
 }
 
 /** Picks a day in the booking calendar, going forward month by month until it shows. */
 async function pickDay(page: Page, iso: string): Promise<void> {
-  const step = top(page, 'page-schedule-step-2');
+  const step = onTop(page, 'page-schedule-step-2');
   const day = step.locator(`.day-picker-day[data-day="${iso}"]`);
   await step.locator('.day-picker').waitFor();
   for (let i = 0; i < 3 && !(await day.count()); i++) await step.locator('.day-picker-next').click();
@@ -54,21 +43,21 @@ async function pickDay(page: Page, iso: string): Promise<void> {
 }
 
 async function chooseSlot(page: Page, label: string): Promise<void> {
-  await top(page, 'page-schedule-step-2').locator('ion-button.slot', { hasText: label }).click();
+  await onTop(page, 'page-schedule-step-2').locator('ion-button.slot', { hasText: label }).click();
 }
 
 async function choosePlace(page: Page, name: string): Promise<void> {
-  const step = top(page, 'page-schedule-step-3');
+  const step = onTop(page, 'page-schedule-step-3');
   await step.locator('ion-card.place', { hasText: name }).locator('ion-button.book').click();
 }
 
 async function chooseCourt(page: Page, name: string): Promise<void> {
-  await top(page, 'page-schedule-step-4').locator('ion-card.court', { hasText: name }).click();
+  await onTop(page, 'page-schedule-step-4').locator('ion-card.court', { hasText: name }).click();
 }
 
 /** Adds a player through the picker on the participants step. */
 async function addPlayer(page: Page, typed: string, name: string): Promise<void> {
-  await top(page, 'page-schedule-step-5').locator('ion-button.add').click();
+  await onTop(page, 'page-schedule-step-5').locator('ion-button.add').click();
   const picker = page.locator('page-select-partner');
   await picker.locator('ion-searchbar input').fill(typed);
   await picker.locator('ion-item').getByText(name).click();
@@ -94,21 +83,21 @@ async function bookedCourts(): Promise<string[][]> {
 
 /** Finishes on the confirmation: the success alert, the stack menu, hub, calendar; back shows the hub. */
 async function finishBooking(page: Page): Promise<void> {
-  const step6 = top(page, 'page-schedule-step-6');
+  const step6 = onTop(page, 'page-schedule-step-6');
   await step6.locator('ion-button.finish:not(.button-disabled)').click();
   const alert = page.locator('ion-alert');
   await alert.getByText('Agendamento realizado com sucesso!').waitFor();
-  await top(page, 'page-my-calendar-courts').waitFor();
+  await onTop(page, 'page-my-calendar-courts').waitFor();
   await page.waitForFunction(() => document.querySelector('ion-app > ion-nav')?.children.length === 3);
-  assert.deepEqual(await stack(page), ['page-menu', 'page-courts', 'page-my-calendar-courts']);
+  assert.deepEqual(await rootStack(page), ['page-menu', 'page-courts', 'page-my-calendar-courts']);
   assert.equal((await storageOf(page))['goBack'], 'false');
   await alert.locator('button', { hasText: 'Ok' }).click();
   await alert.waitFor({ state: 'detached' });
-  await top(page, 'page-my-calendar-courts').locator('ion-back-button').click();
+  await onTop(page, 'page-my-calendar-courts').locator('ion-back-button').click();
   await page.waitForFunction(() => document.querySelector('ion-app > ion-nav')?.children.length === 2);
   await page.waitForTimeout(600);
   assert.deepEqual(
-    await stack(page),
+    await rootStack(page),
     ['page-menu', 'page-courts'],
     'the hub does not open the calendar again',
   );
@@ -118,7 +107,7 @@ test('a court booked by date, with the minimum of players, lands on the calendar
   const page = await hub();
   await scanner.scan(page, 'courts-hub');
   await pressHub(page, 'court-button-search-date');
-  const step1 = top(page, 'page-schedule-step-1');
+  const step1 = onTop(page, 'page-schedule-step-1');
   await step1.locator('ion-button[data-type="0"]').waitFor();
   assert.equal(await step1.locator('ion-button[data-type="1"]').count(), 0, 'no beach tennis offered');
   assert.equal(
@@ -131,7 +120,7 @@ test('a court booked by date, with the minimum of players, lands on the calendar
   await scanner.scan(page, 'courts-game-type');
   await step1.locator('ion-button[data-type="0"]').click();
 
-  const step2 = top(page, 'page-schedule-step-2');
+  const step2 = onTop(page, 'page-schedule-step-2');
   await step2.locator('.day-picker').waitFor();
   await settled(page);
   assert.match(await step2.locator('app-step-counter').innerText(), /Passo 2 de 6/);
@@ -157,7 +146,7 @@ test('a court booked by date, with the minimum of players, lands on the calendar
   await scanner.scan(page, 'courts-day-slots');
   await chooseSlot(page, '08:00 - 09:00');
 
-  const step3 = top(page, 'page-schedule-step-3');
+  const step3 = onTop(page, 'page-schedule-step-3');
   await step3.locator('ion-card.place').first().waitFor();
   await settled(page);
   assert.equal(
@@ -171,12 +160,12 @@ test('a court booked by date, with the minimum of players, lands on the calendar
   );
   await scanner.scan(page, 'courts-places-by-slot');
   await choosePlace(page, 'Clube Campineiro de Regatas');
-  await top(page, 'page-schedule-step-4').locator('ion-card.court').first().waitFor();
+  await onTop(page, 'page-schedule-step-4').locator('ion-card.court').first().waitFor();
   await settled(page);
   await scanner.scan(page, 'courts-courts');
   await chooseCourt(page, 'Quadra Central');
 
-  const step5 = top(page, 'page-schedule-step-5');
+  const step5 = onTop(page, 'page-schedule-step-5');
   await step5.locator('box.participant').first().waitFor();
   await settled(page);
   await step5.locator('ion-button.next').click();
@@ -189,7 +178,7 @@ test('a court booked by date, with the minimum of players, lands on the calendar
   await scanner.scan(page, 'courts-participants');
   await step5.locator('ion-button.next').click();
 
-  const step6 = top(page, 'page-schedule-step-6');
+  const step6 = onTop(page, 'page-schedule-step-6');
   await step6.locator('box.summary').waitFor();
   await settled(page);
   assert.match(await step6.locator('.hour').innerText(), /Hora: 08h00$/);
@@ -207,8 +196,8 @@ test('a court booked by date, with the minimum of players, lands on the calendar
 test('a court booked by place, from the filtered places to the confirmation', async () => {
   const page = await hub();
   await pressHub(page, 'court-button-search-place');
-  await top(page, 'page-schedule-step-1').locator('ion-button[data-type="0"]').click();
-  const step3 = top(page, 'page-schedule-step-3');
+  await onTop(page, 'page-schedule-step-1').locator('ion-button[data-type="0"]').click();
+  const step3 = onTop(page, 'page-schedule-step-3');
   await step3.locator('ion-card.place').first().waitFor();
   await settled(page);
   assert.match(await step3.locator('app-step-counter').innerText(), /Passo 2 de 6/);
@@ -219,7 +208,7 @@ test('a court booked by place, from the filtered places to the confirmation', as
   await scanner.scan(page, 'courts-places-filtered');
   await choosePlace(page, 'Clube Campineiro de Regatas');
 
-  const step2 = top(page, 'page-schedule-step-2');
+  const step2 = onTop(page, 'page-schedule-step-2');
   await step2.locator('.day-picker').waitFor();
   await settled(page);
   assert.match(await step2.locator('app-step-counter').innerText(), /Passo 3 de 6/);
@@ -230,15 +219,15 @@ test('a court booked by place, from the filtered places to the confirmation', as
   });
   await pickDay(page, worldDay(4, 'iso'));
   await chooseSlot(page, '18:30 - 19:30');
-  const step4 = top(page, 'page-schedule-step-4');
+  const step4 = onTop(page, 'page-schedule-step-4');
   await step4.locator('ion-card.court').first().waitFor();
   assert.match(await step4.locator('app-step-counter').innerText(), /Passo 4 de 6/);
   await chooseCourt(page, 'Quadra 2');
-  await top(page, 'page-schedule-step-5').locator('box.participant').first().waitFor();
+  await onTop(page, 'page-schedule-step-5').locator('box.participant').first().waitFor();
   await settled(page);
   await addPlayer(page, 'Fernanda', 'Alves Costa');
-  await top(page, 'page-schedule-step-5').locator('ion-button.next').click();
-  await top(page, 'page-schedule-step-6').locator('box.summary').waitFor();
+  await onTop(page, 'page-schedule-step-5').locator('ion-button.next').click();
+  await onTop(page, 'page-schedule-step-6').locator('box.summary').waitFor();
   await settled(page);
   await finishBooking(page);
   assert.deepEqual(await bookedCourts(), [['Quadra 2', worldDay(4)]]);
@@ -247,7 +236,7 @@ test('a court booked by place, from the filtered places to the confirmation', as
 test('a court booked for a tournament match goes from the court straight to the confirmation', async () => {
   const page = await hub();
   await pressHub(page, 'court-button-tournament');
-  const list = top(page, 'page-courts-tournaments');
+  const list = onTop(page, 'page-courts-tournaments');
   await list.locator('ion-card.tournament').first().waitFor();
   await settled(page);
   assert.equal(await list.locator('ion-card.tournament').count(), 2);
@@ -260,26 +249,26 @@ test('a court booked for a tournament match goes from the court straight to the 
     .locator('ion-card.tournament', { hasText: 'Open Campinas Juvenil' })
     .locator('.open.name')
     .click();
-  await top(page, 'page-tournament-internal').waitFor();
+  await onTop(page, 'page-tournament-internal').waitFor();
   await settled(page);
-  await top(page, 'page-tournament-internal').locator('ion-back-button').first().click();
+  await onTop(page, 'page-tournament-internal').locator('ion-back-button').first().click();
   await page.waitForFunction(() => document.querySelector('ion-app > ion-nav')?.children.length === 3);
   await list
     .locator('ion-card.tournament', { hasText: 'Open Campinas Juvenil' })
     .locator('ion-button.book')
     .click();
 
-  const matches = top(page, 'page-courts-matchs');
+  const matches = onTop(page, 'page-courts-matchs');
   await matches.locator('ion-item.match').first().waitFor();
   await settled(page);
   assert.match(await matches.locator('app-step-counter').innerText(), /Passo 2 de 6/);
   await scanner.scan(page, 'courts-matches');
   await matches.locator('ion-item.match.disabled-match').click({ force: true });
   await page.waitForTimeout(500);
-  assert.equal((await stack(page)).at(-1), 'page-courts-matchs', 'a closed match does nothing');
+  assert.equal((await rootStack(page)).at(-1), 'page-courts-matchs', 'a closed match does nothing');
   await matches.locator('ion-item.match:not(.disabled-match)').click();
 
-  const step2 = top(page, 'page-schedule-step-2');
+  const step2 = onTop(page, 'page-schedule-step-2');
   await step2.locator('.day-picker').waitFor();
   await settled(page);
   assert.match(await step2.locator('app-step-counter').innerText(), /Passo 3 de 6/);
@@ -295,19 +284,19 @@ test('a court booked for a tournament match goes from the court straight to the 
     tennis_type: '2',
   });
   await chooseSlot(page, '08:00 - 09:00');
-  const step3 = top(page, 'page-schedule-step-3');
+  const step3 = onTop(page, 'page-schedule-step-3');
   await step3.locator('ion-card.place').first().waitFor();
   assert.match(await step3.locator('app-step-counter').innerText(), /Passo 4 de 6/);
   await choosePlace(page, 'Academia Saque Perfeito');
-  const step4 = top(page, 'page-schedule-step-4');
+  const step4 = onTop(page, 'page-schedule-step-4');
   await step4.locator('ion-card.court').first().waitFor();
   await settled(page);
   assert.match(await step4.locator('app-step-counter').innerText(), /Passo 5 de 6/);
   await chooseCourt(page, 'Quadra A');
-  const step6 = top(page, 'page-schedule-step-6');
+  const step6 = onTop(page, 'page-schedule-step-6');
   await step6.locator('box.summary').waitFor();
   await settled(page);
-  assert.deepEqual(await stack(page), [
+  assert.deepEqual(await rootStack(page), [
     'page-menu',
     'page-courts',
     'page-courts-tournaments',
@@ -330,21 +319,21 @@ test('a court booked for a tournament match goes from the court straight to the 
 test('"back to the calendar" shows the day step with the choices below kept; restart shows the menu', async () => {
   const page = await hub();
   await pressHub(page, 'court-button-search-date');
-  await top(page, 'page-schedule-step-1').locator('ion-button[data-type="0"]').click();
+  await onTop(page, 'page-schedule-step-1').locator('ion-button[data-type="0"]').click();
   await pickDay(page, worldDay(2, 'iso'));
   await chooseSlot(page, '18:30 - 19:30');
   await choosePlace(page, 'Tênis Clube Taquaral');
   await chooseCourt(page, 'Quadra 1');
-  await top(page, 'page-schedule-step-5').locator('box.participant').first().waitFor();
+  await onTop(page, 'page-schedule-step-5').locator('box.participant').first().waitFor();
   await settled(page);
   await addPlayer(page, 'Fernanda', 'Alves Costa');
-  await top(page, 'page-schedule-step-5').locator('ion-button.next').click();
-  const step6 = top(page, 'page-schedule-step-6');
+  await onTop(page, 'page-schedule-step-5').locator('ion-button.next').click();
+  const step6 = onTop(page, 'page-schedule-step-6');
   await step6.locator('box.summary').waitFor();
   await settled(page);
   await step6.locator('ion-button.back-calendar').click();
   await page.waitForFunction(() => document.querySelector('ion-app > ion-nav')?.children.length === 4);
-  assert.deepEqual(await stack(page), [
+  assert.deepEqual(await rootStack(page), [
     'page-menu',
     'page-courts',
     'page-schedule-step-1',
@@ -358,31 +347,31 @@ test('"back to the calendar" shows the day step with the choices below kept; res
   );
   await settled(page);
 
-  await top(page, 'page-schedule-step-2').locator('ion-button.restart').click();
+  await onTop(page, 'page-schedule-step-2').locator('ion-button.restart').click();
   const alert = page.locator('ion-alert');
   await alert.getByText('Deseja reiniciar o processo de agendamento?').waitFor();
   await alert.locator('button', { hasText: 'Não' }).click();
   await alert.waitFor({ state: 'detached' });
-  assert.equal((await stack(page)).length, 4);
-  await top(page, 'page-schedule-step-2').locator('ion-button.restart').click();
+  assert.equal((await rootStack(page)).length, 4);
+  await onTop(page, 'page-schedule-step-2').locator('ion-button.restart').click();
   await alert.locator('button', { hasText: 'Sim' }).click();
   await page.waitForFunction(() => document.querySelector('ion-app > ion-nav')?.children.length === 1);
-  assert.deepEqual(await stack(page), ['page-menu']);
+  assert.deepEqual(await rootStack(page), ['page-menu']);
 });
 
 test('a refused confirmation shows the server’s words and keeps the finish off', async () => {
   const page = await hub();
   await pressHub(page, 'court-button-search-date');
-  await top(page, 'page-schedule-step-1').locator('ion-button[data-type="0"]').click();
+  await onTop(page, 'page-schedule-step-1').locator('ion-button[data-type="0"]').click();
   await pickDay(page, worldDay(1, 'iso'));
   await chooseSlot(page, '08:00 - 09:00');
   await choosePlace(page, 'Clube Campineiro de Regatas');
   await chooseCourt(page, 'Quadra 3');
-  await top(page, 'page-schedule-step-5').locator('box.participant').first().waitFor();
+  await onTop(page, 'page-schedule-step-5').locator('box.participant').first().waitFor();
   await settled(page);
   await addPlayer(page, 'Fernanda', 'Alves Costa');
-  await top(page, 'page-schedule-step-5').locator('ion-button.next').click();
-  const step6 = top(page, 'page-schedule-step-6');
+  await onTop(page, 'page-schedule-step-5').locator('ion-button.next').click();
+  const step6 = onTop(page, 'page-schedule-step-6');
   await step6
     .locator('.refusal')
     .getByText('A Quadra 3 está em manutenção neste horário.', { exact: false })
@@ -401,10 +390,10 @@ test('the hub’s other buttons open their screens', async () => {
     ['court-button-schedule-ranking', 'app-courts-schedule-ranking', 'ion-item.ranking'],
   ]) {
     await pressHub(page, key);
-    await top(page, screen).locator(shown).first().waitFor();
+    await onTop(page, screen).locator(shown).first().waitFor();
     await settled(page);
     await page.waitForTimeout(400);
-    await top(page, screen).locator('ion-back-button').click();
+    await onTop(page, screen).locator('ion-back-button').click();
     await page.waitForFunction(() => document.querySelector('ion-app > ion-nav')?.children.length === 2);
   }
 });

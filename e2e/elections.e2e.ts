@@ -3,8 +3,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
 import { ROOT } from './faults/affiliation-steps.ts';
-import { candidateVote, electionDetail, electionList, menuTile, settled } from './faults/election-steps.ts';
-import { Harness, startHarness, until } from './harness.ts';
+import { candidateVote, electionDetail, electionList, settled } from './faults/election-steps.ts';
+import { Harness, menuTile, startHarness, until } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { openMenu } from './faults/events-steps.ts';
-import { Harness, noRawKeys, settled, startHarness } from './harness.ts';
+import { Harness, noRawKeys, openMenu, settled, startHarness } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));

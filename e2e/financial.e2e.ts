@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
 import { pickReceipt } from './faults/financial-steps.ts';
-import { Harness, inView, noRawKeys, settled, startHarness } from './harness.ts';
+import { Harness, inView, noRawKeys, openMenu, settled, startHarness } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -11,13 +11,6 @@ after(async () => h?.close());
 
 const ROOT = 'ion-app > ion-nav';
 
-async function openMenu(page: Page): Promise<void> {
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-  await page.waitForTimeout(400);
-}
 
 /** Ana's financial hub, from the side menu. */
 async function hub(controls: Record<string, unknown> = {}): Promise<Page> {

@@ -249,6 +249,35 @@ export function storageOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
+/** The screens of the root page stack, bottom first (their element names). */
+export function rootStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelector('ion-app > ion-nav')?.children ?? [], (e) => e.tagName.toLowerCase()),
+  );
+}
+
+/** The topmost screen of that element name on the root page stack. */
+export const onTop = (page: Page, screen: string): Locator => page.locator(`ion-app > ion-nav > ${screen}`).last();
+
+/**
+ * Opens the side menu of the signed-in member's menu screen and waits for its tiles (they follow
+ * the security-policy answer) and for the menu's slide-in to end.
+ */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('page-menu page-tabs ion-tab-bar').waitFor({ state: 'attached' });
+  await page
+    .locator('page-menu ion-menu')
+    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
+  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
+  await transitionsEnded(page);
+}
+
+/** Taps a tile of the side menu (by its `data-tile`), the menu opened first. */
+export async function menuTile(page: Page, tile: string): Promise<void> {
+  await openMenu(page);
+  await page.locator(`page-menu ion-menu.show-menu [data-tile="${tile}"]`).click();
+}
+
 /**
  * Opens a screen of the local build's by-name registry (the screens no other screen opens) on the
  * root page stack, or as a modal. Fails when the name is not registered.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { Harness, noRawKeys, settled, startHarness } from './harness.ts';
+import { Harness, noRawKeys, openMenu, settled, startHarness } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -11,14 +11,6 @@ after(async () => h?.close());
 /** The profile screen on the root stack, above the tabs. */
 const PROFILE = 'ion-app > ion-nav > page-profile';
 
-/** Opens the side menu and waits for its tiles. */
-async function openMenu(page: Page): Promise<void> {
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-  await page.waitForTimeout(400);
-}
 
 /** The titles of the profile screen's tabs. */
 const tabTitles = (page: Page) => page.locator(`${PROFILE} app-swipe-tabs-bar ion-segment-button`).allInnerTexts();

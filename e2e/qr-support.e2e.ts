@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { Harness, inView, settled, startHarness, transitionsEnded, until } from './harness.ts';
+import { Harness, inView, openMenu, settled, startHarness, transitionsEnded, until } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -16,13 +16,6 @@ async function located(context: BrowserContext): Promise<void> {
   await context.setGeolocation({ latitude: -22.9, longitude: -47.06 });
 }
 
-async function openMenu(page: Page): Promise<void> {
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-  await transitionsEnded(page); // the menu's slide-in
-}
 
 /** Opens the QR codes from the menu's QR block and waits for the own code's picture. */
 async function openQrcode(page: Page): Promise<void> {

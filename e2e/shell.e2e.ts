@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  Harness,
-  demoMember,
-  inView,
-  noRawKeys,
-  startHarness,
-  storageOf,
-  transitionsEnded,
-} from './harness.ts';
+import { Harness, demoMember, inView, noRawKeys, openMenu, startHarness, storageOf, transitionsEnded } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -20,14 +12,6 @@ function signedIn(name: string, extra: Record<string, string> = {}) {
   return h.signedIn(`demo-token-${name}`, extra);
 }
 
-/** Opens the side menu and waits for its tiles (they follow the security-policy answer). */
-async function openMenu(page: Page): Promise<void> {
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-  await transitionsEnded(page); // the menu's slide-in
-}
 
 /** Every tile of the open menu: its name and whether it is greyed. */
 async function tiles(page: Page): Promise<Record<string, 'active' | 'greyed'>> {

@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
+import { menuTile } from '../harness.ts';
 
 /** The member's way to the affiliation screens, shared by the browser walk and the fault rows. */
 
 export const ROOT = 'ion-app > ion-nav';
 
 /** The side menu's "affiliations" tile: the kinds of affiliation. */
-export async function affiliationEntry(page: Page): Promise<void> {
-  await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-  await page.waitForTimeout(400);
-  await page.locator('page-menu [data-tile="affiliations"]').click();
-}
+export const affiliationEntry = (page: Page) => menuTile(page, 'affiliations');
 
 /** My affiliations of the athletes' kind, once loaded. */
 export async function myAffiliations(page: Page): Promise<void> {

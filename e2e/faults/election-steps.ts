@@ -1,16 +1,7 @@
 import type { Page } from 'playwright-core';
+import { menuTile } from '../harness.ts';
 import { ROOT, settled } from './affiliation-steps.ts';
 
-/** A tile of the side menu. */
-export async function menuTile(page: Page, tile: string): Promise<void> {
-  await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-  await page.waitForTimeout(400);
-  await page.locator(`page-menu [data-tile="${tile}"]`).click();
-}
 
 /** The side menu's elections tile. */
 export const electionList = (page: Page) => menuTile(page, 'title-elections');

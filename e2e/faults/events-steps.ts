@@ -1,13 +1,6 @@
 import type { Page } from 'playwright-core';
+import { openMenu } from '../harness.ts';
 
-/** Opens the side menu and waits for its tiles. */
-export async function openMenu(page: Page): Promise<void> {
-  await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-}
 
 /** Courses and events, from the menu. */
 export async function eventList(page: Page): Promise<void> {

@@ -5,7 +5,8 @@ import {
   myAffiliations,
   newApplication,
 } from './affiliation-steps.ts';
-import { candidateVote, electionList, menuTile } from './election-steps.ts';
+import { menuTile } from '../harness.ts';
+import { candidateVote, electionList } from './election-steps.ts';
 import type { Road } from './roads.ts';
 
 export const AFFILIATION_ROADS: Road[] = [

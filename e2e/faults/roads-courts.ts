@@ -1,9 +1,7 @@
 import type { Page } from 'playwright-core';
 import { worldDay } from '../../standin/world.ts';
+import { menuTile, onTop } from '../harness.ts';
 import type { Road } from './roads.ts';
-
-/** The wizard screen on top of the root stack. */
-const top = (page: Page, screen: string) => page.locator(`ion-app > ion-nav > ${screen}`).last();
 
 /** No loading overlay on screen. */
 const idle = (page: Page) =>
@@ -11,30 +9,27 @@ const idle = (page: Page) =>
 
 /** The courts hub, from the side menu. */
 export async function courtsHub(page: Page): Promise<void> {
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu [data-tile="title-courts"]').click();
-  await top(page, 'page-courts').locator('.greeting').waitFor();
+  await menuTile(page, 'title-courts');
+  await onTop(page, 'page-courts').locator('.greeting').waitFor();
 }
 
 /** The hub, then the first step of the given order. */
 async function start(page: Page, button: string): Promise<void> {
   await courtsHub(page);
   await idle(page);
-  await top(page, 'page-courts').locator(`ion-button[data-button="${button}"]`).click();
+  await onTop(page, 'page-courts').locator(`ion-button[data-button="${button}"]`).click();
 }
 
 /** By date, up to the tap on tennis (the period load follows). */
 async function byDate(page: Page): Promise<void> {
   await start(page, 'court-button-search-date');
-  await top(page, 'page-schedule-step-1').locator('ion-button[data-type="0"]').click();
+  await onTop(page, 'page-schedule-step-1').locator('ion-button[data-type="0"]').click();
 }
 
 /** By date, up to the tap on the first slot of tomorrow (the slot's places follow). */
 async function toPlaces(page: Page): Promise<void> {
   await byDate(page);
-  const step = top(page, 'page-schedule-step-2');
+  const step = onTop(page, 'page-schedule-step-2');
   const day = step.locator(`.day-picker-day[data-day="${worldDay(1, 'iso')}"]`);
   await step.locator('.day-picker').waitFor();
   await idle(page);
@@ -46,7 +41,7 @@ async function toPlaces(page: Page): Promise<void> {
 /** Up to the tap on the place (its courts follow). */
 async function toCourts(page: Page): Promise<void> {
   await toPlaces(page);
-  const place = top(page, 'page-schedule-step-3').locator('ion-card.place', {
+  const place = onTop(page, 'page-schedule-step-3').locator('ion-card.place', {
     hasText: 'Clube Campineiro de Regatas',
   });
   await place.waitFor();
@@ -57,7 +52,7 @@ async function toCourts(page: Page): Promise<void> {
 /** Up to the tap on the court (its participants follow). */
 async function toParticipants(page: Page): Promise<void> {
   await toCourts(page);
-  const court = top(page, 'page-schedule-step-4').locator('ion-card.court', { hasText: 'Quadra Central' });
+  const court = onTop(page, 'page-schedule-step-4').locator('ion-card.court', { hasText: 'Quadra Central' });
   await court.waitFor();
   await idle(page);
   await court.click();
@@ -66,7 +61,7 @@ async function toParticipants(page: Page): Promise<void> {
 /** Up to the confirmation of a booking of two players (the confirmation request follows the last tap). */
 export async function toConfirmation(page: Page): Promise<void> {
   await toParticipants(page);
-  const step = top(page, 'page-schedule-step-5');
+  const step = onTop(page, 'page-schedule-step-5');
   await step.locator('box.participant').first().waitFor();
   await idle(page);
   await step.locator('ion-button.add').click();
@@ -83,13 +78,13 @@ export async function toConfirmation(page: Page): Promise<void> {
 export async function hubButton(page: Page, button: string): Promise<void> {
   await courtsHub(page);
   await idle(page);
-  await top(page, 'page-courts').locator(`ion-button[data-button="${button}"]`).click();
+  await onTop(page, 'page-courts').locator(`ion-button[data-button="${button}"]`).click();
 }
 
 /** The calendar's tab with its entries shown. */
 export async function calendarTab(page: Page, tab: 'free' | 'class'): Promise<void> {
   await hubButton(page, 'court-my-calendar');
-  const calendar = top(page, 'page-my-calendar-courts');
+  const calendar = onTop(page, 'page-my-calendar-courts');
   if (tab === 'class') {
     await calendar.locator(`.content-free ion-card.entry`).first().waitFor();
     await idle(page);
@@ -106,7 +101,7 @@ export const booking = (court: string, inDays: number) =>
 /** The club day's first hour step, from the list's free hour. */
 export async function clubDayStep1(page: Page): Promise<void> {
   await hubButton(page, 'court-button-court');
-  const day = top(page, 'page-courts-today-in-club');
+  const day = onTop(page, 'page-courts-today-in-club');
   await day.locator('li.hour[data-hour="0-0-1"]').waitFor();
   await idle(page);
   await day.locator('li.hour[data-hour="0-0-1"] button.time').click();
@@ -115,7 +110,7 @@ export async function clubDayStep1(page: Page): Promise<void> {
 /** The hub of location cards, up to its tab of the member's cards. */
 export async function myCards(page: Page): Promise<void> {
   await hubButton(page, 'court-button-cards');
-  const cards = top(page, 'page-courts-locations-cards');
+  const cards = onTop(page, 'page-courts-locations-cards');
   await cards.locator('list-clubs ion-item.club').first().waitFor();
   await idle(page);
   await cards.locator('ion-segment-button.tab-mine').click();
@@ -156,7 +151,7 @@ export const COURTS_ROADS: Road[] = [
     start: 'signed-in',
     async go(page) {
       await start(page, 'court-button-search-place');
-      await top(page, 'page-schedule-step-1').locator('ion-button[data-type="0"]').click();
+      await onTop(page, 'page-schedule-step-1').locator('ion-button[data-type="0"]').click();
     },
     ready: 'page-schedule-step-3 ion-card.place',
     // The filter bar stays whatever the answer.
@@ -208,7 +203,7 @@ export const COURTS_ROADS: Road[] = [
       await courtsHub(page);
       // The hub's own silent check meets the fault first: a session it ends leaves no hub to tap.
       if (await page.locator('ion-toast:not(.overlay-hidden), page-login').count()) return;
-      await top(page, 'page-courts')
+      await onTop(page, 'page-courts')
         .locator('ion-button[data-button="court-my-calendar"]')
         .click({ timeout: 1500 })
         .catch(() => undefined);
@@ -290,7 +285,7 @@ export const COURTS_ROADS: Road[] = [
     start: 'signed-in',
     async go(page) {
       await hubButton(page, 'court-button-cards');
-      const club = top(page, 'page-courts-locations-cards').locator('list-clubs ion-item.club').first();
+      const club = onTop(page, 'page-courts-locations-cards').locator('list-clubs ion-item.club').first();
       await club.waitFor();
       await idle(page);
       await club.click();
@@ -315,7 +310,7 @@ export const COURTS_ROADS: Road[] = [
     start: 'signed-in',
     async go(page) {
       await hubButton(page, 'court-button-schedule-ranking');
-      const open = top(page, 'app-courts-schedule-ranking').locator('ion-item.ranking button.open').first();
+      const open = onTop(page, 'app-courts-schedule-ranking').locator('ion-item.ranking button.open').first();
       await open.waitFor();
       await idle(page);
       await open.click();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { menuTile } from '../harness.ts';
 import type { Road } from './roads.ts';
 
 const TAB = 'ion-tab[tab="ranking"]';
@@ -20,13 +21,6 @@ async function pointDetail(page: Page): Promise<void> {
   await page.locator(`${TAB} page-rankings-class .own standing-row .total`).click();
 }
 
-async function menuTile(page: Page, tile: string): Promise<void> {
-  await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator(`page-menu ion-menu.show-menu [data-tile="${tile}"]`).click();
-}
 
 /** The rankings area's main-road calls. */
 export const RANKINGS_ROADS: Road[] = [

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openScreen } from '../harness.ts';
+import { openMenu, openScreen } from '../harness.ts';
 
 /**
  * One call of a main road: how the member gets to it and what the screen shows when it works. A new
@@ -79,13 +79,6 @@ async function switchToDependent(page: Page): Promise<void> {
   await page.locator('page-profile-dependents ion-card.profile:not(.current) ion-button.choose').click();
 }
 
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('page-menu page-tabs ion-tab-bar').waitFor();
-  await page
-    .locator('page-menu ion-menu')
-    .evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.locator('page-menu ion-menu.show-menu .tile').first().waitFor();
-}
 
 async function settingsScreen(page: Page): Promise<void> {
   await openMenu(page);

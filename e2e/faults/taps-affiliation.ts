@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { ROOT, myAffiliations, requirementForm, settled, summaryOfNew } from './affiliation-steps.ts';
-import { candidateVote, menuTile } from './election-steps.ts';
+import { menuTile } from '../harness.ts';
+import { candidateVote } from './election-steps.ts';
 import type { TapRow } from './taps.ts';
 
 const ANA = 'demo-token-ana';

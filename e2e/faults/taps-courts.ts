@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
+import { onTop } from '../harness.ts';
 import type { TapRow } from './taps.ts';
 import { booking, calendarTab, clubDayStep1, hubButton, myCards, toConfirmation } from './roads-courts.ts';
 
 const ANA = 'demo-token-ana';
-const top = (page: Page, screen: string) => page.locator(`ion-app > ion-nav > ${screen}`).last();
 const idle = (page: Page) =>
   page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'));
 
@@ -26,7 +26,7 @@ export const COURTS_TAPS: TapRow[] = [
     async go(page) {
       await calendarTab(page, 'free');
       await page.locator(`${booking('Quadra 2', 3)} ion-button.edit`).click();
-      await top(page, 'page-my-calendar-edit').locator('box.participant').nth(1).waitFor();
+      await onTop(page, 'page-my-calendar-edit').locator('box.participant').nth(1).waitFor();
       await idle(page);
     },
     button: 'page-my-calendar-edit ion-button.save',
@@ -38,7 +38,7 @@ export const COURTS_TAPS: TapRow[] = [
     async go(page) {
       await calendarTab(page, 'free');
       await page.locator(`${booking('Quadra A', 2)} ion-button.edit-game`).click();
-      const game = top(page, 'page-my-calendar-edit-game').locator('ion-card.game:not(.locked)').first();
+      const game = onTop(page, 'page-my-calendar-edit-game').locator('ion-card.game:not(.locked)').first();
       await game.waitFor();
       await idle(page);
       await game.click();
@@ -94,7 +94,7 @@ export const COURTS_TAPS: TapRow[] = [
     token: ANA,
     async go(page) {
       await hubButton(page, 'court-button-cards');
-      const cards = top(page, 'page-courts-locations-cards');
+      const cards = onTop(page, 'page-courts-locations-cards');
       await cards.locator('list-clubs ion-item.club').first().waitFor();
       await idle(page);
       await cards.locator('list-clubs ion-item.club').first().click();
@@ -126,7 +126,7 @@ export const COURTS_TAPS: TapRow[] = [
     token: ANA,
     async go(page) {
       await clubDayStep1(page);
-      const step1 = top(page, 'page-courts-today-in-club-schedule');
+      const step1 = onTop(page, 'page-courts-today-in-club-schedule');
       await step1.locator('box.participant').first().waitFor();
       await idle(page);
       await step1.locator('ion-button.add').click();
@@ -137,7 +137,7 @@ export const COURTS_TAPS: TapRow[] = [
       await step1.locator('box.participant').nth(1).waitFor();
       await idle(page);
       await step1.locator('ion-button.next').click();
-      await top(page, 'page-courts-schedule-step-6').locator('box.summary').waitFor();
+      await onTop(page, 'page-courts-schedule-step-6').locator('box.summary').waitFor();
       await idle(page);
     },
     button: 'page-courts-schedule-step-6 ion-button.finish',
