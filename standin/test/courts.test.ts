@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { Standin, startStandin } from '../server.ts';
+import { postTo } from './client.ts';
 import { worldDay } from '../world.ts';
 
 let s: Standin;
@@ -8,14 +9,7 @@ before(async () => (s = await startStandin({ port: 0 })));
 after(async () => s?.close());
 beforeEach(() => s.reset());
 
-async function post(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(`${s.url}/apiLaravel${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token: 'demo-token-ana', ...fields }).toString(),
-  });
-  return (await res.json()) as { status_code: number; description: string; registers: any };
-}
+const post = (path: string, fields: Record<string, string> = {}) => postTo(s, path, fields);
 
 const json = (value: unknown) => JSON.stringify(value);
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { Standin, startStandin } from '../server.ts';
+import { postTo } from './client.ts';
 import { worldDay } from '../world.ts';
 
 let s: Standin;
@@ -11,14 +12,8 @@ beforeEach(() => {
   for (const key of Object.keys(s.controls)) if (key !== 'translationsDown') delete s.controls[key];
 });
 
-async function post(path: string, fields: Record<string, string> = {}, token = 'demo-token-ana') {
-  const res = await fetch(`${s.url}/apiLaravel${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token, ...fields }).toString(),
-  });
-  return (await res.json()) as { status_code: number; description: string; registers: any };
-}
+const post = (path: string, fields: Record<string, string> = {}, token?: string | null) =>
+  postTo(s, path, fields, token);
 
 // The year of yesterday's tournament game (the history's other tournament game is a year older).
 const THIS_YEAR = worldDay(-1, 'year');

@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { Standin, startStandin } from '../server.ts';
+import { postTo } from './client.ts';
 
 let s: Standin;
 before(async () => (s = await startStandin({ port: 0 })));
 after(async () => s?.close());
 beforeEach(() => s.reset());
 
-async function post(path: string, fields: Record<string, string>) {
-  const res = await fetch(`${s.url}/apiLaravel${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as {
-    status_code: number;
-    description: string;
-    registers?: any;
-    registration?: any;
-  };
-}
+const post = (path: string, fields: Record<string, string> = {}) => postTo(s, path, fields, null);
 
 /** What the wizard's last step sends after a found postcode and a photo. */
 const WIZARD = {

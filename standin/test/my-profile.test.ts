@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { Standin, startStandin } from '../server.ts';
+import { postTo } from './client.ts';
 
 let s: Standin;
 before(async () => (s = await startStandin({ port: 0 })));
@@ -15,14 +16,7 @@ type Answer = {
   token?: string;
 };
 
-async function post(path: string, fields: Record<string, string>, token: string): Promise<Answer> {
-  const res = await fetch(`${s.url}/apiLaravel${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token, ...fields }).toString(),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (path: string, fields: Record<string, string>, token: string) => postTo(s, path, fields, token);
 
 /** The profile marked in use in a session's list. */
 async function inUse(token: string): Promise<number[]> {

@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { Standin, startStandin } from '../server.ts';
+import { postTo } from './client.ts';
 
 let s: Standin;
 before(async () => (s = await startStandin({ port: 0 })));
 after(async () => s?.close());
 beforeEach(() => s.reset());
 
-async function post(path: string, fields: Record<string, string>, token = 'demo-token-ana') {
-  const res = await fetch(`${s.url}/apiLaravel${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token, ...fields }).toString(),
-  });
-  return (await res.json()) as { status_code: number; description: string; registers: any };
-}
+const post = (path: string, fields: Record<string, string> = {}, token?: string | null) =>
+  postTo(s, path, fields, token);
 
 /** The update body of a loaded profile, as the editor sends it back. */
 function backAs(p: Record<string, any>, extra: Record<string, string> = {}): Record<string, string> {

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { Standin, startStandin } from '../server.ts';
+import { postTo } from './client.ts';
 
 let s: Standin;
 before(async () => (s = await startStandin({ port: 0 })));
 after(async () => s?.close());
 beforeEach(() => s.reset());
 
-type Answer = { status_code: number; description: string; registers: any };
-
-async function post(path: string, fields: Record<string, string> = {}, token = 'demo-token-ana'): Promise<Answer> {
-  const res = await fetch(`${s.url}/apiLaravel${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token, ...fields }).toString(),
-  });
-  return (await res.json()) as Answer;
-}
+const post = (path: string, fields: Record<string, string> = {}, token?: string | null) =>
+  postTo(s, path, fields, token);
 
 test('an institution is followed and unfollowed for the run, and its record says so', async () => {
   const seguindo = async () => (await post('/user/perfil', { tennis_player: '22798' })).registers.seguindo;

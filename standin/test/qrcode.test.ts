@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { Standin, startStandin } from '../server.ts';
+import { postTo } from './client.ts';
 
 let s: Standin;
 before(async () => (s = await startStandin({ port: 0 })));
@@ -9,14 +10,8 @@ beforeEach(() => s.reset());
 
 const AT = { latitude: '-22.9', longitude: '-47.06', unique_id: 'dev-1' };
 
-async function post(path: string, fields: Record<string, string>, token = 'demo-token-ana') {
-  const res = await fetch(`${s.url}/apiLaravel${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ token, ...fields }).toString(),
-  });
-  return (await res.json()) as { status_code: number; description: string; registers: any };
-}
+const post = (path: string, fields: Record<string, string> = {}, token?: string | null) =>
+  postTo(s, path, fields, token);
 
 const scan = (string_qrcode: string) => post('/codeqr/get', { string_qrcode, ...AT });
 

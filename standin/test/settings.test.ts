@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { Standin, startStandin } from '../server.ts';
+import { postTo } from './client.ts';
 
 let s: Standin;
 before(async () => (s = await startStandin({ port: 0 })));
 after(async () => s?.close());
 beforeEach(() => s.reset());
 
-async function post(path: string, fields: Record<string, string>, token: string | null = 'demo-token-ana') {
-  const res = await fetch(`${s.url}/apiLaravel${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...(token === null ? {} : { token }), ...fields }).toString(),
-  });
-  return (await res.json()) as { status_code: number; description: string; registers: any; token?: string };
-}
+const post = (path: string, fields: Record<string, string> = {}, token?: string | null) =>
+  postTo(s, path, fields, token);
 
 const login = (user: string, password: string) => post('/user/login', { user, password }, null);
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { Standin, startStandin } from '../server.ts';
+import { postTo } from './client.ts';
 
 let s: Standin;
 before(async () => (s = await startStandin({ port: 0 })));
@@ -8,14 +9,7 @@ after(async () => s?.close());
 beforeEach(() => s.reset());
 
 /** A call of a person without a session. */
-async function post(path: string, fields: Record<string, string>) {
-  const res = await fetch(`${s.url}/apiLaravel${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await res.json()) as { status_code: number; description: string; registers: any; [k: string]: any };
-}
+const post = (path: string, fields: Record<string, string> = {}) => postTo(s, path, fields, null);
 
 const PRE = {
   email: 'nova@vantrel.com.br',
