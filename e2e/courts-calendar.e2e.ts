@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { worldDay } from '../standin/world.ts';
 import { Scanner } from './axe.ts';
 import { toConfirmation } from './faults/roads-courts.ts';
-import { Harness, menuTile, onTop, openScreen, rootStack, settled, startHarness, storageOf } from './harness.ts';
+import { Harness, menuTile, onTop, openScreen, pickPartner, rootStack, settled, startHarness, storageOf } from './harness.ts';
 
 let h: Harness;
 let scanner: Scanner;
@@ -98,10 +98,7 @@ test('a participant change ends on the type-10 success through the login screen,
   assert.equal(await edit.locator('box.participant').first().locator('ion-button.remove').count(), 0, 'no trash on the own row');
   await scanner.scan(page, 'my-calendar-edit');
   await edit.locator('ion-button.add').click();
-  const picker = page.locator('page-select-partner');
-  await picker.locator('ion-searchbar input').fill('Daniel');
-  await picker.locator('ion-item', { hasText: 'Daniel Fonseca' }).click();
-  await picker.waitFor({ state: 'detached' });
+  await pickPartner(page, 'Daniel', 'Daniel Fonseca');
   await edit.locator('box.participant').nth(2).waitFor();
   await settled(page);
   await edit.locator('ion-button.save').click();
@@ -128,10 +125,7 @@ test('a participant the server objects to keeps the edit screen with his message
   await edit.locator('box.participant').nth(1).waitFor();
   await settled(page);
   await edit.locator('ion-button.add').click();
-  const picker = page.locator('page-select-partner');
-  await picker.locator('ion-searchbar input').fill('Igor');
-  await picker.locator('ion-item', { hasText: 'Igor Tavares' }).click();
-  await picker.waitFor({ state: 'detached' });
+  await pickPartner(page, 'Igor', 'Igor Tavares');
   await edit.locator('box.participant').nth(2).waitFor();
   await settled(page);
   await edit.locator('ion-button.save').click();
@@ -251,10 +245,7 @@ test('a club-day hour booked ends on the calendar above the hub; "btn-back-calen
     await settled(page);
     await step1.getByText('Passo 1 de 2').waitFor();
     await step1.locator('ion-button.add').click();
-    const picker = page.locator('page-select-partner');
-    await picker.locator('ion-searchbar input').fill('Fernanda');
-    await picker.locator('ion-item').getByText('Alves Costa').click();
-    await picker.waitFor({ state: 'detached' });
+    await pickPartner(page, 'Fernanda', 'Alves Costa');
     await step1.locator('box.participant').nth(1).waitFor();
     await settled(page);
     await step1.locator('ion-button.next').click();

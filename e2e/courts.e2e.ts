@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { worldDay } from '../standin/world.ts';
 import { Scanner } from './axe.ts';
-import { Harness, menuTile, onTop, rootStack, settled, startHarness, storageOf } from './harness.ts';
+import { Harness, menuTile, onTop, pickPartner, rootStack, settled, startHarness, storageOf } from './harness.ts';
 
 let h: Harness;
 let scanner: Scanner;
@@ -58,10 +58,7 @@ async function chooseCourt(page: Page, name: string): Promise<void> {
 /** Adds a player through the picker on the participants step. */
 async function addPlayer(page: Page, typed: string, name: string): Promise<void> {
   await onTop(page, 'page-schedule-step-5').locator('ion-button.add').click();
-  const picker = page.locator('page-select-partner');
-  await picker.locator('ion-searchbar input').fill(typed);
-  await picker.locator('ion-item').getByText(name).click();
-  await picker.waitFor({ state: 'detached' });
+  await pickPartner(page, typed, name);
   await settled(page);
 }
 

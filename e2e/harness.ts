@@ -278,6 +278,14 @@ export async function menuTile(page: Page, tile: string): Promise<void> {
   await page.locator(`page-menu ion-menu.show-menu [data-tile="${tile}"]`).click();
 }
 
+/** Picks a player in the partner picker a tap has opened: the typed search, then the row showing `name`. */
+export async function pickPartner(page: Page, typed: string, name: string): Promise<void> {
+  const picker = page.locator('page-select-partner');
+  await picker.locator('ion-searchbar input').fill(typed);
+  await picker.locator('ion-item').getByText(name).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
 /**
  * Opens a screen of the local build's by-name registry (the screens no other screen opens) on the
  * root page stack, or as a modal. Fails when the name is not registered.

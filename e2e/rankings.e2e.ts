@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { Scanner } from './axe.ts';
-import { Harness, inView, noRawKeys, openScreen, settled, startHarness, storageOf } from './harness.ts';
+import { Harness, inView, noRawKeys, openScreen, pickPartner, settled, startHarness, storageOf } from './harness.ts';
 
 let h: Harness;
 before(async () => (h = await startHarness()));
@@ -253,10 +253,7 @@ test('a head-to-head from the picker to the forecast and back; the new simulatio
   await scanner.scan(page, 'h2h');
 
   await h2h.locator('.slot').click();
-  const picker = page.locator('page-select-partner');
-  await picker.locator('ion-searchbar input').fill('Daniel');
-  await picker.locator('ion-item').getByText('Daniel Fonseca').click();
-  await picker.waitFor({ state: 'detached' });
+  await pickPartner(page, 'Daniel', 'Daniel Fonseca');
   await h2h.locator('.side strong').getByText('Daniel Fonseca').waitFor();
   await h2h.locator('ion-button.simulate').click();
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { worldDay } from '../../standin/world.ts';
-import { menuTile, onTop } from '../harness.ts';
+import { menuTile, onTop, pickPartner } from '../harness.ts';
 import type { Road } from './roads.ts';
 
 /** No loading overlay on screen. */
@@ -65,10 +65,7 @@ export async function toConfirmation(page: Page): Promise<void> {
   await step.locator('box.participant').first().waitFor();
   await idle(page);
   await step.locator('ion-button.add').click();
-  const picker = page.locator('page-select-partner');
-  await picker.locator('ion-searchbar input').fill('Fernanda');
-  await picker.locator('ion-item').getByText('Alves Costa').click();
-  await picker.waitFor({ state: 'detached' });
+  await pickPartner(page, 'Fernanda', 'Alves Costa');
   await step.locator('box.participant').nth(1).waitFor();
   await idle(page);
   await step.locator('ion-button.next').click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { onTop } from '../harness.ts';
+import { onTop, pickPartner } from '../harness.ts';
 import type { TapRow } from './taps.ts';
 import { booking, calendarTab, clubDayStep1, hubButton, myCards, toConfirmation } from './roads-courts.ts';
 
@@ -130,10 +130,7 @@ export const COURTS_TAPS: TapRow[] = [
       await step1.locator('box.participant').first().waitFor();
       await idle(page);
       await step1.locator('ion-button.add').click();
-      const picker = page.locator('page-select-partner');
-      await picker.locator('ion-searchbar input').fill('Fernanda');
-      await picker.locator('ion-item').getByText('Alves Costa').click();
-      await picker.waitFor({ state: 'detached' });
+      await pickPartner(page, 'Fernanda', 'Alves Costa');
       await step1.locator('box.participant').nth(1).waitFor();
       await idle(page);
       await step1.locator('ion-button.next').click();
