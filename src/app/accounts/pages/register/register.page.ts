@@ -83,13 +83,19 @@ export class RegisterPage implements OnInit {
     () => isEmptyField(this.preRegister(), 'document') || isEmptyField(this.preRegister(), 'zip_code'),
   );
 
-  /** Which inputs show: those whose record field is empty. */
   /** The name inputs, first and last, in this order. */
   readonly nameFields = [
     { name: 'first_name', label: 'field-first_name', autocomplete: 'given-name' },
     { name: 'last_name', label: 'field-last_name', autocomplete: 'family-name' },
   ] as const;
 
+  /** The gender buttons, in this order: the value each one sets, its class and its label. */
+  readonly genderOptions = [
+    { value: 1, class: 'male', label: 'field-gender-male' },
+    { value: 2, class: 'female', label: 'field-gender-female' },
+  ] as const;
+
+  /** Which inputs show: those whose record field is empty. */
   readonly shows = computed(() => {
     const record = this.preRegister();
     return {
