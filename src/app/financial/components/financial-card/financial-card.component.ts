@@ -19,6 +19,21 @@ function grant(action: InvoiceAction | null | undefined) {
 
 type CardWay = 'card' | 'webpay' | 'provider';
 
+/** The card's other actions on the invoice: its two clear buttons, then its two links. */
+type InvoiceTool = 'download' | 'barcode' | 'attach' | 'mail';
+
+/** The clear buttons, a line each. */
+const TOOLS: readonly { kind: InvoiceTool; icon: string; label: string }[] = [
+  { kind: 'download', icon: 'download-outline', label: 'btn-download-ticket' },
+  { kind: 'barcode', icon: 'barcode-outline', label: 'title-barcode' },
+];
+
+/** The links under them, in one row parted by a bar. */
+const LINKS: readonly { kind: InvoiceTool; label: string }[] = [
+  { kind: 'attach', label: 'btn-attach-voucher' },
+  { kind: 'mail', label: 'btn-receive-to-email' },
+];
+
 /** What the card offers of an invoice, from its grant of actions and its own disabled flag. */
 export function cardControls(record: InvoiceRecord) {
   const actions = record.setButtons;
@@ -60,6 +75,8 @@ export class AppFinancialCardComponent {
   /** The record shown: the list's own, changed in place by a slip issue. */
   readonly record = linkedSignal(() => this.financial());
   readonly controls = computed(() => cardControls(this.record()));
+  /** The detail lines, the second set after the first. */
+  readonly lines = computed(() => [...(this.record().fields ?? []), ...(this.record().fields2 ?? [])]);
   readonly look = computed(() => {
     const status = this.record().situacao;
     return status === 'Pendente' ? 'pending' : status === 'Expirado' ? 'expired' : 'progress';
@@ -72,6 +89,13 @@ export class AppFinancialCardComponent {
     { kind: 'provider', label: 'title-pay-mp' },
   ];
 
+  readonly tools = TOOLS;
+  /** The links the invoice is granted. */
+  readonly links = computed(() => {
+    const controls = this.controls();
+    return controls ? LINKS.filter((link) => controls[link.kind].show) : [];
+  });
+
   constructor() {
     addIcons({ barcodeOutline, cardOutline, downloadOutline });
   }
@@ -79,6 +103,14 @@ export class AppFinancialCardComponent {
   pay(way: CardWay, record: InvoiceRecord): Promise<boolean> {
     if (way === 'card') return this.actions.payWithCreditCard(record);
     return way === 'webpay' ? this.actions.payWebpay(record) : this.actions.payWithMP(record);
+  }
+
+  act(tool: InvoiceTool, record: InvoiceRecord): Promise<void> | void {
+    if (tool === 'download') return this.actions.openDocto(record.setButtons?.baixar?.urlDocto);
+    if (tool === 'barcode') return this.actions.copyBars(record.id_fatura);
+    return tool === 'attach'
+      ? this.actions.attachFile(record.id_fatura)
+      : this.actions.sendMail(record.id_fatura);
   }
 
   async issueSlip(): Promise<void> {
