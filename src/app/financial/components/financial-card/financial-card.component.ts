@@ -17,18 +17,28 @@ function grant(action: InvoiceAction | null | undefined) {
   return { show: isSet(action?.show), disabled: isSet(action?.disabled) };
 }
 
-type CardWay = 'card' | 'webpay' | 'provider';
+/** The card's actions on the invoice beside the slip and Pix: three ways to pay by card, two clear buttons, two links. */
+type InvoiceTool = 'card' | 'webpay' | 'provider' | 'download' | 'barcode' | 'attach' | 'mail';
 
-/** The card's other actions on the invoice: its two clear buttons, then its two links. */
-type InvoiceTool = 'download' | 'barcode' | 'attach' | 'mail';
+interface CardButton {
+  kind: InvoiceTool;
+  icon: string;
+  label: string;
+  fill: 'outline' | 'clear';
+  /** Marked "new". */
+  fresh?: boolean;
+}
 
-/** The clear buttons, a line each. */
-const TOOLS: readonly { kind: InvoiceTool; icon: string; label: string }[] = [
-  { kind: 'download', icon: 'download-outline', label: 'btn-download-ticket' },
-  { kind: 'barcode', icon: 'barcode-outline', label: 'title-barcode' },
+/** The full-width buttons under the slip and Pix, a line each. */
+const BUTTONS: readonly CardButton[] = [
+  { kind: 'card', icon: 'card-outline', label: 'title-pay-credit-card', fill: 'outline', fresh: true },
+  { kind: 'webpay', icon: 'card-outline', label: 'title-pay-webpay', fill: 'outline', fresh: true },
+  { kind: 'provider', icon: 'card-outline', label: 'title-pay-mp', fill: 'outline', fresh: true },
+  { kind: 'download', icon: 'download-outline', label: 'btn-download-ticket', fill: 'clear' },
+  { kind: 'barcode', icon: 'barcode-outline', label: 'title-barcode', fill: 'clear' },
 ];
 
-/** The links under them, in one row parted by a bar. */
+/** The links under the buttons, in one row parted by a bar. */
 const LINKS: readonly { kind: InvoiceTool; label: string }[] = [
   { kind: 'attach', label: 'btn-attach-voucher' },
   { kind: 'mail', label: 'btn-receive-to-email' },
@@ -82,14 +92,7 @@ export class AppFinancialCardComponent {
     return status === 'Pendente' ? 'pending' : status === 'Expirado' ? 'expired' : 'progress';
   });
 
-  /** The card ways to pay, a line each. */
-  readonly cardWays: { kind: CardWay; label: string }[] = [
-    { kind: 'card', label: 'title-pay-credit-card' },
-    { kind: 'webpay', label: 'title-pay-webpay' },
-    { kind: 'provider', label: 'title-pay-mp' },
-  ];
-
-  readonly tools = TOOLS;
+  readonly buttons = BUTTONS;
   /** The links the invoice is granted. */
   readonly links = computed(() => {
     const controls = this.controls();
@@ -100,12 +103,10 @@ export class AppFinancialCardComponent {
     addIcons({ barcodeOutline, cardOutline, downloadOutline });
   }
 
-  pay(way: CardWay, record: InvoiceRecord): Promise<boolean> {
-    if (way === 'card') return this.actions.payWithCreditCard(record);
-    return way === 'webpay' ? this.actions.payWebpay(record) : this.actions.payWithMP(record);
-  }
-
-  act(tool: InvoiceTool, record: InvoiceRecord): Promise<void> | void {
+  act(tool: InvoiceTool, record: InvoiceRecord): Promise<boolean> | Promise<void> | void {
+    if (tool === 'card') return this.actions.payWithCreditCard(record);
+    if (tool === 'webpay') return this.actions.payWebpay(record);
+    if (tool === 'provider') return this.actions.payWithMP(record);
     if (tool === 'download') return this.actions.openDocto(record.setButtons?.baixar?.urlDocto);
     if (tool === 'barcode') return this.actions.copyBars(record.id_fatura);
     return tool === 'attach'
