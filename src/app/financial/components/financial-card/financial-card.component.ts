@@ -17,7 +17,32 @@ function grant(action: InvoiceAction | null | undefined) {
   return { show: isSet(action?.show), disabled: isSet(action?.disabled) };
 }
 
-type CardWay = 'card' | 'webpay' | 'provider';
+/** The card's actions on the invoice beside the slip and Pix: three ways to pay by card, two clear buttons, two links. */
+type InvoiceTool = 'card' | 'webpay' | 'provider' | 'download' | 'barcode' | 'attach' | 'mail';
+
+interface CardButton {
+  kind: InvoiceTool;
+  icon: string;
+  label: string;
+  fill: 'outline' | 'clear';
+  /** Marked "new". */
+  fresh?: boolean;
+}
+
+/** The full-width buttons under the slip and Pix, a line each. */
+const BUTTONS: readonly CardButton[] = [
+  { kind: 'card', icon: 'card-outline', label: 'title-pay-credit-card', fill: 'outline', fresh: true },
+  { kind: 'webpay', icon: 'card-outline', label: 'title-pay-webpay', fill: 'outline', fresh: true },
+  { kind: 'provider', icon: 'card-outline', label: 'title-pay-mp', fill: 'outline', fresh: true },
+  { kind: 'download', icon: 'download-outline', label: 'btn-download-ticket', fill: 'clear' },
+  { kind: 'barcode', icon: 'barcode-outline', label: 'title-barcode', fill: 'clear' },
+];
+
+/** The links under the buttons, in one row parted by a bar. */
+const LINKS: readonly { kind: InvoiceTool; label: string }[] = [
+  { kind: 'attach', label: 'btn-attach-voucher' },
+  { kind: 'mail', label: 'btn-receive-to-email' },
+];
 
 /** What the card offers of an invoice, from its grant of actions and its own disabled flag. */
 export function cardControls(record: InvoiceRecord) {
@@ -60,25 +85,33 @@ export class AppFinancialCardComponent {
   /** The record shown: the list's own, changed in place by a slip issue. */
   readonly record = linkedSignal(() => this.financial());
   readonly controls = computed(() => cardControls(this.record()));
+  /** The detail lines, the second set after the first. */
+  readonly lines = computed(() => [...(this.record().fields ?? []), ...(this.record().fields2 ?? [])]);
   readonly look = computed(() => {
     const status = this.record().situacao;
     return status === 'Pendente' ? 'pending' : status === 'Expirado' ? 'expired' : 'progress';
   });
 
-  /** The card ways to pay, a line each. */
-  readonly cardWays: { kind: CardWay; label: string }[] = [
-    { kind: 'card', label: 'title-pay-credit-card' },
-    { kind: 'webpay', label: 'title-pay-webpay' },
-    { kind: 'provider', label: 'title-pay-mp' },
-  ];
+  readonly buttons = BUTTONS;
+  /** The links the invoice is granted. */
+  readonly links = computed(() => {
+    const controls = this.controls();
+    return controls ? LINKS.filter((link) => controls[link.kind].show) : [];
+  });
 
   constructor() {
     addIcons({ barcodeOutline, cardOutline, downloadOutline });
   }
 
-  pay(way: CardWay, record: InvoiceRecord): Promise<boolean> {
-    if (way === 'card') return this.actions.payWithCreditCard(record);
-    return way === 'webpay' ? this.actions.payWebpay(record) : this.actions.payWithMP(record);
+  act(tool: InvoiceTool, record: InvoiceRecord): Promise<boolean> | Promise<void> | void {
+    if (tool === 'card') return this.actions.payWithCreditCard(record);
+    if (tool === 'webpay') return this.actions.payWebpay(record);
+    if (tool === 'provider') return this.actions.payWithMP(record);
+    if (tool === 'download') return this.actions.openDocto(record.setButtons?.baixar?.urlDocto);
+    if (tool === 'barcode') return this.actions.copyBars(record.id_fatura);
+    return tool === 'attach'
+      ? this.actions.attachFile(record.id_fatura)
+      : this.actions.sendMail(record.id_fatura);
   }
 
   async issueSlip(): Promise<void> {

@@ -1,20 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { imageOutline } from 'ionicons/icons';
-import { ModalController } from '../../../core/modal-controller';
-import { CameraPort, PhotoOptions } from '../../../platform/camera.port';
-import { ModalCloseComponent } from '../../../shared/components/modal-close/modal-close.component';
-import {
-  AttachResult,
-  VOUCHER_PHOTO,
-  base64Of,
-} from '../../../shared/dormant/modal-attach/modal-attach.page';
+import { PhotoOptions } from '../../../platform/camera.port';
+import { VoucherFrameComponent } from '../../../shared/dormant/modal-attach/voucher-frame.component';
+import { VOUCHER_PHOTO, VoucherPicker } from '../../../shared/dormant/modal-attach/voucher-picker';
 
 /** The receipt picture: the voucher photo, upright and with the phone's editing. */
 export const RECEIPT_PHOTO: PhotoOptions = { ...VOUCHER_PHOTO, correctOrientation: true, allowEditing: true };
@@ -23,11 +14,9 @@ export const RECEIPT_PHOTO: PhotoOptions = { ...VOUCHER_PHOTO, correctOrientatio
 @Component({
   selector: 'page-attach',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, IonFooter, IonToolbar, TranslatePipe, ModalCloseComponent],
+  imports: [IonIcon, TranslatePipe, VoucherFrameComponent],
   template: `
-    <ion-content class="ion-padding">
-      <app-modal-close (closed)="dismiss()" />
-      <h1>{{ 'title-attach-voucher' | translate }}</h1>
+    <app-voucher-frame [held]="held()" (closed)="dismiss()" (attached)="attach()">
       <button
         type="button"
         class="picture"
@@ -40,22 +29,9 @@ export const RECEIPT_PHOTO: PhotoOptions = { ...VOUCHER_PHOTO, correctOrientatio
           <ion-icon name="image-outline" aria-hidden="true" />
         }
       </button>
-    </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button class="attach" expand="block" [disabled]="!held()" (click)="attach()">{{
-          'btn-action-attach' | translate
-        }}</ion-button>
-      </ion-toolbar>
-    </ion-footer>
+    </app-voucher-frame>
   `,
   styles: `
-    h1 {
-      font-size: 20px;
-      font-weight: 700;
-      text-align: center;
-      margin: 8px 0 24px;
-    }
     .picture {
       display: flex;
       align-items: center;
@@ -76,46 +52,17 @@ export const RECEIPT_PHOTO: PhotoOptions = { ...VOUCHER_PHOTO, correctOrientatio
         border-radius: 10px;
       }
     }
-    ion-toolbar {
-      padding: 0 12px;
-    }
   `,
 })
-export class AttachPage {
-  private readonly modals = inject(ModalController);
-  private readonly camera = inject(CameraPort);
-
-  /** The chosen picture's Base64 data. */
-  readonly image = signal<string | null>(null);
-  readonly held = computed(() => !!this.image());
-  /** The modal closes once, however often its buttons are tapped. */
-  private closing = false;
+export class AttachPage extends VoucherPicker {
+  protected readonly photo = RECEIPT_PHOTO;
 
   constructor() {
+    super();
     addIcons({ imageOutline });
   }
 
-  /** A new pick replaces the picture; a cancelled or failed one keeps it. */
-  async pick(): Promise<void> {
-    try {
-      this.image.set(base64Of(await this.camera.getPicture('gallery', RECEIPT_PHOTO)));
-    } catch {
-      // Nothing chosen.
-    }
-  }
-
-  dismiss(): Promise<boolean> | undefined {
-    return this.close({ image: null });
-  }
-
-  attach(): Promise<boolean> | undefined {
-    const image = this.image();
-    return image ? this.close({ image }) : undefined;
-  }
-
-  private close(result: AttachResult): Promise<boolean> | undefined {
-    if (this.closing) return undefined;
-    this.closing = true;
-    return this.modals.dismiss(result);
+  pick(): Promise<void> {
+    return this.pickFromGallery();
   }
 }

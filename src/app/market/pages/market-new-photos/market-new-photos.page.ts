@@ -19,6 +19,14 @@ import { MARKET_EDIT_SUCCESS, MARKET_SUCCESS, MarketAd } from '../../models';
 import { MarketProvider } from '../../providers/market.provider';
 import { PhotoSlot, SLOT_COUNT, canPublish, captureOptions, filledSlots, slotGreyed } from './photo-slots';
 
+/** What a filled slot offers: a new picture in its place, or the bin. */
+type SlotTool = 'replace' | 'remove';
+
+const SLOT_TOOLS: readonly { kind: SlotTool; icon: string; label: string }[] = [
+  { kind: 'replace', icon: 'camera', label: 'market-photo-replace' },
+  { kind: 'remove', icon: 'trash', label: 'market-photo-remove' },
+];
+
 /** Second step of the ad editor: up to six pictures, each uploaded as it is taken, then the publication. */
 @Component({
   selector: 'page-market-new-photos',
@@ -49,6 +57,7 @@ export class MarketNewPhotosPage {
   readonly publishing = signal(false);
   readonly canPublish = computed(() => canPublish(this.slots()) && !this.publishing());
   readonly backgrounds = computed(() => this.slots().map((slot) => backgroundImage(this.sanitizer, slot)));
+  readonly tools = SLOT_TOOLS;
 
   constructor() {
     addIcons({ add, camera, trash });
@@ -64,6 +73,10 @@ export class MarketNewPhotosPage {
 
   greyed(index: number): boolean {
     return slotGreyed(this.slots(), index);
+  }
+
+  use(tool: SlotTool, index: number): Promise<void> | void {
+    return tool === 'replace' ? this.chooseSource(index) : this.empty(index);
   }
 
   /** Where the picture of a slot comes from. */

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../../core/modal-controller';
 import { CameraPort, FakeCamera } from '../../../platform/camera.port';
 import { provideScreenTesting } from '../../testing';
-import { ModalAttachPage, VOUCHER_PHOTO, base64Of } from './modal-attach.page';
+import { ModalAttachPage } from './modal-attach.page';
+import { VOUCHER_PHOTO, base64Of } from './voucher-picker';
 import { ModalSubscriptionPage } from '../modal-subscription/modal-subscription.page';
 
 describe('the voucher and entry-cancelling modals', () => {

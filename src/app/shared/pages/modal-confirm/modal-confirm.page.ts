@@ -10,24 +10,26 @@ export interface ConfirmAnswer {
   answer: boolean;
 }
 
+/** The question's view: its title (a key), "yes" and "back". */
+export const QUESTION_TEMPLATE = `
+  <ion-content class="ion-padding">
+    <div class="question">
+      <h1>{{ title() | translate }}</h1>
+      <ion-button expand="block" color="light" class="yes" (click)="close(true)">{{
+        'yes' | translate
+      }}</ion-button>
+      <a class="back link" role="button" tabindex="0" (click)="close(false)" (keyup.enter)="close(false)">{{
+        'back' | translate
+      }}</a>
+    </div>
+  </ion-content>`;
+
 /** The shared yes-or-back question; the opener acts only on {answer: true}. */
 @Component({
   selector: 'page-modal-confirm',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, TranslatePipe],
-  template: `
-    <ion-content class="ion-padding">
-      <div class="question">
-        <h1>{{ title() | translate }}</h1>
-        <ion-button expand="block" color="light" class="yes" (click)="close(true)">{{
-          'yes' | translate
-        }}</ion-button>
-        <a class="back link" role="button" tabindex="0" (click)="close(false)" (keyup.enter)="close(false)">{{
-          'back' | translate
-        }}</a>
-      </div>
-    </ion-content>
-  `,
+  template: QUESTION_TEMPLATE,
   styleUrls: ['../result-modal.scss', '../question-modal.scss'],
 })
 export class ModalConfirmPage implements OnInit {
