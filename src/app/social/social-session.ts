@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalDatabase } from '../core/local-db';
+import { SessionKeys, store } from '../core/storage';
+import { UserModel } from '../core/user.model';
 
 /** The local-database key of the home feed. */
 export const NEWS_CACHE_KEY = 'db_news';
@@ -7,7 +9,7 @@ export const NEWS_CACHE_KEY = 'db_news';
 export const NEWS_CACHE_OWNER_KEY = 'social_news_owner';
 
 /**
- * The stored copy of the home feed and the member it belongs to. Ending a session drops the whole
+ * The stored copy of the home feed and the member it belongs to, and the situation a feed brings. Ending a session drops the whole
  * local database (`SessionService`), the stored feed with it.
  */
 @Injectable({ providedIn: 'root' })
@@ -35,6 +37,14 @@ export class SocialSession {
       .set(NEWS_CACHE_KEY, list)
       .then(() => this.db.set(NEWS_CACHE_OWNER_KEY, String(member)))
       .catch(() => undefined);
+  }
+
+  /** The situation a feed's page 0 brought becomes the stored one, and the given reader's. */
+  keepSituation(registration: object, user: UserModel): void {
+    const text = JSON.stringify(registration);
+    store.set(SessionKeys.CURRENT_USER_SITUATION, text);
+    user.cleanSituation();
+    user.set_situation(text);
   }
 
   private async dropFeed(): Promise<void> {
