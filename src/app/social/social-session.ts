@@ -8,8 +8,16 @@ export const NEWS_CACHE_KEY = 'db_news';
 /** The member whose feed "db_news" holds (the feed itself carries no member id). */
 export const NEWS_CACHE_OWNER_KEY = 'social_news_owner';
 
+/** The situation a feed's page 0 brought becomes the stored one, and the given reader's. */
+export function keepSituation(registration: object, user: UserModel): void {
+  const text = JSON.stringify(registration);
+  store.set(SessionKeys.CURRENT_USER_SITUATION, text);
+  user.cleanSituation();
+  user.set_situation(text);
+}
+
 /**
- * The stored copy of the home feed and the member it belongs to, and the situation a feed brings. Ending a session drops the whole
+ * The stored copy of the home feed and the member it belongs to. Ending a session drops the whole
  * local database (`SessionService`), the stored feed with it.
  */
 @Injectable({ providedIn: 'root' })
@@ -37,14 +45,6 @@ export class SocialSession {
       .set(NEWS_CACHE_KEY, list)
       .then(() => this.db.set(NEWS_CACHE_OWNER_KEY, String(member)))
       .catch(() => undefined);
-  }
-
-  /** The situation a feed's page 0 brought becomes the stored one, and the given reader's. */
-  keepSituation(registration: object, user: UserModel): void {
-    const text = JSON.stringify(registration);
-    store.set(SessionKeys.CURRENT_USER_SITUATION, text);
-    user.cleanSituation();
-    user.set_situation(text);
   }
 
   private async dropFeed(): Promise<void> {

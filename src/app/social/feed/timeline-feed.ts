@@ -6,7 +6,7 @@ import { UserModel } from '../../core/user.model';
 import { NewsPost } from '../models';
 import { PostActions, isLiked, unseen } from '../post-actions';
 import { NewsProvider } from '../providers/news.provider';
-import { SocialSession } from '../social-session';
+import { SocialSession, keepSituation } from '../social-session';
 
 /**
  * The home feed of one timeline screen: the stored copy first, then page 0 from the server, the
@@ -157,7 +157,7 @@ export class TimelineFeed {
 
   /** The situation that came with page 0 becomes the stored one. */
   private keepSituation(registration: UserSituation | object): void {
-    this.social.keepSituation(registration, this.appUser);
+    keepSituation(registration, this.appUser);
     this.situationStored.update((n) => n + 1);
   }
 }

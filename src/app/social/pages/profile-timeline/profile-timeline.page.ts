@@ -14,7 +14,7 @@ import { PostCardComponent } from '../../components/post-card.component';
 import { NewsPost } from '../../models';
 import { PostActions, isLiked, isOwnedBy } from '../../post-actions';
 import { NewsProvider } from '../../providers/news.provider';
-import { SocialSession } from '../../social-session';
+import { keepSituation } from '../../social-session';
 import { TimelineDetailPage } from '../../screens';
 
 /** The expired-session reset of this tab gives the login screen no parameters. */
@@ -99,7 +99,6 @@ export class ProfileTimelinePage {
   private readonly session = inject(SessionService);
   private readonly actions = inject(PostActions);
   private readonly nav = inject(NavService);
-  private readonly social = inject(SocialSession);
 
   navParams = new NavParams<{ idUser?: string | number | null; user?: UserModel }>();
   readonly newsProfile = signal<NewsPost[] | null>(null);
@@ -207,7 +206,7 @@ export class ProfileTimelinePage {
   }
 
   private keepSituation(registration: object): void {
-    this.social.keepSituation(registration, this.user);
+    keepSituation(registration, this.user);
     this.situation.set(this.user.user_situation());
   }
 }
