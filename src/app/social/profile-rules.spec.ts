@@ -132,6 +132,10 @@ describe('tournament situation', () => {
     expect(label?.kind ?? null).toBe(kind);
   });
 
+  it.each(['constructor', 'toString', '__proto__'])('situacao %o names no situation', (situacao) => {
+    expect(placeSituation({ situacao: situacao as never }, true)).toBeNull();
+  });
+
   it.each<[unknown, 0 | 1]>([
     [0, 1],
     ['0', 1],

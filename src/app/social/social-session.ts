@@ -1,10 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalDatabase } from '../core/local-db';
+import { SessionKeys, store } from '../core/storage';
+import { UserModel } from '../core/user.model';
 
 /** The local-database key of the home feed. */
 export const NEWS_CACHE_KEY = 'db_news';
 /** The member whose feed "db_news" holds (the feed itself carries no member id). */
 export const NEWS_CACHE_OWNER_KEY = 'social_news_owner';
+
+/** The situation a feed's page 0 brought becomes the stored one, and the given reader's. */
+export function keepSituation(registration: object, user: UserModel): void {
+  const text = JSON.stringify(registration);
+  store.set(SessionKeys.CURRENT_USER_SITUATION, text);
+  user.cleanSituation();
+  user.set_situation(text);
+}
 
 /**
  * The stored copy of the home feed and the member it belongs to. Ending a session drops the whole

@@ -37,6 +37,28 @@ export interface TournamentRecord {
   disabled_total_cancelar?: number | string | null;
 }
 
+/** The label of a tournament's situation on its card: a translation key or the record's own text, and its style. */
+export interface SituationLabel {
+  text: string;
+  translate: boolean;
+  kind: string;
+}
+
+/** The situations every tournament card names alike: its translation key and its style, by `situacao`. */
+const NAMED = new Map<string, [string, string]>([
+  ['1', ['planned', 'planned']],
+  ['3', ['open_subs', 'open']],
+  ['4', ['close_subs', 'closed']],
+  ['5', ['initiated', 'started']],
+  ['9', ['finish', 'finished']],
+]);
+
+/** The label of a situation code every card names alike ("1", "3", "4", "5", "9"); null for any other. */
+export function namedSituation(code: string): SituationLabel | null {
+  const named = NAMED.get(code);
+  return named ? { text: named[0], translate: true, kind: named[1] } : null;
+}
+
 /** One category of a tournament. */
 export interface TournamentCategoryRecord {
   id_categoria: Id;

@@ -6,22 +6,7 @@ import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { looseEquals } from '../../core/models';
 import { DefaultImageDirective } from '../../shared/directives/default-image.directive';
 import { GoToProfileDirective } from '../../shared/directives/go-to-profile.directive';
-import { TournamentRecord } from '../../tournaments/models';
-
-/** The situation's text (a key, or the record's own text) and its style. */
-export interface SituationLabel {
-  text: string;
-  translate: boolean;
-  kind: string;
-}
-
-const KEYS: Record<string, [string, string]> = {
-  '1': ['planned', 'planned'],
-  '3': ['open_subs', 'open'],
-  '4': ['close_subs', 'closed'],
-  '5': ['initiated', 'started'],
-  '9': ['finish', 'finished'],
-};
+import { SituationLabel, TournamentRecord, namedSituation } from '../../tournaments/models';
 
 /**
  * The situation of a tournament on a profile's card, or on the search's card, which also shows the
@@ -32,8 +17,8 @@ export function placeSituation(
   search: boolean,
 ): SituationLabel | null {
   const code = String(record.situacao ?? '').trim();
-  const known = KEYS[code];
-  if (known) return { text: known[0], translate: true, kind: known[1] };
+  const named = namedSituation(code);
+  if (named) return named;
   if (search && (code === '2' || code === '10'))
     return { text: record.descricao_situacao ?? '', translate: false, kind: code === '2' ? 'open' : 'cancelled' };
   return null;

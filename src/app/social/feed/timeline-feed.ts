@@ -2,12 +2,11 @@ import { Injectable, inject, signal } from '@angular/core';
 import { EMPTY, catchError, tap } from 'rxjs';
 import { UserSituation } from '../../core/models';
 import { SessionService, isRecord } from '../../core/session.service';
-import { SessionKeys, store } from '../../core/storage';
 import { UserModel } from '../../core/user.model';
 import { NewsPost } from '../models';
 import { PostActions, isLiked, unseen } from '../post-actions';
 import { NewsProvider } from '../providers/news.provider';
-import { SocialSession } from '../social-session';
+import { SocialSession, keepSituation } from '../social-session';
 
 /**
  * The home feed of one timeline screen: the stored copy first, then page 0 from the server, the
@@ -158,10 +157,7 @@ export class TimelineFeed {
 
   /** The situation that came with page 0 becomes the stored one. */
   private keepSituation(registration: UserSituation | object): void {
-    const text = JSON.stringify(registration);
-    store.set(SessionKeys.CURRENT_USER_SITUATION, text);
-    this.appUser.cleanSituation();
-    this.appUser.set_situation(text);
+    keepSituation(registration, this.appUser);
     this.situationStored.update((n) => n + 1);
   }
 }

@@ -36,7 +36,11 @@ export function instalmentOptions(summary: EventSubscriptionSummary | null | und
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, IonSelect, IonSelectOption, TranslatePipe],
   templateUrl: './modal-confirm-event-sub.page.html',
-  styleUrls: ['../../../shared/pages/result-modal.scss', './modal-confirm-event-sub.page.scss'],
+  styleUrls: [
+    '../../../shared/pages/result-modal.scss',
+    '../../../shared/pages/question-modal.scss',
+    './modal-confirm-event-sub.page.scss',
+  ],
 })
 export class ModalConfirmEventSubPage implements OnInit {
   private readonly modals = inject(ModalController);

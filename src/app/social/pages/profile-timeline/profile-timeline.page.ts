@@ -7,7 +7,6 @@ import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
 import { SessionService } from '../../../core/session.service';
 import { FORWARD } from '../../../core/stack';
-import { SessionKeys, store } from '../../../core/storage';
 import { UserModel } from '../../../core/user.model';
 import { AlertRegisterComponent } from '../../../shared/widgets/alert-register/alert-register.component';
 import { ScrollLoadingComponent } from '../../../shared/widgets/scroll-loading/scroll-loading.component';
@@ -15,6 +14,7 @@ import { PostCardComponent } from '../../components/post-card.component';
 import { NewsPost } from '../../models';
 import { PostActions, isLiked, isOwnedBy } from '../../post-actions';
 import { NewsProvider } from '../../providers/news.provider';
+import { keepSituation } from '../../social-session';
 import { TimelineDetailPage } from '../../screens';
 
 /** The expired-session reset of this tab gives the login screen no parameters. */
@@ -206,10 +206,7 @@ export class ProfileTimelinePage {
   }
 
   private keepSituation(registration: object): void {
-    const text = JSON.stringify(registration);
-    store.set(SessionKeys.CURRENT_USER_SITUATION, text);
-    this.user.cleanSituation();
-    this.user.set_situation(text);
+    keepSituation(registration, this.user);
     this.situation.set(this.user.user_situation());
   }
 }

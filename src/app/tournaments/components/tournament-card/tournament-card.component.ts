@@ -7,34 +7,14 @@ import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { looseEquals } from '../../../core/models';
 import { DefaultImageDirective, GoToProfileDirective } from '../../../shared/directives';
 import { DEFAULT_PICTURE } from '../../constants';
-import { TournamentRecord } from '../../models';
-
-/** The label of a tournament's situation on its card. */
-export interface SituationLabel {
-  text: string;
-  translate: boolean;
-  kind: string;
-}
+import { SituationLabel, TournamentRecord, namedSituation } from '../../models';
 
 /** The label of a tournament's `situacao`; the member's own lists show no label for 2. */
 export function situationLabel(t: TournamentRecord, ownList: boolean): SituationLabel | null {
   const code = Number(t.situacao);
-  switch (code) {
-    case 1:
-      return { text: 'planned', translate: true, kind: 'planned' };
-    case 2:
-      return ownList ? null : { text: t.descricao_situacao ?? '', translate: false, kind: 'planned' };
-    case 3:
-      return { text: 'open_subs', translate: true, kind: 'open' };
-    case 4:
-      return { text: 'close_subs', translate: true, kind: 'closed' };
-    case 5:
-      return { text: 'initiated', translate: true, kind: 'started' };
-    case 9:
-      return { text: 'finish', translate: true, kind: 'finished' };
-    default:
-      return null;
-  }
+  if (code === 2)
+    return ownList ? null : { text: t.descricao_situacao ?? '', translate: false, kind: 'planned' };
+  return namedSituation(String(code));
 }
 
 /** One tournament of a list: organiser, name, city, situation, periods and the favourite bookmark. */

@@ -29,11 +29,10 @@ import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-s
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { StoredSituation } from '../../components/stored-situation';
 import {
-  SituationLabel,
   TournamentCardComponent,
   situationLabel,
 } from '../../components/tournament-card/tournament-card.component';
-import { TournamentFilterAnswer, TournamentRecord } from '../../models';
+import { SituationLabel, TournamentFilterAnswer, TournamentRecord } from '../../models';
 import { TournamentProvider } from '../../providers/tournament.provider';
 import { TournamentInternalPage } from '../../screens';
 import { FORWARD, ownStack } from '../../../core/stack';
