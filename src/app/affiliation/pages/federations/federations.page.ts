@@ -64,6 +64,8 @@ import { Affiliation3Page, AffiliationFederationsPage } from '../../screens';
     </ion-footer>
   `,
   styles: `
+    @use '../wizard';
+
     h1 {
       font-size: 1.2rem;
     }
@@ -82,14 +84,7 @@ import { Affiliation3Page, AffiliationFederationsPage } from '../../screens';
         object-fit: contain;
       }
     }
-    .buttons {
-      display: flex;
-      gap: 8px;
-      padding: 0 8px;
-      ion-button {
-        flex: 1;
-      }
-    }
+    @include wizard.buttons;
   `,
 })
 export class FederationsPage extends StepsModel {
