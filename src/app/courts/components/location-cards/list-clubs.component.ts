@@ -12,6 +12,7 @@ import { LocationCardClub } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
 import { ListCardsComponent } from './list-cards.component';
 import { listOf, statusOne } from './card-slip';
+import { records } from '../../records';
 
 /** Tab 1's root: the clubs that sell location cards. */
 @Component({
@@ -56,7 +57,7 @@ export class ListClubsComponent {
   readonly statusCode = signal<unknown>(undefined);
   readonly clubs = computed(() => {
     const list = this.registers();
-    return Array.isArray(list) ? list.filter((c) => !!c && typeof c === 'object') : [];
+    return records(list);
   });
   readonly noResults = computed(() => this.registers() === null && statusOne(this.statusCode()));
 

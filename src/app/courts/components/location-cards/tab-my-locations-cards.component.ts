@@ -16,6 +16,7 @@ import { CourtProvider } from '../../providers/court.provider';
 import { LOCATION_CARD_ACTIONS } from '../calendar/invoice-rows';
 import { ReceiptLinksComponent, SlipPairComponent } from '../calendar/slip-actions.component';
 import { WatchedCart, issuedCard, listOf } from './card-slip';
+import { records } from '../../records';
 
 /** Tab 2's root: the member's cards, their slip and receipt actions and their cancellation. */
 @Component({
@@ -47,7 +48,7 @@ export class TabMyLocationsCardsComponent {
   readonly registers = signal<LocationCard[] | null | undefined>(undefined);
   readonly cards = computed(() => {
     const list = this.registers();
-    return Array.isArray(list) ? list.filter((c) => !!c && typeof c === 'object') : [];
+    return records(list);
   });
   readonly noResults = computed(() => this.registers() === null);
   private readonly cancelling = new Set<unknown>();

@@ -21,6 +21,7 @@ import { BookingConfirmation, BookingPlayer, CalendarEditParams, ParticipantSet 
 import { pickParticipant, serverSet } from '../../participants';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { belowMinimum } from '../../wizard';
+import { records } from '../../records';
 
 /**
  * The participants of a booking: removals on the phone, additions through the picker (against the
@@ -91,7 +92,7 @@ export class MyCalendarEditPage implements OnInit {
   readonly partnerID = signal<ParticipantSet | null>(null);
   readonly players = computed<BookingPlayer[]>(() => {
     const players = this.partnerID()?.players;
-    return Array.isArray(players) ? players.filter((p) => !!p && typeof p === 'object') : [];
+    return records(players);
   });
   readonly saving = signal(false);
   private picking = false;

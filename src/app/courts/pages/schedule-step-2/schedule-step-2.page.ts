@@ -19,6 +19,7 @@ import { ScheduleProvider } from '../../providers/schedule.provider';
 import { ScheduleStep3Page, ScheduleStep4Page } from '../../screens';
 import { WizardParams } from '../../wizard';
 import { DayStepChoices, dayPickQuery, periodQuery } from './calendar-query';
+import { records } from '../../records';
 
 type Navigation = NonNullable<CalendarPeriod['navigation']>;
 
@@ -105,7 +106,7 @@ export class ScheduleStep2Page {
       const query = dayPickQuery(this.running, this.choices(), this.date());
       this.askPeriod(this.schedule.calendary(query), (period) => {
         const times = period.calendary?.times;
-        this.times.set(Array.isArray(times) ? times.filter((t) => t && typeof t === 'object') : []);
+        this.times.set(records(times));
         void this.frame()?.content()?.scrollToPoint(0, 300, 900);
         this.takePeriod(period);
       });
