@@ -55,10 +55,7 @@ export class ListClubsComponent {
   navParams = new NavParams();
   readonly registers = signal<LocationCardClub[] | null | undefined>(undefined);
   readonly statusCode = signal<unknown>(undefined);
-  readonly clubs = computed(() => {
-    const list = this.registers();
-    return records(list);
-  });
+  readonly clubs = computed(() => records(this.registers()));
   readonly noResults = computed(() => this.registers() === null && statusOne(this.statusCode()));
 
   ionViewWillEnter(): void {

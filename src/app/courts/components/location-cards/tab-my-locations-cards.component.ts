@@ -46,10 +46,7 @@ export class TabMyLocationsCardsComponent {
   readonly actions = inject(InvoicePaymentService).configure(LOCATION_CARD_ACTIONS);
   navParams = new NavParams();
   readonly registers = signal<LocationCard[] | null | undefined>(undefined);
-  readonly cards = computed(() => {
-    const list = this.registers();
-    return records(list);
-  });
+  readonly cards = computed(() => records(this.registers()));
   readonly noResults = computed(() => this.registers() === null);
   private readonly cancelling = new Set<unknown>();
 

@@ -90,10 +90,7 @@ export class MyCalendarEditPage implements OnInit {
   navParams = new NavParams<CalendarEditParams>();
   /** The booking's set: changed by removals, replaced by each answer. */
   readonly partnerID = signal<ParticipantSet | null>(null);
-  readonly players = computed<BookingPlayer[]>(() => {
-    const players = this.partnerID()?.players;
-    return records(players);
-  });
+  readonly players = computed<BookingPlayer[]>(() => records(this.partnerID()?.players));
   readonly saving = signal(false);
   private picking = false;
 

@@ -88,8 +88,7 @@ export class ScheduleStep5Page {
   }
 
   players(): BookingPlayer[] {
-    const players = this.set()?.players;
-    return records(players);
+    return records(this.set()?.players);
   }
 
   searchDisabled(): boolean {

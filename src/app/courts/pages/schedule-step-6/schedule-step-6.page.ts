@@ -69,10 +69,7 @@ export class ScheduleStep6Page {
 
   readonly day = computed(() => bookingDay(this.confirmation()?.court_id?.dt_agenda));
   readonly hour = computed(() => hourText(this.confirmation()?.hora));
-  readonly participants = computed(() => {
-    const list = this.confirmation()?.participantes;
-    return records(list);
-  });
+  readonly participants = computed(() => records(this.confirmation()?.participantes));
   readonly finishDisabled = computed(
     () => !this.confirmation() || looseEquals(this.confirmation()?.error_parameters, 1) || this.finishing(),
   );
