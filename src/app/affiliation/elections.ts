@@ -1,4 +1,6 @@
-import { looseEquals } from '../core/models';
+import { OperatorFunction } from 'rxjs';
+import { ApiResponse, looseEquals } from '../core/models';
+import { SessionService } from '../core/session.service';
 import { Election } from './models';
 
 /** `bloquear` is set for any value but absent, null, false, the number 0 or the empty text. */
@@ -20,4 +22,12 @@ export function switchDisabled(election: Election, on: number, isOn: boolean): b
   const max = election.max_tipo_votacao;
   if (max === undefined || max === null || max === '') return false;
   return !isOn && on >= Number(max);
+}
+
+/**
+ * The answer path of the election screens: they read neither the status nor the registration of an
+ * answer, and raise no overlay, alert or session reset; a failed request calls `failed`.
+ */
+export function electionAnswer<T>(session: SessionService, failed: () => void): OperatorFunction<ApiResponse<T>, T> {
+  return session.answer<T>({ threshold: 'none', expired: false, loading: false, alert: 'none', failed });
 }

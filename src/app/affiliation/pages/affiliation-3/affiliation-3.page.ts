@@ -12,20 +12,19 @@ import { documentTextOutline } from 'ionicons/icons';
 import { HelperProvider } from '../../../core/helper.provider';
 import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
-import { SessionService, isExpired, isFailure } from '../../../core/session.service';
-import { FORWARD, ownStack } from '../../../core/stack';
+import { isExpired, isFailure } from '../../../core/session.service';
+import { FORWARD } from '../../../core/stack';
 import { UserModel } from '../../../core/user.model';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
-import { StepsModel } from '../../../shared/models/steps.model';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { WizardButtonsComponent } from '../../components/wizard-buttons.component';
 import { WizardStepsComponent } from '../../components/wizard-steps.component';
 import { AffiliationValue, FederationChoice } from '../../models';
-import { AffiliationProvider } from '../../providers/affiliation.provider';
 import { Affiliation4Page } from '../../screens';
 import { ValuesSelection, choiceMode, nextSelection } from '../../selection';
+import { AffiliationStep } from '../../wizard-step';
 
 /** Step 3: the entity's prices and periods; several with the cart in use, otherwise one. */
 @Component({
@@ -50,15 +49,11 @@ import { ValuesSelection, choiceMode, nextSelection } from '../../selection';
   templateUrl: './affiliation-3.page.html',
   styleUrl: './affiliation-3.page.scss',
 })
-export class Affiliation3Page extends StepsModel {
-  private readonly provider = inject(AffiliationProvider);
-  private readonly session = inject(SessionService);
+export class Affiliation3Page extends AffiliationStep {
   private readonly helper = inject(HelperProvider);
   private readonly translate = inject(TranslateService);
   private readonly user = inject(UserModel);
-  private readonly stack = ownStack();
   navParams = new NavParams<{ federation?: FederationChoice }>();
-  override steps = StepsModel.places(5);
   override current = 3;
   readonly federation = signal<FederationChoice | null>(null);
   readonly options = signal<AffiliationValue[]>([]);
@@ -132,10 +127,6 @@ export class Affiliation3Page extends StepsModel {
     if (!option) return;
     this.radioValue.set(Number(index));
     this.selection.set(nextSelection(this.selection(), option, true, this.cartFlag()));
-  }
-
-  back(): Promise<boolean> {
-    return this.stack.pop();
   }
 
   next(): Promise<boolean> {

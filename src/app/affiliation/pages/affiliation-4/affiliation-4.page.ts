@@ -10,18 +10,17 @@ import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
 import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { SessionService } from '../../../core/session.service';
-import { FORWARD, ownStack } from '../../../core/stack';
+import { FORWARD } from '../../../core/stack';
 import { ServerMarkupDirective } from '../../../shared/directives/server-markup.directive';
-import { StepsModel } from '../../../shared/models/steps.model';
 import { LoadFailedComponent } from '../../../shared/widgets/load-failed/load-failed.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { checklistCounts, provided } from '../../checklist';
 import { WizardButtonsComponent } from '../../components/wizard-buttons.component';
 import { WizardStepsComponent } from '../../components/wizard-steps.component';
 import { FormFields, Id, RequirementChecklist, RequirementGroup, RequirementSaved } from '../../models';
-import { AffiliationProvider } from '../../providers/affiliation.provider';
 import { Affiliation5Page, ModalInfo1Page, ModalInfo2Page, ModalInfo3Page } from '../../screens';
+import { AffiliationProvider } from '../../providers/affiliation.provider';
+import { AffiliationStep } from '../../wizard-step';
 
 const FORMS = { 1: ModalInfo1Page, 2: ModalInfo2Page, 3: ModalInfo3Page } as const;
 
@@ -50,19 +49,15 @@ function json(value: unknown): string {
   templateUrl: './affiliation-4.page.html',
   styleUrl: './affiliation-4.page.scss',
 })
-export class Affiliation4Page extends StepsModel {
-  private readonly provider = inject(AffiliationProvider);
-  private readonly session = inject(SessionService);
+export class Affiliation4Page extends AffiliationStep {
   private readonly nav = inject(NavService);
   private readonly translate = inject(TranslateService);
-  private readonly stack = ownStack();
   navParams = new NavParams<{
     data_value?: unknown;
     id_federation?: Id | null;
     origin?: unknown;
     form_fields?: FormFields | null;
   }>();
-  override steps = StepsModel.places(5);
   override current = 4;
   readonly checklist = signal<RequirementChecklist | null>(null);
   readonly groups = signal<RequirementGroup[]>([]);
@@ -129,10 +124,6 @@ export class Affiliation4Page extends StepsModel {
     } finally {
       this.opening = false;
     }
-  }
-
-  back(): Promise<boolean> {
-    return this.stack.pop();
   }
 
   next(): Promise<boolean> {

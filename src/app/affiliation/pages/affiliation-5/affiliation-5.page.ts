@@ -11,18 +11,15 @@ import { cartOutline } from 'ionicons/icons';
 import { UserRecord, looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { NavService } from '../../../core/nav.service';
-import { SessionService } from '../../../core/session.service';
-import { ownStack } from '../../../core/stack';
 import { SessionKeys, store } from '../../../core/storage';
 import { UserModel } from '../../../core/user.model';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
-import { StepsModel } from '../../../shared/models/steps.model';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import { LoadFailedComponent } from '../../../shared/widgets/load-failed/load-failed.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { WizardStepsComponent } from '../../components/wizard-steps.component';
 import { AffiliationSummary, FormFields, Id } from '../../models';
-import { AffiliationProvider } from '../../providers/affiliation.provider';
+import { AffiliationStep } from '../../wizard-step';
 
 /** The JSON text of a state that may not be one. */
 function parsed(text: unknown): FormFields | null {
@@ -54,14 +51,10 @@ function parsed(text: unknown): FormFields | null {
   templateUrl: './affiliation-5.page.html',
   styleUrl: './affiliation-5.page.scss',
 })
-export class Affiliation5Page extends StepsModel {
-  private readonly provider = inject(AffiliationProvider);
-  private readonly session = inject(SessionService);
+export class Affiliation5Page extends AffiliationStep {
   private readonly nav = inject(NavService);
   private readonly user = inject(UserModel);
-  private readonly stack = ownStack();
   navParams = new NavParams<{ id_site?: Id | null; value?: unknown; fields?: string; origin?: unknown }>();
-  override steps = StepsModel.places(5);
   override current = 5;
   readonly summary = signal<AffiliationSummary | null>(null);
   readonly sending = signal(false);
@@ -106,10 +99,6 @@ export class Affiliation5Page extends StepsModel {
   /** The stored cart flag, read at display time. */
   cartIcon(): boolean {
     return looseEquals(this.user.user_situation()?.utilizar_carrinho, 1);
-  }
-
-  back(): Promise<boolean> {
-    return this.stack.pop();
   }
 
   send(): void {

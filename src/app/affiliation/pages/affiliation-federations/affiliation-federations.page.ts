@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -9,15 +9,13 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
-import { SessionService } from '../../../core/session.service';
-import { FORWARD, ownStack } from '../../../core/stack';
+import { FORWARD } from '../../../core/stack';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
-import { StepsModel } from '../../../shared/models/steps.model';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { WizardStepsComponent } from '../../components/wizard-steps.component';
 import { FederationChoice } from '../../models';
-import { AffiliationProvider } from '../../providers/affiliation.provider';
 import { Affiliation3Page } from '../../screens';
+import { AffiliationStep } from '../../wizard-step';
 
 /** Step 1 from the full list of federations; the choice survives a return from the values. */
 @Component({
@@ -117,12 +115,8 @@ import { Affiliation3Page } from '../../screens';
     }
   `,
 })
-export class AffiliationFederationsPage extends StepsModel {
-  private readonly provider = inject(AffiliationProvider);
-  private readonly session = inject(SessionService);
-  private readonly stack = ownStack();
+export class AffiliationFederationsPage extends AffiliationStep {
   navParams = new NavParams<{ redirect?: unknown }>();
-  override steps = StepsModel.places(5);
   override current = 1;
   readonly rows = signal<FederationChoice[]>([]);
   readonly selectedId = signal<unknown>(null);
@@ -170,7 +164,7 @@ export class AffiliationFederationsPage extends StepsModel {
     this.selectedId.set(row.id_site);
   }
 
-  back(): Promise<boolean> {
+  override back(): Promise<boolean> {
     return looseEquals(this.redirect, 2) ? this.stack.pop() : Promise.resolve(false);
   }
 

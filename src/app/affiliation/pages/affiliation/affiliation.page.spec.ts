@@ -74,6 +74,13 @@ describe('my affiliations', () => {
     });
   });
 
+  it('the card shows the period and then only the lines whose value is set, in their order', () => {
+    const movtos = { descricao: 'Anuidade', dt_inicio: '01/01', dt_final: '31/12', valor: '', dt_pagto: '05/01', id_fatura: 0 };
+    const f = page({ status_code: 0, registers: { list: [{ ...ENTRY, movtos, nome_completo: 'Ana', situacao: 'Paga', observacao: null }] } });
+    const lines = [...f.nativeElement.querySelectorAll('ion-card.entry .lines p')].map((p) => p.textContent?.trim());
+    expect(lines).toEqual(['period: De 01/01 à 31/12', 'title-close-cart: 05/01', 'athlete: Ana', 'fatura-situation: Paga']);
+  });
+
   it('a slip marks its entry: the e-mail and the notice in place of the slip button; no replacement is followed', async () => {
     const f = page();
     expect(classes(f)).toEqual(['slip', 'webpay', 'pix', 'review', 'cancel']);

@@ -34,9 +34,21 @@ import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-s
 import { LoadFailedComponent } from '../../../shared/widgets/load-failed/load-failed.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { EntryButton, entryButtons, entryWebpayAmount, financeCopy, markedEntries } from '../../buttons';
-import { AffiliationOverview, AffiliationRecord } from '../../models';
+import { AffiliationMovement, AffiliationOverview, AffiliationRecord } from '../../models';
 import { AffiliationProvider } from '../../providers/affiliation.provider';
 import { Affiliation4Page, AffiliationTypePage } from '../../screens';
+
+/** The lines of an application's card after its period, in their order: each shown where its value is set. */
+const ENTRY_LINES: readonly { label: string; value: (entry: AffiliationRecord, movement: AffiliationMovement) => unknown }[] = [
+  { label: 'value', value: (_, m) => m.valor },
+  { label: 'fatura-vencimento', value: (_, m) => m.dt_vencto },
+  { label: 'title-close-cart', value: (_, m) => m.dt_pagto },
+  { label: 'fatura-title', value: (_, m) => m.id_fatura },
+  { label: 'athlete', value: (entry) => entry.nome_completo },
+  { label: 'fatura-type', value: (entry) => entry.tipo_filiacao },
+  { label: 'fatura-situation', value: (entry) => entry.situacao },
+  { label: 'infos', value: (entry) => entry.observacao },
+];
 
 /** My affiliations: the member's applications of the chosen kind with their invoices. */
 @Component({
@@ -114,6 +126,10 @@ export class AffiliationPage {
 
   private loadFailed(): void {
     if (!this.overview()) this.failed.set(true);
+  }
+
+  lines(entry: AffiliationRecord, movement: AffiliationMovement): { label: string; value: unknown }[] {
+    return ENTRY_LINES.map((line) => ({ label: line.label, value: line.value(entry, movement) })).filter((line) => !!line.value);
   }
 
   newAffiliation(): Promise<boolean> {

@@ -17,7 +17,7 @@ import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-s
 import { ExpandableComponent } from '../../../shared/widgets/expandable/expandable.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { canVote, switchDisabled } from '../../elections';
+import { canVote, electionAnswer, switchDisabled } from '../../elections';
 import { Candidate, Election, Id } from '../../models';
 import { ElectionProvider } from '../../providers/election.provider';
 import { ElectionVotePage } from '../../screens';
@@ -75,15 +75,7 @@ export class ElectionDetailPage implements OnInit {
   ngOnInit(): void {
     this.provider
       .getElectionById(this.navParams.get('electionId'))
-      .pipe(
-        this.session.answer<Election | undefined>({
-          threshold: 'none',
-          expired: false,
-          loading: false,
-          alert: 'none',
-          failed: () => this.failed.set(true),
-        }),
-      )
+      .pipe(electionAnswer<Election | undefined>(this.session, () => this.failed.set(true)))
       .subscribe((election) => {
         if (election && typeof election === 'object') this.election.set(election);
         else this.failed.set(true);

@@ -17,6 +17,7 @@ import { FORWARD, ownStack } from '../../../core/stack';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-state.component';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
+import { electionAnswer } from '../../elections';
 import { BallotPreview, BallotReceipt, Id } from '../../models';
 import { ElectionProvider } from '../../providers/election.provider';
 import { ElectionVoteFinishPage } from '../../screens';
@@ -66,15 +67,7 @@ export class ElectionVotePage implements OnInit {
       this.candidateMode.set(true);
       this.provider
         .confirmSelectedCandidates(this.navParams.get('electionId') as Id, candidates)
-        .pipe(
-          this.session.answer<BallotPreview | null>({
-            threshold: 'none',
-            expired: false,
-            loading: false,
-            alert: 'none',
-            failed: () => this.failed.set(true),
-          }),
-        )
+        .pipe(electionAnswer<BallotPreview | null>(this.session, () => this.failed.set(true)))
         .subscribe((preview) => {
           if (preview && typeof preview === 'object') this.preview.set(preview);
           else this.failed.set(true);

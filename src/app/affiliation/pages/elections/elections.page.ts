@@ -8,7 +8,7 @@ import { SessionService } from '../../../core/session.service';
 import { FORWARD, ownStack } from '../../../core/stack';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
-import { locked } from '../../elections';
+import { electionAnswer, locked } from '../../elections';
 import { Election } from '../../models';
 import { ElectionProvider } from '../../providers/election.provider';
 import { ElectionDetailPage } from '../../screens';
@@ -30,18 +30,9 @@ export class ElectionsPage implements OnInit {
   readonly locked = locked;
 
   ngOnInit(): void {
-    // The election screens read neither the status nor the registration of an answer.
     this.provider
       .listElections()
-      .pipe(
-        this.session.answer<Election[] | null>({
-          threshold: 'none',
-          expired: false,
-          loading: false,
-          alert: 'none',
-          failed: () => this.elections.set([]),
-        }),
-      )
+      .pipe(electionAnswer<Election[] | null>(this.session, () => this.elections.set([])))
       .subscribe((list) => this.elections.set(Array.isArray(list) ? list.filter((e) => !!e && typeof e === 'object') : []));
   }
 

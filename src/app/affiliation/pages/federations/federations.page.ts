@@ -6,16 +6,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalDatabase } from '../../../core/local-db';
 import { UserRecord, looseEquals } from '../../../core/models';
-import { SessionService } from '../../../core/session.service';
-import { FORWARD, ownStack } from '../../../core/stack';
+import { FORWARD } from '../../../core/stack';
 import { SessionKeys, store } from '../../../core/storage';
 import { DefaultImageDirective } from '../../../shared/directives/default-image.directive';
-import { StepsModel } from '../../../shared/models/steps.model';
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { WizardStepsComponent } from '../../components/wizard-steps.component';
 import { FederationSuggestion, SUGGESTION_KEY } from '../../models';
-import { AffiliationProvider } from '../../providers/affiliation.provider';
 import { Affiliation3Page, AffiliationFederationsPage } from '../../screens';
+import { AffiliationStep } from '../../wizard-step';
 
 /**
  * Step 1 with the suggested federation. The server is asked again and the stored copy read at once:
@@ -64,6 +62,8 @@ import { Affiliation3Page, AffiliationFederationsPage } from '../../screens';
     </ion-footer>
   `,
   styles: `
+    @use '../wizard';
+
     h1 {
       font-size: 1.2rem;
     }
@@ -82,22 +82,11 @@ import { Affiliation3Page, AffiliationFederationsPage } from '../../screens';
         object-fit: contain;
       }
     }
-    .buttons {
-      display: flex;
-      gap: 8px;
-      padding: 0 8px;
-      ion-button {
-        flex: 1;
-      }
-    }
+    @include wizard.buttons;
   `,
 })
-export class FederationsPage extends StepsModel {
-  private readonly provider = inject(AffiliationProvider);
-  private readonly session = inject(SessionService);
+export class FederationsPage extends AffiliationStep {
   private readonly db = inject(LocalDatabase);
-  private readonly stack = ownStack();
-  override steps = StepsModel.places(5);
   override current = 1;
   readonly suggestion = signal<FederationSuggestion | null>(null);
   readonly member = signal<UserRecord | null>(null);

@@ -4,11 +4,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { barcodeOutline, cardOutline, mailOutline } from 'ionicons/icons';
+import { cardOutline } from 'ionicons/icons';
 import { InvoiceRecord } from '../../../financial/models';
 import { InvoicePaymentService } from '../../../financial/providers/invoice-payment.service';
 import { MyBookingEntry } from '../../models';
 import { bookingFinance, invoiceRows } from './invoice-rows';
+import { ReceiptLinksComponent, SlipPairComponent } from './slip-actions.component';
 
 /**
  * The invoice block under a calendar entry that has an invoice: slip (issued: its e-mail and bar
@@ -18,19 +19,12 @@ import { bookingFinance, invoiceRows } from './invoice-rows';
 @Component({
   selector: 'courts-booking-invoice',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonBadge, TranslatePipe],
+  imports: [IonButton, IonIcon, IonBadge, SlipPairComponent, ReceiptLinksComponent, TranslatePipe],
   template: `
     @if (rows(); as rows) {
       <div class="invoice">
         @if (rows.issued) {
-          <div class="pair">
-            <ion-button class="slip-mail" fill="outline" size="small" (click)="actions.sendByEmail(invoiceId())">
-              <ion-icon slot="start" name="mail-outline" aria-hidden="true" />{{ 'title-boleto' | translate }}
-            </ion-button>
-            <ion-button class="barcode" fill="outline" size="small" (click)="actions.copyBars(invoiceId())">
-              <ion-icon slot="start" name="barcode-outline" aria-hidden="true" />{{ 'title-barcode' | translate }}
-            </ion-button>
-          </div>
+          <courts-slip-pair class="wrap" [invoiceId]="invoiceId()" />
         } @else {
           <ion-button class="generate" expand="block" [disabled]="rows.disabled" (click)="generate()">
             {{ 'title-generate-boleto' | translate }}
@@ -46,15 +40,7 @@ import { bookingFinance, invoiceRows } from './invoice-rows';
             <ion-badge class="new" color="success">Novo</ion-badge>
           </ion-button>
         }
-        <div class="links" [class.greyed]="rows.disabled">
-          <button type="button" class="attach" [disabled]="rows.disabled" (click)="actions.attachFile(invoiceId())">
-            {{ 'btn-attach-voucher' | translate }}
-          </button>
-          <span class="divider" aria-hidden="true"></span>
-          <button type="button" class="invoice-mail" [disabled]="rows.disabled" (click)="actions.sendMail(invoiceId())">
-            {{ 'btn-receive-to-email' | translate }}
-          </button>
-        </div>
+        <courts-receipt-links [invoiceId]="invoiceId()" [disabled]="rows.disabled" />
       </div>
     }
   `,
@@ -64,40 +50,11 @@ import { bookingFinance, invoiceRows } from './invoice-rows';
       padding-top: 8px;
       border-top: 1px solid var(--ion-color-light-shade, #d7d8da);
     }
-    .pair {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 6px;
-    }
-    .pair ion-button {
-      flex: 1;
-    }
     .new {
       margin-inline-start: 8px;
     }
-    .links {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      gap: 10px;
+    courts-receipt-links {
       margin-top: 6px;
-    }
-    .links button {
-      min-height: 36px;
-      border: 0;
-      background: transparent;
-      color: var(--ion-color-primary-shade, #3171e0);
-      font: inherit;
-      text-decoration: underline;
-    }
-    .links.greyed button {
-      color: var(--ion-color-step-600, #595959);
-      pointer-events: none;
-    }
-    .divider {
-      width: 1px;
-      height: 18px;
-      background: var(--ion-color-step-400, #999);
     }
   `,
 })
@@ -116,7 +73,7 @@ export class BookingInvoiceComponent {
   readonly invoiceId = computed(() => this.entry().id_fatura ?? '');
 
   constructor() {
-    addIcons({ mailOutline, barcodeOutline, cardOutline });
+    addIcons({ cardOutline });
   }
 
   /** Issues the slip with the empty reuse value; a replacement after an expiry keeps the entry's own id. */

@@ -10,6 +10,7 @@ import { MyBookingEntry, MyCalendar } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
 import { MyCalendarEditGamePage, MyCalendarEditPage } from '../../screens';
 import { CalendarReload } from './calendar-reload';
+import { records } from '../../records';
 
 /** The presence key of a lesson (answers are kept per lesson, not per place in the list). */
 export const lessonKey = (entry: MyBookingEntry): string => String(entry.id_aula ?? '');
@@ -49,9 +50,7 @@ export abstract class CalendarTab {
       .pipe(this.session.answer<MyCalendar | null>({ threshold: 'none', loading: overlay }))
       .subscribe((registers) => {
         const list = registers && typeof registers === 'object' ? registers[this.kind] : null;
-        this.entries.set(
-          Array.isArray(list) ? list.filter((e): e is MyBookingEntry => !!e && typeof e === 'object') : [],
-        );
+        this.entries.set(records(list));
       });
   }
 

@@ -23,6 +23,7 @@ import { LocationCard, LocationCardGroup } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
 import { CardsTabs } from './cards-tabs';
 import { listOf, statusOne } from './card-slip';
+import { records } from '../../records';
 
 /** One club's cards for sale, grouped; one choice across all groups, and its purchase. */
 @Component({
@@ -58,11 +59,9 @@ export class ListCardsComponent {
   readonly statusCode = signal<unknown>(undefined);
   readonly groups = computed(() => {
     const list = this.registers();
-    return (Array.isArray(list) ? list.filter((g) => !!g && typeof g === 'object') : []).map((group, g) => ({
+    return records(list).map((group, g) => ({
       name: group.descricao ?? '',
-      cards: (Array.isArray(group.datas) ? group.datas.filter((c) => !!c && typeof c === 'object') : []).map(
-        (card, c) => ({ key: `${g}-${c}`, card }),
-      ),
+      cards: records(group.datas).map((card, c) => ({ key: `${g}-${c}`, card })),
     }));
   });
   readonly noResults = computed(() => this.registers() === null && statusOne(this.statusCode()));

@@ -12,6 +12,7 @@ import { LocationCardClub } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
 import { ListCardsComponent } from './list-cards.component';
 import { listOf, statusOne } from './card-slip';
+import { records } from '../../records';
 
 /** Tab 1's root: the clubs that sell location cards. */
 @Component({
@@ -54,10 +55,7 @@ export class ListClubsComponent {
   navParams = new NavParams();
   readonly registers = signal<LocationCardClub[] | null | undefined>(undefined);
   readonly statusCode = signal<unknown>(undefined);
-  readonly clubs = computed(() => {
-    const list = this.registers();
-    return Array.isArray(list) ? list.filter((c) => !!c && typeof c === 'object') : [];
-  });
+  readonly clubs = computed(() => records(this.registers()));
   readonly noResults = computed(() => this.registers() === null && statusOne(this.statusCode()));
 
   ionViewWillEnter(): void {

@@ -3,11 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { ReaisPipe } from '../../../shared/pipes/reais.pipe';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { barcodeOutline, mailOutline } from 'ionicons/icons';
 import { HelperProvider } from '../../../core/helper.provider';
 import { NavParams } from '../../../core/nav-params';
 import { SessionService } from '../../../core/session.service';
@@ -17,13 +14,25 @@ import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-s
 import { LocationCard } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
 import { LOCATION_CARD_ACTIONS } from '../calendar/invoice-rows';
+import { ReceiptLinksComponent, SlipPairComponent } from '../calendar/slip-actions.component';
 import { WatchedCart, issuedCard, listOf } from './card-slip';
+import { records } from '../../records';
 
 /** Tab 2's root: the member's cards, their slip and receipt actions and their cancellation. */
 @Component({
   selector: 'tab-my-locations-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonCard, IonCardContent, IonButton, IonIcon, EmptyStateComponent, ReaisPipe, TranslatePipe],
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    EmptyStateComponent,
+    SlipPairComponent,
+    ReceiptLinksComponent,
+    ReaisPipe,
+    TranslatePipe,
+  ],
   providers: [WatchedCart, { provide: CartProvider, useExisting: WatchedCart }, InvoicePaymentService],
   templateUrl: './tab-my-locations-cards.component.html',
   styleUrl: './location-cards.scss',
@@ -37,16 +46,9 @@ export class TabMyLocationsCardsComponent {
   readonly actions = inject(InvoicePaymentService).configure(LOCATION_CARD_ACTIONS);
   navParams = new NavParams();
   readonly registers = signal<LocationCard[] | null | undefined>(undefined);
-  readonly cards = computed(() => {
-    const list = this.registers();
-    return Array.isArray(list) ? list.filter((c) => !!c && typeof c === 'object') : [];
-  });
+  readonly cards = computed(() => records(this.registers()));
   readonly noResults = computed(() => this.registers() === null);
   private readonly cancelling = new Set<unknown>();
-
-  constructor() {
-    addIcons({ mailOutline, barcodeOutline });
-  }
 
   ionViewWillEnter(): void {
     this.listUserCards();

@@ -15,6 +15,7 @@ import { SchedulingMatch } from '../../models';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { ScheduleStep2Page } from '../../screens';
 import { WizardParams } from '../../wizard';
+import { records } from '../../records';
 
 /** The second step of the tournament order: the member's matches of the tournament. */
 @Component({
@@ -48,7 +49,7 @@ export class CourtsMatchsPage {
       .game(this.navParams.get('type_presentation') ?? '', this.navParams.get('tournament')?.id_torneio ?? '')
       .pipe(this.session.answer<SchedulingMatch[] | null>({ threshold: 'none', loading: false }))
       .subscribe((registers) => {
-        this.list.set(Array.isArray(registers) ? registers.filter((m) => m && typeof m === 'object') : []);
+        this.list.set(records(registers));
         this.loaded.set(true);
       });
   }

@@ -12,6 +12,7 @@ import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-s
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { BookingRanking, BookingRankingRow } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
+import { records } from '../../records';
 
 /** One booking ranking's classification (the server's positions, counts and points). */
 @Component({
@@ -51,7 +52,7 @@ export class CourtsScheduleRankingDetailPage implements OnInit {
         }),
       )
       .subscribe((list) => {
-        this.rows.set(Array.isArray(list) ? list.filter((r) => !!r && typeof r === 'object') : []);
+        this.rows.set(records(list));
         this.ended.set(true);
       });
   }

@@ -11,6 +11,7 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { BookingRanking } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
 import { CourtsScheduleRankingDetailPage } from '../../screens';
+import { records } from '../../records';
 
 /** The booking rankings offered to the member; each opens its classification. */
 @Component({
@@ -82,7 +83,7 @@ export class AppCourtsScheduleRankingComponent {
       .listScheduleRanking()
       .pipe(this.session.answer<BookingRanking[] | null>({ threshold: 'none', expired: false }))
       .subscribe((list) =>
-        this.rankings.set(Array.isArray(list) ? list.filter((r) => !!r && typeof r === 'object') : []),
+        this.rankings.set(records(list)),
       );
   }
 

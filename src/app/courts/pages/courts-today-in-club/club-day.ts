@@ -1,5 +1,6 @@
 import { isSet } from '../../../core/form-body';
 import { ClubDayHour, ClubDayPlace } from '../../models';
+import { records } from '../../records';
 
 /** The fixed hint of an hour kept for lessons. */
 export const LESSON_HINT = 'Agenda exclusiva para aulas';
@@ -61,19 +62,16 @@ function hourRow(hour: ClubDayHour, key: string): HourRow {
   };
 }
 
-const objects = <T>(list: unknown): T[] =>
-  Array.isArray(list) ? list.filter((item): item is T => !!item && typeof item === 'object') : [];
-
 /** The clubs, courts and hour rows of a club-day list. */
 export function clubRows(list: unknown): ClubRows[] {
-  return objects<ClubDayPlace>(list).map((club, c) => ({
+  return records<ClubDayPlace>(list).map((club, c) => ({
     avatar: club.url_avatar,
     name: String(club.nome_local ?? ''),
     address: String(club.endereco ?? ''),
-    courts: objects<NonNullable<ClubDayPlace['quadras']>[number]>(club.quadras).map((court, q) => ({
+    courts: records<NonNullable<ClubDayPlace['quadras']>[number]>(club.quadras).map((court, q) => ({
       name: String(court.descricao ?? ''),
       floor: String(court.piso ?? ''),
-      hours: objects<ClubDayHour>(court.horarios).map((hour, h) => hourRow(hour, `${c}-${q}-${h}`)),
+      hours: records<ClubDayHour>(court.horarios).map((hour, h) => hourRow(hour, `${c}-${q}-${h}`)),
     })),
   }));
 }

@@ -18,6 +18,7 @@ import { SchedulingTournament } from '../../models';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { CourtsMatchsPage } from '../../screens';
 import { WizardParams } from '../../wizard';
+import { records } from '../../records';
 
 /** The first step of the tournament order: the member's tournaments. */
 @Component({
@@ -123,7 +124,7 @@ export class CourtsTournamentsPage {
       .tournament(Constants.GAME_TYPE_TOURNAMENT)
       .pipe(this.session.answer<SchedulingTournament[] | null>({ threshold: 'none' }))
       .subscribe((registers) => {
-        this.list.set(Array.isArray(registers) ? registers.filter((t) => t && typeof t === 'object') : []);
+        this.list.set(records(registers));
         this.loaded.set(true);
       });
   }

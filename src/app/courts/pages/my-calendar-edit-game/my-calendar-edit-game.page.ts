@@ -15,6 +15,7 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { EditFinish } from '../../components/calendar/edit-finish';
 import { MatchPlayer, ReplacementGame } from '../../models';
 import { ScheduleProvider } from '../../providers/schedule.provider';
+import { records } from '../../records';
 
 /** The games a booking may be moved to; a tap asks first, then replaces the booking's game. */
 @Component({
@@ -36,7 +37,7 @@ export class MyCalendarEditGamePage implements OnInit {
 
   ngOnInit(): void {
     const games = this.navParams.get('games');
-    this.games.set(Array.isArray(games) ? games.filter((g) => !!g && typeof g === 'object') : []);
+    this.games.set(records(games));
   }
 
   locked(game: ReplacementGame): boolean {

@@ -21,6 +21,7 @@ import { BookingConfirmation, BookingPlayer, CalendarEditParams, ParticipantSet 
 import { pickParticipant, serverSet } from '../../participants';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { belowMinimum } from '../../wizard';
+import { records } from '../../records';
 
 /**
  * The participants of a booking: removals on the phone, additions through the picker (against the
@@ -89,10 +90,7 @@ export class MyCalendarEditPage implements OnInit {
   navParams = new NavParams<CalendarEditParams>();
   /** The booking's set: changed by removals, replaced by each answer. */
   readonly partnerID = signal<ParticipantSet | null>(null);
-  readonly players = computed<BookingPlayer[]>(() => {
-    const players = this.partnerID()?.players;
-    return Array.isArray(players) ? players.filter((p) => !!p && typeof p === 'object') : [];
-  });
+  readonly players = computed<BookingPlayer[]>(() => records(this.partnerID()?.players));
   readonly saving = signal(false);
   private picking = false;
 

@@ -5,8 +5,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { Observable } from 'rxjs';
 import { Constants } from '../../../core/constants';
-import { looseEquals } from '../../../core/models';
+import { ApiResponse, looseEquals } from '../../../core/models';
 import { NavParams } from '../../../core/nav-params';
 import { FORWARD, ownStack } from '../../../core/stack';
 import { SessionService } from '../../../core/session.service';
@@ -18,6 +19,7 @@ import { ScheduleProvider } from '../../providers/schedule.provider';
 import { ScheduleStep3Page, ScheduleStep4Page } from '../../screens';
 import { WizardParams } from '../../wizard';
 import { DayStepChoices, dayPickQuery, periodQuery } from './calendar-query';
+import { records } from '../../records';
 
 type Navigation = NonNullable<CalendarPeriod['navigation']>;
 
@@ -91,17 +93,10 @@ export class ScheduleStep2Page {
       this.dates.set([]);
     }
     const text = JSON.stringify(fromArrow ? period : periodQuery(this.choices()));
-    this.schedule
-      .getcalendary(text)
-      .pipe(this.session.answer<CalendarPeriod | null>({ threshold: 'none' }))
-      .subscribe((registers) => {
-        const period = asPeriod(registers);
-        if (period) {
-          if (fromArrow) this.reload.set(true);
-          this.takePeriod(period);
-        }
-        this.noResult.set(!period);
-      });
+    this.askPeriod(this.schedule.getcalendary(text), (period) => {
+      if (fromArrow) this.reload.set(true);
+      this.takePeriod(period);
+    });
   }
 
   /** The field's change event: the day is read a moment later, once the picker has reported it. */
@@ -109,20 +104,22 @@ export class ScheduleStep2Page {
     this.scheduleId.set(undefined);
     setTimeout(() => {
       const query = dayPickQuery(this.running, this.choices(), this.date());
-      this.schedule
-        .calendary(query)
-        .pipe(this.session.answer<CalendarPeriod | null>({ threshold: 'none' }))
-        .subscribe((registers) => {
-          const period = asPeriod(registers);
-          if (period) {
-            const times = period.calendary?.times;
-            this.times.set(Array.isArray(times) ? times.filter((t) => t && typeof t === 'object') : []);
-            void this.frame()?.content()?.scrollToPoint(0, 300, 900);
-            this.takePeriod(period);
-          }
-          this.noResult.set(!period);
-        });
+      this.askPeriod(this.schedule.calendary(query), (period) => {
+        const times = period.calendary?.times;
+        this.times.set(records(times));
+        void this.frame()?.content()?.scrollToPoint(0, 300, 900);
+        this.takePeriod(period);
+      });
     }, 1);
+  }
+
+  /** A calendar request: a period answered is taken; anything else shows the no-result state. */
+  private askPeriod(call: Observable<ApiResponse<CalendarPeriod | null>>, take: (period: CalendarPeriod) => void): void {
+    call.pipe(this.session.answer<CalendarPeriod | null>({ threshold: 'none' })).subscribe((registers) => {
+      const period = asPeriod(registers);
+      if (period) take(period);
+      this.noResult.set(!period);
+    });
   }
 
   private takePeriod(period: CalendarPeriod): void {

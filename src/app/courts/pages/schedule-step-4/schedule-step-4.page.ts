@@ -11,6 +11,7 @@ import { BookingCourt } from '../../models';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { ScheduleStep5Page, ScheduleStep6Page } from '../../screens';
 import { WizardParams } from '../../wizard';
+import { records } from '../../records';
 
 /** The court step: the courts of the chosen place at the chosen time. */
 @Component({
@@ -57,7 +58,7 @@ export class ScheduleStep4Page {
       .court(this.navParams.get('local_id') ?? null)
       .pipe(this.session.answer<BookingCourt[] | null>({ threshold: 'none' }))
       .subscribe((registers) =>
-        this.list.set(Array.isArray(registers) ? registers.filter((c) => c && typeof c === 'object') : []),
+        this.list.set(records(registers)),
       );
   }
 

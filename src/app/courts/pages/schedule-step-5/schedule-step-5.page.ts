@@ -19,6 +19,7 @@ import { pickParticipant, serverSet } from '../../participants';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { ScheduleStep6Page } from '../../screens';
 import { WizardParams, belowMinimum } from '../../wizard';
+import { records } from '../../records';
 
 /** What the participants step's template uses (the club day's first step draws the same template). */
 export const STEP_5_IMPORTS = [
@@ -87,8 +88,7 @@ export class ScheduleStep5Page {
   }
 
   players(): BookingPlayer[] {
-    const players = this.set()?.players;
-    return Array.isArray(players) ? players.filter((p) => p && typeof p === 'object') : [];
+    return records(this.set()?.players);
   }
 
   searchDisabled(): boolean {

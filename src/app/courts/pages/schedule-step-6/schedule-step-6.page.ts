@@ -24,6 +24,7 @@ import { BookingConfirmation, GO_BACK_KEY, ParticipantSet } from '../../models';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { BookingWizard, WizardParams } from '../../wizard';
 import { bookingDay, hourText } from './confirmation-lines';
+import { records } from '../../records';
 
 /** What the confirmation's template draws (the club day's second step draws the same template). */
 export const STEP_6_IMPORTS = [
@@ -68,10 +69,7 @@ export class ScheduleStep6Page {
 
   readonly day = computed(() => bookingDay(this.confirmation()?.court_id?.dt_agenda));
   readonly hour = computed(() => hourText(this.confirmation()?.hora));
-  readonly participants = computed(() => {
-    const list = this.confirmation()?.participantes;
-    return Array.isArray(list) ? list.filter((p) => p && typeof p === 'object') : [];
-  });
+  readonly participants = computed(() => records(this.confirmation()?.participantes));
   readonly finishDisabled = computed(
     () => !this.confirmation() || looseEquals(this.confirmation()?.error_parameters, 1) || this.finishing(),
   );
