@@ -2,6 +2,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { SecurityContext, inject } from '@angular/core';
 import { EventBus } from '../core/event-bus';
 import { isRecord } from '../core/session.service';
+import { records } from '../shared/records';
 import { MARKET_EDIT_SUCCESS, MARKET_SUCCESS, MarketAd, RELOAD_MESSAGES } from './models';
 
 /** The topics a market screen waits for. */
@@ -42,7 +43,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** The ads of a list answer that are records (anything else draws no card). */
 export function adsOf(list: unknown): MarketAd[] {
-  return Array.isArray(list) ? list.filter((ad): ad is MarketAd => isRecord(ad)) : [];
+  return records<MarketAd>(list);
 }
 
 /** The first picture address of an ad's `imagens`, when it has one. */

@@ -10,7 +10,7 @@ import { MyBookingEntry, MyCalendar } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
 import { MyCalendarEditGamePage, MyCalendarEditPage } from '../../screens';
 import { CalendarReload } from './calendar-reload';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /** The presence key of a lesson (answers are kept per lesson, not per place in the list). */
 export const lessonKey = (entry: MyBookingEntry): string => String(entry.id_aula ?? '');
@@ -150,7 +150,13 @@ export abstract class CalendarTab {
     this.courts
       .indicatePresence(entry.id_aula ?? '', answer)
       .pipe(
-        this.session.accepted({ threshold: 0, exact: true, alert: 'description', expired: false, loading: false }),
+        this.session.accepted({
+          threshold: 0,
+          exact: true,
+          alert: 'description',
+          expired: false,
+          loading: false,
+        }),
         finalize(() => this.running.delete(key)),
       )
       .subscribe(() => this.answered.update((set) => new Set(set).add(lessonKey(entry))));

@@ -23,7 +23,7 @@ import { LocationCard, LocationCardGroup } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
 import { CardsTabs } from './cards-tabs';
 import { listOf, statusOne } from './card-slip';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /** One club's cards for sale, grouped; one choice across all groups, and its purchase. */
 @Component({
@@ -117,7 +117,10 @@ export class ListCardsComponent {
           .pipe(this.session.accepted({ threshold: 0, expired: false }))
           .subscribe({
             next: (answer) => {
-              void this.helper.showAlert(this.translate.instant('message-success-title'), answer.description ?? '');
+              void this.helper.showAlert(
+                this.translate.instant('message-success-title'),
+                answer.description ?? '',
+              );
               this.tabs?.slideTo(1);
             },
             complete: done,

@@ -12,7 +12,7 @@ import { LocationCardClub } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
 import { ListCardsComponent } from './list-cards.component';
 import { listOf, statusOne } from './card-slip';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /** Tab 1's root: the clubs that sell location cards. */
 @Component({

@@ -16,7 +16,7 @@ import { CourtProvider } from '../../providers/court.provider';
 import { LOCATION_CARD_ACTIONS } from '../calendar/invoice-rows';
 import { ReceiptLinksComponent, SlipPairComponent } from '../calendar/slip-actions.component';
 import { WatchedCart, issuedCard, listOf } from './card-slip';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /** Tab 2's root: the member's cards, their slip and receipt actions and their cancellation. */
 @Component({
@@ -71,7 +71,9 @@ export class TabMyLocationsCardsComponent {
     const outcome = await this.actions.doInitialize(card.billingId ?? '', '');
     if (!outcome) return;
     const direct = this.cart.direct(outcome);
-    this.registers.update((list) => (list ?? []).map((c) => (c === card ? issuedCard(c, outcome, direct) : c)));
+    this.registers.update((list) =>
+      (list ?? []).map((c) => (c === card ? issuedCard(c, outcome, direct) : c)),
+    );
     if (!direct) {
       void this.helper.showAlert(outcome.answer.description ?? '', outcome.answer.registers?.texto ?? '');
     }
@@ -98,7 +100,10 @@ export class TabMyLocationsCardsComponent {
       .pipe(this.session.accepted({ threshold: 0, expired: false, loading: false }))
       .subscribe({
         next: (answer) => {
-          void this.helper.showAlert(this.translate.instant('message-success-title'), answer.description ?? '');
+          void this.helper.showAlert(
+            this.translate.instant('message-success-title'),
+            answer.description ?? '',
+          );
           this.listUserCards();
         },
         complete: () => this.cancelling.delete(id),

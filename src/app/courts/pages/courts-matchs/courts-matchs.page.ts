@@ -15,7 +15,7 @@ import { SchedulingMatch } from '../../models';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { ScheduleStep2Page } from '../../screens';
 import { WizardParams } from '../../wizard';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /** The second step of the tournament order: the member's matches of the tournament. */
 @Component({

@@ -12,13 +12,21 @@ import { EmptyStateComponent } from '../../../shared/widgets/empty-state/empty-s
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { BookingRanking, BookingRankingRow } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /** One booking ranking's classification (the server's positions, counts and points). */
 @Component({
   selector: 'page-courts-schedule-ranking-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeaderComponent, EmptyStateComponent, IonContent, IonList, IonItem, DefaultImageDirective, TranslatePipe],
+  imports: [
+    ScreenHeaderComponent,
+    EmptyStateComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    DefaultImageDirective,
+    TranslatePipe,
+  ],
   templateUrl: './courts-schedule-ranking-detail.page.html',
   styleUrl: './courts-schedule-ranking-detail.page.scss',
 })

@@ -11,7 +11,7 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { BookingRanking } from '../../models';
 import { CourtProvider } from '../../providers/court.provider';
 import { CourtsScheduleRankingDetailPage } from '../../screens';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /** The booking rankings offered to the member; each opens its classification. */
 @Component({
@@ -82,9 +82,7 @@ export class AppCourtsScheduleRankingComponent {
     this.courts
       .listScheduleRanking()
       .pipe(this.session.answer<BookingRanking[] | null>({ threshold: 'none', expired: false }))
-      .subscribe((list) =>
-        this.rankings.set(records(list)),
-      );
+      .subscribe((list) => this.rankings.set(records(list)));
   }
 
   openRanking(ranking: BookingRanking): void {

@@ -1,6 +1,6 @@
 import { isSet } from '../../../core/form-body';
 import { ClubDayHour, ClubDayPlace } from '../../models';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /** The fixed hint of an hour kept for lessons. */
 export const LESSON_HINT = 'Agenda exclusiva para aulas';
@@ -36,7 +36,11 @@ const COLOURS = new Set(['green', 'red', 'orange']);
 
 /** A time cut to hours and minutes (its first five characters; a shorter one whole). */
 export function shortTime(time: unknown): string {
-  return typeof time === 'string' ? time.slice(0, 5) : time === null || time === undefined ? '' : String(time);
+  return typeof time === 'string'
+    ? time.slice(0, 5)
+    : time === null || time === undefined
+      ? ''
+      : String(time);
 }
 
 /** True when an hour can be booked: it brings a set to start from (absent, null or empty: not). */

@@ -18,7 +18,7 @@ import { SchedulingTournament } from '../../models';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { CourtsMatchsPage } from '../../screens';
 import { WizardParams } from '../../wizard';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /** The first step of the tournament order: the member's tournaments. */
 @Component({

@@ -15,13 +15,21 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { EditFinish } from '../../components/calendar/edit-finish';
 import { MatchPlayer, ReplacementGame } from '../../models';
 import { ScheduleProvider } from '../../providers/schedule.provider';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /** The games a booking may be moved to; a tap asks first, then replaces the booking's game. */
 @Component({
   selector: 'page-my-calendar-edit-game',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeaderComponent, IonContent, IonCard, IonCardContent, IonBadge, DefaultImageDirective, TranslatePipe],
+  imports: [
+    ScreenHeaderComponent,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonBadge,
+    DefaultImageDirective,
+    TranslatePipe,
+  ],
   providers: [EditFinish],
   templateUrl: './my-calendar-edit-game.page.html',
   styleUrl: './my-calendar-edit-game.page.scss',
@@ -59,10 +67,7 @@ export class MyCalendarEditGamePage implements OnInit {
       await new Promise<void>((done) =>
         this.schedule
           .update(game.court_id)
-          .pipe(
-            this.session.accepted({ threshold: 0, alert: 'description' }),
-            finalize(done),
-          )
+          .pipe(this.session.accepted({ threshold: 0, alert: 'description' }), finalize(done))
           .subscribe(() => void this.finish.succeed({ type: 12 })),
       );
     } finally {

@@ -21,7 +21,7 @@ import { BookingConfirmation, BookingPlayer, CalendarEditParams, ParticipantSet 
 import { pickParticipant, serverSet } from '../../participants';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { belowMinimum } from '../../wizard';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /**
  * The participants of a booking: removals on the phone, additions through the picker (against the
@@ -31,7 +31,16 @@ import { records } from '../../records';
 @Component({
   selector: 'page-my-calendar-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ScreenHeaderComponent, BoxComponent, IonContent, IonButton, IonIcon, IonFooter, IonToolbar, TranslatePipe],
+  imports: [
+    ScreenHeaderComponent,
+    BoxComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
+  ],
   providers: [EditFinish],
   template: `
     <app-screen-header title="my-calendar-courts-edit-players" start="back" />
@@ -48,7 +57,13 @@ import { records } from '../../records';
           >
             @if (!own(player)) {
               <div class="remove-row">
-                <ion-button class="remove" fill="clear" color="danger" [attr.aria-label]="'delete' | translate" (click)="remove(player)">
+                <ion-button
+                  class="remove"
+                  fill="clear"
+                  color="danger"
+                  [attr.aria-label]="'delete' | translate"
+                  (click)="remove(player)"
+                >
                   <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true" />
                 </ion-button>
               </div>
@@ -64,7 +79,9 @@ import { records } from '../../records';
     @if (partnerID()) {
       <ion-footer>
         <ion-toolbar>
-          <ion-button class="save" expand="block" [disabled]="saving()" (click)="confirmChange()">SALVAR</ion-button>
+          <ion-button class="save" expand="block" [disabled]="saving()" (click)="confirmChange()"
+            >SALVAR</ion-button
+          >
         </ion-toolbar>
       </ion-footer>
     }

@@ -19,7 +19,7 @@ import { ScheduleProvider } from '../../providers/schedule.provider';
 import { ScheduleStep3Page, ScheduleStep4Page } from '../../screens';
 import { WizardParams } from '../../wizard';
 import { DayStepChoices, dayPickQuery, periodQuery } from './calendar-query';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 type Navigation = NonNullable<CalendarPeriod['navigation']>;
 
@@ -114,7 +114,10 @@ export class ScheduleStep2Page {
   }
 
   /** A calendar request: a period answered is taken; anything else shows the no-result state. */
-  private askPeriod(call: Observable<ApiResponse<CalendarPeriod | null>>, take: (period: CalendarPeriod) => void): void {
+  private askPeriod(
+    call: Observable<ApiResponse<CalendarPeriod | null>>,
+    take: (period: CalendarPeriod) => void,
+  ): void {
     call.pipe(this.session.answer<CalendarPeriod | null>({ threshold: 'none' })).subscribe((registers) => {
       const period = asPeriod(registers);
       if (period) take(period);

@@ -11,7 +11,7 @@ import { BookingCourt } from '../../models';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { ScheduleStep5Page, ScheduleStep6Page } from '../../screens';
 import { WizardParams } from '../../wizard';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /** The court step: the courts of the chosen place at the chosen time. */
 @Component({
@@ -57,9 +57,7 @@ export class ScheduleStep4Page {
     this.schedule
       .court(this.navParams.get('local_id') ?? null)
       .pipe(this.session.answer<BookingCourt[] | null>({ threshold: 'none' }))
-      .subscribe((registers) =>
-        this.list.set(records(registers)),
-      );
+      .subscribe((registers) => this.list.set(records(registers)));
   }
 
   choose(court: BookingCourt): void {

@@ -19,7 +19,7 @@ import { pickParticipant, serverSet } from '../../participants';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { ScheduleStep6Page } from '../../screens';
 import { WizardParams, belowMinimum } from '../../wizard';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /** What the participants step's template uses (the club day's first step draws the same template). */
 export const STEP_5_IMPORTS = [

@@ -24,7 +24,7 @@ import { BookingConfirmation, GO_BACK_KEY, ParticipantSet } from '../../models';
 import { ScheduleProvider } from '../../providers/schedule.provider';
 import { BookingWizard, WizardParams } from '../../wizard';
 import { bookingDay, hourText } from './confirmation-lines';
-import { records } from '../../records';
+import { records } from '../../../shared/records';
 
 /** What the confirmation's template draws (the club day's second step draws the same template). */
 export const STEP_6_IMPORTS = [

@@ -18,7 +18,7 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { MarketConversation, RELOAD_MESSAGES } from '../../models';
 import { MarketProvider } from '../../providers/market.provider';
 import { MarketMessagesDetailPage } from '../../screens';
-import { recordsOf } from '../market-new/market-editor';
+import { records } from '../../../shared/records';
 
 /** The unread badge of a conversation: its count when above 0. */
 export function conversationBadge(conversation: MarketConversation): number | null {
@@ -125,7 +125,7 @@ export class MarketMessagesAllPage implements OnDestroy {
       .subscribe((registers) => {
         // A list that is not one reads as none.
         if (Array.isArray(registers)) {
-          this.list.set(recordsOf<MarketConversation>(registers));
+          this.list.set(records<MarketConversation>(registers));
           this.noList.set(false);
         } else {
           this.noList.set(true);

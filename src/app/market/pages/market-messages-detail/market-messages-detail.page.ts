@@ -24,7 +24,7 @@ import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/scr
 import { sameId } from '../../market-shared';
 import { MarketChatMessage, MarketChatSubject, MarketPicture } from '../../models';
 import { MarketProvider } from '../../providers/market.provider';
-import { recordsOf } from '../market-new/market-editor';
+import { records } from '../../../shared/records';
 import { MESSAGE_MAX, chatSubject } from './chat-subject';
 
 /** The scroll to the newest message waits this long after the messages change. */
@@ -94,7 +94,7 @@ export class MarketMessagesDetailPage implements OnDestroy {
       .pipe(this.session.accepted({ requestFailedAlert: false }))
       .subscribe((answer) => {
         if (!answer.registration) return;
-        this.messages.set(recordsOf<MarketChatMessage>(answer.registers));
+        this.messages.set(records<MarketChatMessage>(answer.registers));
         this.scrollToBottom();
       });
   }

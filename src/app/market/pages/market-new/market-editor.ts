@@ -1,5 +1,4 @@
 import type { MaskitoOptions } from '@maskito/core';
-import { isRecord } from '../../../core/session.service';
 import { MarketStoreType } from '../../models';
 
 /** The most characters of a title. */
@@ -39,11 +38,6 @@ export function editedStoreType(
 ): MarketStoreType | undefined {
   const hasBrand = brand !== null && brand !== undefined && String(brand) !== '';
   return hasBrand ? types[0] : types[1];
-}
-
-/** The entries of a list answer that are records. */
-export function recordsOf<T>(list: unknown): T[] {
-  return Array.isArray(list) ? (list.filter((item) => isRecord(item)) as T[]) : [];
 }
 
 /** A text field's value, or '' for anything else. */

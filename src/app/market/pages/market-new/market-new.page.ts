@@ -18,7 +18,8 @@ import { MarketAd, MarketCategory, MarketPicture, MarketSport, MarketStoreType }
 import { MarketProvider } from '../../providers/market.provider';
 import { MarketNewPhotosPage } from '../../screens';
 import { picturesOf } from '../market-detail/market-detail.page';
-import { MONEY_MASK, TITLE_MAX, editedStoreType, recordsOf, textOf, titleLeft } from './market-editor';
+import { records } from '../../../shared/records';
+import { MONEY_MASK, TITLE_MAX, editedStoreType, textOf, titleLeft } from './market-editor';
 
 export interface MarketNewParams {
   post?: string;
@@ -77,7 +78,7 @@ export class MarketNewPage {
   readonly selectedType = computed(() => this.type()?.store_type ?? null);
   readonly isProduct = computed(() => looseEquals(this.selectedType(), 0));
   readonly isService = computed(() => looseEquals(this.selectedType(), 1));
-  readonly sports = computed(() => recordsOf<MarketSport>(this.type()?.sports));
+  readonly sports = computed(() => records<MarketSport>(this.type()?.sports));
   readonly titleLeft = computed(() => titleLeft(this.titleValue()));
   readonly showsForm = computed(() => {
     const id = this.category()?.category_id;
@@ -131,7 +132,7 @@ export class MarketNewPage {
       .pipe(this.session.accepted())
       .subscribe((answer) => {
         if (!answer.registration) return;
-        const types = recordsOf<MarketStoreType>(answer.registers);
+        const types = records<MarketStoreType>(answer.registers);
         this.market.set(types);
         if (!this.edit()) return;
         const type = editedStoreType(types, this.detail()?.id_marca);
@@ -162,7 +163,7 @@ export class MarketNewPage {
       .pipe(this.session.accepted())
       .subscribe((answer) => {
         if (!answer.registration) return;
-        const list = recordsOf<MarketCategory>(answer.registers);
+        const list = records<MarketCategory>(answer.registers);
         this.categories.set(list);
         if (!this.edit()) return;
         const own = list.find((c) => looseEquals(c.category_id, this.detail()?.id_categoria));

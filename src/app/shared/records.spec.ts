@@ -9,6 +9,7 @@ describe('records of a list answer', () => {
     ['no list at all is an empty one', null, []],
     ['a record in place of the list is an empty one', { 0: a }, []],
     ['a text in place of the list is an empty one', 'list', []],
+    ['a nested list is no record', [a, [b], b], [a, b]],
   ])('%s', (_, list, expected) => {
     expect(records<object>(list)).toEqual(expected);
   });
