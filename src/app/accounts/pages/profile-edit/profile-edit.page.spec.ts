@@ -8,7 +8,7 @@ import { SessionService } from '../../../core/session.service';
 import { LocalizationProvider } from '../../../shared/providers/localization.provider';
 import { HelperFake, fakeHelper, provideScreenTesting } from '../../../shared/testing';
 import { ProfileRecord } from '../../models';
-import { RacketTypeProvider } from '../../providers/racket-type.provider';
+import { RacketCollection, RacketTypeProvider } from '../../providers/racket-type.provider';
 import { RegisterProvider } from '../../providers/register.provider';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { ProfileEditPage } from './profile-edit.page';
@@ -209,6 +209,57 @@ describe('ProfileEditPage', () => {
     expect(page.saves.coach_msg()).toBe('Não removido');
     expect(page.controls['coach'].value).toBe('601');
     expect(helper.showLoading).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['no hand', undefined, []],
+    ['the right hand', 0, ['hand-right']],
+    ['the left hand', '1', ['hand-left']],
+  ])('the tabs draw their buttons and fields from their tables (%s)', (_name, braco, pressed) => {
+    const rackets: Record<string, RacketCollection> = { 1: { '10': 'B', '3': 'A' }, 2: { '2': 'Areia' } };
+    vi.mocked(TestBed.inject(RacketTypeProvider).racket).mockImplementation((type) =>
+      of({ status_code: 0, registers: rackets[type] }),
+    );
+    users['profile'].mockReturnValue(
+      of({ status_code: 0, registers: record({ braco, camiseta: 4 } as Partial<ProfileRecord>) }),
+    );
+    const { page, fixture } = open();
+    const el = fixture.nativeElement as HTMLElement;
+    const pressedOf = (selector: string) =>
+      [...el.querySelectorAll(`${selector} ion-button[aria-pressed="true"]`)].map(
+        (b) => b.className.split(' ')[0],
+      );
+    expect(pressedOf('.choice-row')).toEqual(['gender-female']);
+    expect([...el.querySelectorAll('.choice-row ion-button')].map((b) => b.textContent?.trim())).toEqual([
+      'field-gender-male',
+      'field-gender-female',
+    ]);
+
+    page.setTab('technical');
+    fixture.detectChanges();
+    expect(pressedOf('.choice-row:not(.sizes)')).toEqual(pressed);
+    expect(pressedOf('.choice-row.sizes')).toEqual(['size-M']);
+    const sizes = [...el.querySelectorAll<HTMLElement & { size?: string }>('.choice-row.sizes ion-button')];
+    expect(sizes.map((b) => [b.textContent?.trim(), b.size])).toEqual(
+      ['PP', 'P', 'M', 'G', 'GG', 'XG'].map((label) => [label, 'small']),
+    );
+    const options = (name: string) =>
+      [...el.querySelectorAll(`ion-select.${name} ion-select-option`)].map((o) => o.textContent?.trim());
+    expect(options('racket')).toEqual(['A', 'B']);
+    expect(options('beach-racket')).toEqual(['Areia']);
+
+    page.setTab('payment');
+    fixture.detectChanges();
+    const inputs = [...el.querySelectorAll('ion-input')].map((i) => [
+      i.classList[0],
+      i.getAttribute('maxlength'),
+    ]);
+    expect(inputs).toEqual([
+      ['payer-name', null],
+      ['payer-document', '18'],
+      ['payer-cep', '9'],
+      ['payer-address', null],
+    ]);
   });
 
   it("a dependent's rows offer no removal", () => {

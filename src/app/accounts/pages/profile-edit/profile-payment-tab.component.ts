@@ -1,6 +1,39 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { MaskitoOptions } from '@maskito/core';
 import { PERSON_DOCUMENT_MASK, ZIP_MASK } from '../../../shared/masks';
 import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
+
+/** A text field of the payer: its control, its input's class and label key, and a mask with its length. */
+interface PayerField {
+  control: string;
+  name: string;
+  label: string;
+  inputmode?: 'numeric';
+  length?: number;
+  mask: MaskitoOptions | null;
+}
+
+/** The payer's text fields, in their order under the reuse choice. */
+const PAYER_FIELDS: readonly PayerField[] = [
+  { control: 'sacado_nome', name: 'payer-name', label: 'field-name', mask: null },
+  {
+    control: 'sacado_cpfcnpj',
+    name: 'payer-document',
+    label: 'field-cpf',
+    inputmode: 'numeric',
+    length: 18,
+    mask: PERSON_DOCUMENT_MASK,
+  },
+  {
+    control: 'sacado_cep',
+    name: 'payer-cep',
+    label: 'field-cep',
+    inputmode: 'numeric',
+    length: 9,
+    mask: ZIP_MASK,
+  },
+  { control: 'sacado_endereco', name: 'payer-address', label: 'field-address-street', mask: null },
+];
 
 /** The payment tab of the profile editor: whose data pays, and that data. */
 @Component({
@@ -25,46 +58,20 @@ import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
           <ion-select-option value="1">{{ 'payer-guardian-data' | translate }}</ion-select-option>
         </ion-select>
       </ion-item>
-      <ion-item>
-        <ion-input
-          formControlName="sacado_nome"
-          class="payer-name"
-          labelPlacement="stacked"
-          [label]="'field-name' | translate"
-        />
-      </ion-item>
-      <ion-item>
-        <ion-input
-          formControlName="sacado_cpfcnpj"
-          class="payer-document"
-          inputmode="numeric"
-          labelPlacement="stacked"
-          [attr.maxlength]="18"
-          [label]="'field-cpf' | translate"
-          [maskito]="documentMask"
-          [maskitoElement]="element"
-        />
-      </ion-item>
-      <ion-item>
-        <ion-input
-          formControlName="sacado_cep"
-          class="payer-cep"
-          inputmode="numeric"
-          labelPlacement="stacked"
-          [attr.maxlength]="9"
-          [label]="'field-cep' | translate"
-          [maskito]="cepMask"
-          [maskitoElement]="element"
-        />
-      </ion-item>
-      <ion-item>
-        <ion-input
-          formControlName="sacado_endereco"
-          class="payer-address"
-          labelPlacement="stacked"
-          [label]="'field-address-street' | translate"
-        />
-      </ion-item>
+      @for (field of payerFields; track field.control) {
+        <ion-item>
+          <ion-input
+            [formControlName]="field.control"
+            [class]="field.name"
+            [inputmode]="field.inputmode"
+            labelPlacement="stacked"
+            [attr.maxlength]="field.length"
+            [label]="field.label | translate"
+            [maskito]="field.mask"
+            [maskitoElement]="element"
+          />
+        </ion-item>
+      }
       <ion-item>
         <ion-select
           formControlName="sacado_id_uf"
@@ -100,6 +107,5 @@ import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
   `,
 })
 export class ProfilePaymentTabComponent extends ProfileTab {
-  readonly cepMask = ZIP_MASK;
-  readonly documentMask = PERSON_DOCUMENT_MASK;
+  readonly payerFields = PAYER_FIELDS;
 }

@@ -1,13 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslateService } from '@ngx-translate/core';
 import { looseEquals } from '../../../core/models';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
+import { ChoiceButtonsComponent } from '../../components/choice-buttons/choice-buttons.component';
 import { AppShortNameEditorComponent } from '../../components/short-name-editor/short-name-editor.component';
 import { birthToWire } from './profile-form';
 import { ZIP_MASK } from '../../../shared/masks';
@@ -21,6 +21,12 @@ export function ddiLabel(ddi: unknown): string {
     .replace(/^\+/, '');
   return digits ? `(+${digits})` : '';
 }
+
+/** The genders offered, with the codes the server keeps. */
+export const GENDERS = [
+  { code: '1', name: 'gender-male', label: 'field-gender-male' },
+  { code: '2', name: 'gender-female', label: 'field-gender-female' },
+] as const;
 
 /** A plain text field of the tab: its control, its label key, and whether the label says "optional". */
 interface TextField {
@@ -37,12 +43,12 @@ interface TextField {
     PROFILE_TAB_IMPORTS,
     NgTemplateOutlet,
     IonBadge,
-    IonButton,
     IonDatetime,
     IonLabel,
     IonText,
     DefaultImageDirective,
     AppShortNameEditorComponent,
+    ChoiceButtonsComponent,
   ],
   templateUrl: './profile-personal-tab.component.html',
   styleUrl: './profile-tabs.scss',
@@ -53,6 +59,7 @@ export class ProfilePersonalTabComponent extends ProfileTab {
   readonly cepMask = ZIP_MASK;
   readonly dddMask = DDD_MASK;
   readonly mobileMask = MOBILE_MASK;
+  readonly genders = GENDERS;
   readonly parentFields: readonly TextField[] = [
     { control: 'father_name', label: 'field-father_name' },
     { control: 'mother_name', label: 'field-mother_name' },
