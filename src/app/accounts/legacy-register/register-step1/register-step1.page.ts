@@ -15,7 +15,8 @@ import {
 import { RegisterProvider } from '../../providers/register.provider';
 import { RegisterStep2Page } from '../../screens';
 import { ZIP_MASK, ionInputElement } from '../../../shared/masks';
-import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, placeOptions, rows } from '../legacy-form';
+import { placeOptions } from '../../components/form-select/select-options';
+import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, rows } from '../legacy-form';
 import { LegacySelectComponent } from '../legacy-select.component';
 import { LegacyStep, STEP_FRAME } from '../legacy-step';
 import { SkipNoteComponent } from '../skip-note.component';

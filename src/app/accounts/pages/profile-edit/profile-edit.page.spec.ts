@@ -235,6 +235,21 @@ describe('ProfileEditPage', () => {
       'field-gender-female',
     ]);
 
+    const select = (name: string) => el.querySelector<HTMLElement & { value?: unknown }>(`ion-select.${name}`)!;
+    const options = (name: string) =>
+      [...select(name).querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim());
+    expect([options('country'), options('state'), options('city')]).toEqual([
+      ['form-aux-selection-text', 'Brasil'],
+      ['São Paulo'],
+      ['Campinas'],
+    ]);
+    expect(select('city').value).toBe(3509502);
+    expect(select('country').querySelector('[slot="label"]')?.textContent?.trim()).toBe('field-select-country');
+    // The member's own choice of a country asks for its states.
+    places['state'].mockClear();
+    select('country').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 7 } }));
+    expect(places['state']).toHaveBeenCalledWith(7);
+
     page.setTab('technical');
     fixture.detectChanges();
     expect(pressedOf('.choice-row:not(.sizes)')).toEqual(pressed);
@@ -243,8 +258,6 @@ describe('ProfileEditPage', () => {
     expect(sizes.map((b) => [b.textContent?.trim(), b.size])).toEqual(
       ['PP', 'P', 'M', 'G', 'GG', 'XG'].map((label) => [label, 'small']),
     );
-    const options = (name: string) =>
-      [...el.querySelectorAll(`ion-select.${name} ion-select-option`)].map((o) => o.textContent?.trim());
     expect(options('racket')).toEqual(['A', 'B']);
     expect(options('beach-racket')).toEqual(['Areia']);
 
@@ -260,6 +273,12 @@ describe('ProfileEditPage', () => {
       ['payer-cep', '9'],
       ['payer-address', null],
     ]);
+    expect([options('reuse'), options('payer-state'), options('payer-city')]).toEqual([
+      ['payer-own-data', 'payer-guardian-data'],
+      ['São Paulo'],
+      ['Campinas'],
+    ]);
+    expect(select('payer-state').value).toBe(25);
   });
 
   it("a dependent's rows offer no removal", () => {

@@ -8,6 +8,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { looseEquals } from '../../../core/models';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ChoiceButtonsComponent } from '../../components/choice-buttons/choice-buttons.component';
+import { FormSelectComponent } from '../../components/form-select/form-select.component';
+import { SelectOption, placeOptions } from '../../components/form-select/select-options';
 import { AppShortNameEditorComponent } from '../../components/short-name-editor/short-name-editor.component';
 import { birthToWire } from './profile-form';
 import { ZIP_MASK } from '../../../shared/masks';
@@ -27,6 +29,14 @@ export const GENDERS = [
   { code: '1', name: 'gender-male', label: 'field-gender-male' },
   { code: '2', name: 'gender-female', label: 'field-gender-female' },
 ] as const;
+
+/** The choices of a place list, or none while the list is not there. */
+function optionsOf<T extends { descricao: string }>(
+  places: readonly T[] | null,
+  id: keyof T,
+): SelectOption[] | null {
+  return places ? placeOptions(places, id) : null;
+}
 
 /** A plain text field of the tab: its control, its label key, and whether the label says "optional". */
 interface TextField {
@@ -49,6 +59,7 @@ interface TextField {
     DefaultImageDirective,
     AppShortNameEditorComponent,
     ChoiceButtonsComponent,
+    FormSelectComponent,
   ],
   templateUrl: './profile-personal-tab.component.html',
   styleUrl: './profile-tabs.scss',
@@ -78,6 +89,11 @@ export class ProfilePersonalTabComponent extends ProfileTab {
   /** The date picker speaks the display language. */
   private readonly translate = inject(TranslateService);
   readonly locale = computed(() => this.translate.currentLang() || 'pt-BR');
+
+  readonly countryOptions = computed(() => placeOptions(this.editor().loads.countries(), 'id_pais'));
+  /** The states and the cities, once their lists are there (none hides the select). */
+  readonly stateOptions = computed(() => optionsOf(this.editor().loads.states(), 'id_uf'));
+  readonly cityOptions = computed(() => optionsOf(this.editor().loads.cities(), 'id_cidade'));
 
   readonly locked = computed(() => looseEquals(this.editor().loads.isAffiliated(), 1));
   readonly birthday = computed(() => birthToWire(this.values()['dt_birthday']));

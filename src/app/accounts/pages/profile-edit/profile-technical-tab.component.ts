@@ -6,6 +6,8 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { search, trash } from 'ionicons/icons';
 import { ChoiceButtonsComponent } from '../../components/choice-buttons/choice-buttons.component';
+import { FormSelectComponent } from '../../components/form-select/form-select.component';
+import { SelectOption } from '../../components/form-select/select-options';
 import { ClubRemovalNotice } from '../../models';
 import { looseEquals } from '../../../core/models';
 import type { ChoiceKind } from './profile-save';
@@ -33,6 +35,11 @@ export function racketKeys(collection: Record<string, string> | null | undefined
   return Object.keys(collection ?? {}).sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
 }
 
+/** The choices of a racket select, in the order of their ids. */
+function racketOptions(collection: Record<string, string>): SelectOption[] {
+  return racketKeys(collection).map((key) => ({ key, name: collection[key] }));
+}
+
 interface ChoiceRow {
   kind: ChoiceKind;
   label: string;
@@ -48,7 +55,15 @@ interface ChoiceRow {
 @Component({
   selector: 'app-profile-technical-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PROFILE_TAB_IMPORTS, IonBadge, IonButton, IonIcon, IonText, ChoiceButtonsComponent],
+  imports: [
+    PROFILE_TAB_IMPORTS,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    IonText,
+    ChoiceButtonsComponent,
+    FormSelectComponent,
+  ],
   templateUrl: './profile-technical-tab.component.html',
   styleUrl: './profile-tabs.scss',
 })
@@ -56,19 +71,23 @@ export class ProfileTechnicalTabComponent extends ProfileTab {
   readonly heightMask = HEIGHT_MASK;
   readonly weightMask = WEIGHT_MASK;
   readonly sizes = SHIRT_SIZES.map((size) => ({ ...size, name: 'size-' + size.label }));
-  readonly keys = racketKeys;
   readonly hands = PLAY_ARMS;
 
-  /** The two racket selects, tennis first: the control, the select's class, its label and the names. */
+  /** The two racket selects, tennis first: the control, the select's class, its label and the choices. */
   readonly rackets = computed(() => {
     const loads = this.editor().loads;
     return [
-      { control: 'racket', name: 'racket', label: 'field-racket', names: loads.racketNormal() },
+      {
+        control: 'racket',
+        name: 'racket',
+        label: 'field-racket',
+        options: racketOptions(loads.racketNormal()),
+      },
       {
         control: 'beach_racket',
         name: 'beach-racket',
         label: 'field-racket-beach',
-        names: loads.racketBeach(),
+        options: racketOptions(loads.racketBeach()),
       },
     ];
   });
