@@ -235,7 +235,8 @@ describe('ProfileEditPage', () => {
       'field-gender-female',
     ]);
 
-    const select = (name: string) => el.querySelector<HTMLElement & { value?: unknown }>(`ion-select.${name}`)!;
+    const select = (name: string) =>
+      el.querySelector<HTMLElement & { value?: unknown }>(`ion-select.${name}`)!;
     const options = (name: string) =>
       [...select(name).querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim());
     expect([options('country'), options('state'), options('city')]).toEqual([
@@ -244,7 +245,39 @@ describe('ProfileEditPage', () => {
       ['Campinas'],
     ]);
     expect(select('city').value).toBe(3509502);
-    expect(select('country').querySelector('[slot="label"]')?.textContent?.trim()).toBe('field-select-country');
+    expect(select('country').querySelector('[slot="label"]')?.textContent?.trim()).toBe(
+      'field-select-country',
+    );
+    // Each input as "class label type inputmode maxlength" (a label put inside by its first word).
+    type Input = HTMLElement & { label?: string; type?: string; inputmode?: string };
+    const inputs = () =>
+      [...el.querySelectorAll<Input>('ion-input')].map((i) =>
+        [
+          [...i.classList].find((c) => !c.startsWith('ng-')) ?? '-',
+          i.label ?? i.querySelector('[slot="label"]')?.textContent?.trim().split(/\s+/)[0],
+          i.type ?? '-',
+          i.inputmode ?? '-',
+          i.getAttribute('maxlength') ?? '-',
+        ].join(' '),
+      );
+    expect(inputs()).toEqual([
+      'start-name field-first_name text - -',
+      'end-name field-last_name text - -',
+      'short-name field-nick text - -',
+      'email field-email email - -',
+      '- field-father_name text - -',
+      '- field-mother_name text - -',
+      'zip-code field-cep text numeric 9',
+      '- field-address-neighborhood form-aux-optional text - -',
+      '- field-address-street (form-aux-optional) text - -',
+      '- field-address-number (form-aux-optional) text - -',
+      '- field-address-complement (form-aux-optional) text - -',
+      'ddd field-ddd text numeric -',
+      'cel-number field-cel_number text numeric 10',
+      '- field-facebook (form-aux-optional) text - -',
+      '- field-twitter (form-aux-optional) text - -',
+      '- field-instagram (form-aux-optional) text - -',
+    ]);
     // The member's own choice of a country asks for its states.
     places['state'].mockClear();
     select('country').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 7 } }));
@@ -258,20 +291,20 @@ describe('ProfileEditPage', () => {
     expect(sizes.map((b) => [b.textContent?.trim(), b.size])).toEqual(
       ['PP', 'P', 'M', 'G', 'GG', 'XG'].map((label) => [label, 'small']),
     );
+    expect(inputs().slice(0, 2)).toEqual([
+      'height field-my-height text numeric 4',
+      'weight field-my-weight text decimal 5',
+    ]);
     expect(options('racket')).toEqual(['A', 'B']);
     expect(options('beach-racket')).toEqual(['Areia']);
 
     page.setTab('payment');
     fixture.detectChanges();
-    const inputs = [...el.querySelectorAll('ion-input')].map((i) => [
-      i.classList[0],
-      i.getAttribute('maxlength'),
-    ]);
-    expect(inputs).toEqual([
-      ['payer-name', null],
-      ['payer-document', '18'],
-      ['payer-cep', '9'],
-      ['payer-address', null],
+    expect(inputs()).toEqual([
+      'payer-name field-name text - -',
+      'payer-document field-cpf text numeric 18',
+      'payer-cep field-cep text numeric 9',
+      'payer-address field-address-street text - -',
     ]);
     expect([options('reuse'), options('payer-state'), options('payer-city')]).toEqual([
       ['payer-own-data', 'payer-guardian-data'],

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import type { MaskitoOptions } from '@maskito/core';
 import { PERSON_DOCUMENT_MASK, ZIP_MASK } from '../../../shared/masks';
+import { FormInputComponent } from '../../components/form-input/form-input.component';
 import { FormSelectComponent } from '../../components/form-select/form-select.component';
 import { placeOptions } from '../../components/form-select/select-options';
 import { PROFILE_TAB_IMPORTS, ProfileTab } from './profile-tab';
@@ -41,7 +42,7 @@ const PAYER_FIELDS: readonly PayerField[] = [
 @Component({
   selector: 'app-profile-payment-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PROFILE_TAB_IMPORTS, FormSelectComponent],
+  imports: [PROFILE_TAB_IMPORTS, FormInputComponent, FormSelectComponent],
   template: `
     @let e = editor();
     <ion-list lines="full" [formGroup]="form()">
@@ -55,18 +56,14 @@ const PAYER_FIELDS: readonly PayerField[] = [
         <ion-select-option value="1">{{ 'payer-guardian-data' | translate }}</ion-select-option>
       </app-form-select>
       @for (field of payerFields; track field.control) {
-        <ion-item>
-          <ion-input
-            [formControlName]="field.control"
-            [class]="field.name"
-            [inputmode]="field.inputmode"
-            labelPlacement="stacked"
-            [attr.maxlength]="field.length"
-            [label]="field.label | translate"
-            [maskito]="field.mask"
-            [maskitoElement]="element"
-          />
-        </ion-item>
+        <app-form-input
+          [control]="field.control"
+          [name]="field.name"
+          [label]="field.label"
+          [inputmode]="field.inputmode"
+          [length]="field.length ?? null"
+          [mask]="field.mask"
+        />
       }
       <app-form-select
         control="sacado_id_uf"

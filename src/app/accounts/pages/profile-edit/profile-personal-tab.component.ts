@@ -8,6 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { looseEquals } from '../../../core/models';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
 import { ChoiceButtonsComponent } from '../../components/choice-buttons/choice-buttons.component';
+import { FormInputComponent } from '../../components/form-input/form-input.component';
 import { FormSelectComponent } from '../../components/form-select/form-select.component';
 import { SelectOption, placeOptions } from '../../components/form-select/select-options';
 import { AppShortNameEditorComponent } from '../../components/short-name-editor/short-name-editor.component';
@@ -59,6 +60,7 @@ interface TextField {
     DefaultImageDirective,
     AppShortNameEditorComponent,
     ChoiceButtonsComponent,
+    FormInputComponent,
     FormSelectComponent,
   ],
   templateUrl: './profile-personal-tab.component.html',

@@ -6,6 +6,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { search, trash } from 'ionicons/icons';
 import { ChoiceButtonsComponent } from '../../components/choice-buttons/choice-buttons.component';
+import { FormInputComponent } from '../../components/form-input/form-input.component';
 import { FormSelectComponent } from '../../components/form-select/form-select.component';
 import { SelectOption } from '../../components/form-select/select-options';
 import { ClubRemovalNotice } from '../../models';
@@ -62,6 +63,7 @@ interface ChoiceRow {
     IonIcon,
     IonText,
     ChoiceButtonsComponent,
+    FormInputComponent,
     FormSelectComponent,
   ],
   templateUrl: './profile-technical-tab.component.html',
