@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
-import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import type { MaskitoOptions } from '@maskito/core';
 import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ionInputElement } from '../../../shared/masks';
+import { PARENT_FORM_GROUP } from './parent-form';
 
 /**
  * A list row holding one text input of the surrounding form group, its label stacked above it: a
@@ -16,10 +17,7 @@ import { ionInputElement } from '../../../shared/masks';
   selector: 'app-form-input',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, MaskitoDirective, IonItem, IonInput, TranslatePipe],
-  // The control is one of the form group around the row.
-  viewProviders: [
-    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
-  ],
+  viewProviders: PARENT_FORM_GROUP,
   host: { role: 'none' },
   template: `
     <ion-item>

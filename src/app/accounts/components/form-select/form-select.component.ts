@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { ControlContainer, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { looseEquals } from '../../../core/models';
 import { SelectOption } from './select-options';
+import { PARENT_FORM_GROUP } from '../form-input/parent-form';
 
 /**
  * A list row holding one select of the surrounding form group: stacked label, ids compared loosely
@@ -16,10 +17,7 @@ import { SelectOption } from './select-options';
   selector: 'app-form-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonItem, IonSelect, IonSelectOption, TranslatePipe],
-  // The control is one of the form group around the row.
-  viewProviders: [
-    { provide: ControlContainer, useFactory: () => inject(ControlContainer, { skipSelf: true }) },
-  ],
+  viewProviders: PARENT_FORM_GROUP,
   host: { role: 'none' },
   template: `
     <ion-item>
