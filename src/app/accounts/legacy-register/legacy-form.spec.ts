@@ -1,9 +1,9 @@
 import { emptyRegister } from '../../shared/models/register.model';
-import { placeOptions } from '../components/form-select/select-options';
 import {
   LegacyRegister,
   addressComplete,
   passwordState,
+  placeOptions,
   racketOptions,
   registrationCopy,
 } from './legacy-form';

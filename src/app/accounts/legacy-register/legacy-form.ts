@@ -81,6 +81,20 @@ export function registrationCopy(
   return copy;
 }
 
+/** One choice of a select row: the value sent and the name shown. */
+export interface LegacyOption {
+  key: string | number;
+  name: string;
+}
+
+/** The choices of a place select: each place's id under its name. */
+export function placeOptions<T extends { descricao: string }>(
+  places: readonly T[],
+  id: keyof T,
+): LegacyOption[] {
+  return places.map((place) => ({ key: place[id] as string | number, name: place.descricao }));
+}
+
 export interface RacketOption {
   /** The racket's key in the collection (its position, for a list). */
   key: string;

@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SelectOption } from '../components/form-select/select-options';
+import { LegacyOption } from './legacy-form';
 
 /** A row of the wizard's lists holding one select; its host stays out of the list's layout. */
 @Component({
@@ -46,7 +46,7 @@ export class LegacySelectComponent {
   /** The label's text key. */
   readonly label = input.required<string>();
   readonly value = input<unknown>();
-  readonly options = input.required<readonly SelectOption[]>();
+  readonly options = input.required<readonly LegacyOption[]>();
   readonly disabled = input(false);
   /** A first choice "select" that stands for none. */
   readonly blank = input(false, { transform: booleanAttribute });

@@ -1,18 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  WritableSignal,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { MaskitoDirective } from '@maskito/angular';
-import { Observable } from 'rxjs';
-import { ApiResponse } from '../../../core/models';
 import { SessionService } from '../../../core/session.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import {
@@ -25,8 +15,7 @@ import {
 import { RegisterProvider } from '../../providers/register.provider';
 import { RegisterStep2Page } from '../../screens';
 import { ZIP_MASK, ionInputElement } from '../../../shared/masks';
-import { placeOptions } from '../../components/form-select/select-options';
-import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, rows } from '../legacy-form';
+import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, placeOptions, rows } from '../legacy-form';
 import { LegacySelectComponent } from '../legacy-select.component';
 import { LegacyStep, STEP_FRAME } from '../legacy-step';
 import { SkipNoteComponent } from '../skip-note.component';
@@ -182,29 +171,33 @@ export class RegisterStep1Page extends LegacyStep implements OnInit {
   }
 
   private getCountries(then?: () => void): void {
-    this.list(this.places.country(), this.countries, () => true, then);
+    this.places
+      .country()
+      .pipe(this.session.answer({ threshold: 0 }))
+      .subscribe((list) => {
+        this.countries.set(rows(list));
+        then?.();
+      });
   }
 
   private getStates(country: string | number, then?: () => void): void {
-    const current = () => String(this.fields().country) === String(country);
-    this.list(this.places.state(country), this.states, current, then);
+    this.places
+      .state(country)
+      .pipe(this.session.answer({ threshold: 0 }))
+      .subscribe((list) => {
+        if (String(this.fields().country) !== String(country)) return;
+        this.states.set(rows(list));
+        then?.();
+      });
   }
 
   private getCities(state: string | number): void {
-    this.list(this.places.city(state), this.cities, () => String(this.fields().state) === String(state));
-  }
-
-  /** A place list into its select, unless the choice above it has changed meanwhile; then `then`. */
-  private list<T>(
-    request: Observable<ApiResponse<T[]>>,
-    into: WritableSignal<T[]>,
-    current: () => boolean,
-    then?: () => void,
-  ): void {
-    request.pipe(this.session.answer({ threshold: 0 })).subscribe((list) => {
-      if (!current()) return;
-      into.set(rows(list));
-      then?.();
-    });
+    this.places
+      .city(state)
+      .pipe(this.session.answer({ threshold: 0 }))
+      .subscribe((list) => {
+        if (String(this.fields().state) !== String(state)) return;
+        this.cities.set(rows(list));
+      });
   }
 }

@@ -24,7 +24,7 @@ import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directiv
 import { ProfileModel } from '../../../shared/models/profile.model';
 import { ProfilesStateComponent } from '../../components/profile-parts/profile-parts';
 import { AccountProfile, ProfileRecord, RELOAD_PROFILES } from '../../models';
-import { ProfileSwitch, isSelectedProfile, profileRows } from '../../providers/profile-switch';
+import { ProfileSwitch, accountProfiles, isSelectedProfile } from '../../providers/profile-switch';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { ProfileEditPage } from '../../screens';
 
@@ -98,16 +98,16 @@ export class ProfileDependentsPage extends ProfileModel<ProfileRecord> implement
     this.users
       .listProfile()
       .pipe(
-        profileRows(this.session, {
-          threshold: 0,
-          exact: true,
-          expired: false,
-          failed: () => this.loadFailed(),
-        }),
+        this.session.answer({ threshold: 0, exact: true, expired: false, failed: () => this.loadFailed() }),
       )
-      .subscribe((profiles) => {
+      .subscribe((registers) => {
+        if (!(Array.isArray(registers) || registers == null)) {
+          void this.session.genericFailureAlert();
+          this.loadFailed();
+          return;
+        }
         this.failed.set(false);
-        this.profiles.set(profiles);
+        this.profiles.set(accountProfiles(registers));
       });
   }
 

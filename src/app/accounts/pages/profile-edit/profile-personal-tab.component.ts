@@ -1,16 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslateService } from '@ngx-translate/core';
 import { looseEquals } from '../../../core/models';
 import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directives/default-image.directive';
-import { ChoiceButtonsComponent } from '../../components/choice-buttons/choice-buttons.component';
-import { FormInputComponent } from '../../components/form-input/form-input.component';
-import { FormSelectComponent } from '../../components/form-select/form-select.component';
-import { SelectOption, placeOptions } from '../../components/form-select/select-options';
 import { AppShortNameEditorComponent } from '../../components/short-name-editor/short-name-editor.component';
 import { birthToWire } from './profile-form';
 import { ZIP_MASK } from '../../../shared/masks';
@@ -23,20 +20,6 @@ export function ddiLabel(ddi: unknown): string {
     .trim()
     .replace(/^\+/, '');
   return digits ? `(+${digits})` : '';
-}
-
-/** The genders offered, with the codes the server keeps. */
-export const GENDERS = [
-  { code: '1', name: 'gender-male', label: 'field-gender-male' },
-  { code: '2', name: 'gender-female', label: 'field-gender-female' },
-] as const;
-
-/** The choices of a place list, or none while the list is not there. */
-function optionsOf<T extends { descricao: string }>(
-  places: readonly T[] | null,
-  id: keyof T,
-): SelectOption[] | null {
-  return places ? placeOptions(places, id) : null;
 }
 
 /** A plain text field of the tab: its control, its label key, and whether the label says "optional". */
@@ -54,14 +37,12 @@ interface TextField {
     PROFILE_TAB_IMPORTS,
     NgTemplateOutlet,
     IonBadge,
+    IonButton,
     IonDatetime,
     IonLabel,
     IonText,
     DefaultImageDirective,
     AppShortNameEditorComponent,
-    ChoiceButtonsComponent,
-    FormInputComponent,
-    FormSelectComponent,
   ],
   templateUrl: './profile-personal-tab.component.html',
   styleUrl: './profile-tabs.scss',
@@ -72,7 +53,6 @@ export class ProfilePersonalTabComponent extends ProfileTab {
   readonly cepMask = ZIP_MASK;
   readonly dddMask = DDD_MASK;
   readonly mobileMask = MOBILE_MASK;
-  readonly genders = GENDERS;
   readonly parentFields: readonly TextField[] = [
     { control: 'father_name', label: 'field-father_name' },
     { control: 'mother_name', label: 'field-mother_name' },
@@ -91,11 +71,6 @@ export class ProfilePersonalTabComponent extends ProfileTab {
   /** The date picker speaks the display language. */
   private readonly translate = inject(TranslateService);
   readonly locale = computed(() => this.translate.currentLang() || 'pt-BR');
-
-  readonly countryOptions = computed(() => placeOptions(this.editor().loads.countries(), 'id_pais'));
-  /** The states and the cities, once their lists are there (none hides the select). */
-  readonly stateOptions = computed(() => optionsOf(this.editor().loads.states(), 'id_uf'));
-  readonly cityOptions = computed(() => optionsOf(this.editor().loads.cities(), 'id_cidade'));
 
   readonly locked = computed(() => looseEquals(this.editor().loads.isAffiliated(), 1));
   readonly birthday = computed(() => birthToWire(this.values()['dt_birthday']));

@@ -2,13 +2,10 @@ import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { search, trash } from 'ionicons/icons';
-import { ChoiceButtonsComponent } from '../../components/choice-buttons/choice-buttons.component';
-import { FormInputComponent } from '../../components/form-input/form-input.component';
-import { FormSelectComponent } from '../../components/form-select/form-select.component';
-import { SelectOption } from '../../components/form-select/select-options';
 import { ClubRemovalNotice } from '../../models';
 import { looseEquals } from '../../../core/models';
 import type { ChoiceKind } from './profile-save';
@@ -25,20 +22,9 @@ export const SHIRT_SIZES = [
   { code: 1, label: 'XG' },
 ] as const;
 
-/** The hands, right first, with the codes the server keeps. */
-export const PLAY_ARMS = [
-  { code: '0', name: 'hand-right', label: 'field-hand-right' },
-  { code: '1', name: 'hand-left', label: 'field-hand-left' },
-] as const;
-
 /** The racket ids of a collection in ascending numeric order (as the keys pipe lists them). */
 export function racketKeys(collection: Record<string, string> | null | undefined): string[] {
   return Object.keys(collection ?? {}).sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
-}
-
-/** The choices of a racket select, in the order of their ids. */
-function racketOptions(collection: Record<string, string>): SelectOption[] {
-  return racketKeys(collection).map((key) => ({ key, name: collection[key] }));
 }
 
 interface ChoiceRow {
@@ -56,43 +42,15 @@ interface ChoiceRow {
 @Component({
   selector: 'app-profile-technical-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    PROFILE_TAB_IMPORTS,
-    IonBadge,
-    IonButton,
-    IonIcon,
-    IonText,
-    ChoiceButtonsComponent,
-    FormInputComponent,
-    FormSelectComponent,
-  ],
+  imports: [PROFILE_TAB_IMPORTS, IonBadge, IonButton, IonIcon, IonLabel, IonText],
   templateUrl: './profile-technical-tab.component.html',
   styleUrl: './profile-tabs.scss',
 })
 export class ProfileTechnicalTabComponent extends ProfileTab {
   readonly heightMask = HEIGHT_MASK;
   readonly weightMask = WEIGHT_MASK;
-  readonly sizes = SHIRT_SIZES.map((size) => ({ ...size, name: 'size-' + size.label }));
-  readonly hands = PLAY_ARMS;
-
-  /** The two racket selects, tennis first: the control, the select's class, its label and the choices. */
-  readonly rackets = computed(() => {
-    const loads = this.editor().loads;
-    return [
-      {
-        control: 'racket',
-        name: 'racket',
-        label: 'field-racket',
-        options: racketOptions(loads.racketNormal()),
-      },
-      {
-        control: 'beach_racket',
-        name: 'beach-racket',
-        label: 'field-racket-beach',
-        options: racketOptions(loads.racketBeach()),
-      },
-    ];
-  });
+  readonly sizes = SHIRT_SIZES;
+  readonly keys = racketKeys;
 
   readonly rows = computed<ChoiceRow[]>(() => {
     const e = this.editor();
