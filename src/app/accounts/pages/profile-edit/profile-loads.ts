@@ -1,7 +1,7 @@
-import { inject, signal } from '@angular/core';
-import { finalize } from 'rxjs';
+import { WritableSignal, inject, signal } from '@angular/core';
+import { Observable, finalize } from 'rxjs';
 import { Constants } from '../../../core/constants';
-import { looseEquals } from '../../../core/models';
+import { ApiResponse, looseEquals } from '../../../core/models';
 import { SessionService } from '../../../core/session.service';
 import {
   LocalizationCity,
@@ -38,6 +38,9 @@ const NO_LOCKS: ClubLocks = {
 };
 
 export const has = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** A list answer's rows, or none when it holds anything but a list. */
+const listOf = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 
 /**
  * What the profile editor loads into its form and its tabs: the profile itself, the place lists
@@ -76,8 +79,8 @@ export class ProfileLoads {
   /** Everything the editor shows, in the order it is asked for; `loaded` gets the profile record. */
   all(profileId: string | number | undefined, loaded: (profile: ProfileRecord) => void): void {
     this.getCountry();
-    this.getRacketTennis();
-    this.getRacketBeachTennis();
+    this.getRackets(Constants.RACKET_TYPE_TENNIS, this.racketNormal);
+    this.getRackets(Constants.RACKET_TYPE_BEACH_TENNIS, this.racketBeach);
     this.getProfile(profileId, loaded);
     this.getCountryCodes();
   }
@@ -122,23 +125,17 @@ export class ProfileLoads {
   }
 
   getCountry(): void {
-    this.places
-      .country()
-      .pipe(this.session.answer({ loading: false, threshold: 0 }))
-      .subscribe((list) => this.countries.set(Array.isArray(list) ? list : []));
+    this.quiet(this.places.country(), (list) => this.countries.set(listOf(list)));
   }
 
   /** The states of a country (the chosen state and city stay), then the chosen state's cities. */
   getState(country: unknown): void {
     if (!has(country)) return;
-    this.places
-      .state(country as string)
-      .pipe(this.session.answer({ loading: false, threshold: 0 }))
-      .subscribe((list) => {
-        this.states.set(Array.isArray(list) ? list : []);
-        this.citiesOf = null;
-        this.getCity();
-      });
+    this.quiet(this.places.state(country as string), (list) => {
+      this.states.set(listOf(list));
+      this.citiesOf = null;
+      this.getCity();
+    });
   }
 
   /** The cities of the chosen state, once both the states and the state are there. */
@@ -147,10 +144,7 @@ export class ProfileLoads {
     if (!has(state) || this.states() === null) return;
     if (!force && looseEquals(this.citiesOf, state)) return;
     this.citiesOf = state;
-    this.places
-      .city(state)
-      .pipe(this.session.answer({ loading: false, threshold: 0 }))
-      .subscribe((list) => this.cities.set(Array.isArray(list) ? list : []));
+    this.quiet(this.places.city(state), (list) => this.cities.set(listOf(list)));
   }
 
   getCountryCodes(): void {
@@ -160,18 +154,9 @@ export class ProfileLoads {
     });
   }
 
-  getRacketTennis(): void {
-    this.rackets
-      .racket(Constants.RACKET_TYPE_TENNIS)
-      .pipe(this.session.answer({ loading: false, threshold: 0 }))
-      .subscribe((list) => this.racketNormal.set(list && typeof list === 'object' ? list : {}));
-  }
-
-  getRacketBeachTennis(): void {
-    this.rackets
-      .racket(Constants.RACKET_TYPE_BEACH_TENNIS)
-      .pipe(this.session.answer({ loading: false, threshold: 0 }))
-      .subscribe((list) => this.racketBeach.set(list && typeof list === 'object' ? list : {}));
+  /** The rackets of a kind, into the signal of its select. */
+  getRackets(type: number, into: WritableSignal<RacketCollection>): void {
+    this.quiet(this.rackets.racket(type), (list) => into.set(list && typeof list === 'object' ? list : {}));
   }
 
   /** The payer data of the chosen reuse, filled and locked as the answer says, then its cities. */
@@ -188,9 +173,11 @@ export class ProfileLoads {
   getSacadoCity(): void {
     const state = this.form.controls['sacado_id_uf'].value;
     if (!has(state)) return;
-    this.places
-      .city(state)
-      .pipe(this.session.answer({ loading: false, threshold: 0 }))
-      .subscribe((list) => this.sacadoCities.set(Array.isArray(list) ? list : []));
+    this.quiet(this.places.city(state), (list) => this.sacadoCities.set(listOf(list)));
+  }
+
+  /** A list of the tabs: asked without the overlay; only an answer of status 0 is taken. */
+  private quiet<T>(request: Observable<ApiResponse<T>>, taken: (list: T) => void): void {
+    request.pipe(this.session.answer<T>({ loading: false, threshold: 0 })).subscribe(taken);
   }
 }
