@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { OperatorFunction, filter, map } from 'rxjs';
 import { EventBus } from '../../core/event-bus';
 import { HelperProvider } from '../../core/helper.provider';
 import { ApiResponse, UserRecord } from '../../core/models';
 import { NavService } from '../../core/nav.service';
-import { SessionService, isRecord } from '../../core/session.service';
+import { AnswerOptions, SessionService, isRecord } from '../../core/session.service';
 import { SessionKeys, store } from '../../core/storage';
 import { UserModel } from '../../core/user.model';
 import { ModalSuccessPage } from '../../shared/pages/modal-success/modal-success.page';
@@ -27,6 +28,28 @@ export const PROFILE_CHANGED_MODAL = 5;
 /** The rows of a profile list answer: its records, in order; anything else is no row. */
 export function accountProfiles(registers: unknown): AccountProfile[] {
   return Array.isArray(registers) ? registers.filter((p): p is AccountProfile => isRecord(p)) : [];
+}
+
+/**
+ * A profile list request through the screen's answer handling, as the account's profiles: an answer
+ * holding a list (or nothing) gives its rows; any other payload shows the generic failure and counts
+ * as a failed load, like a refused or lost answer (`failed` runs for all of them).
+ */
+export function profileRows(
+  session: SessionService,
+  options: AnswerOptions & { failed: () => void },
+): OperatorFunction<ApiResponse, AccountProfile[]> {
+  return (source) =>
+    source.pipe(
+      session.answer(options),
+      filter((registers) => {
+        if (registers === null || registers === undefined || Array.isArray(registers)) return true;
+        void session.genericFailureAlert();
+        options.failed();
+        return false;
+      }),
+      map(accountProfiles),
+    );
 }
 
 /** True for the profile in use (`selected` set, as 1, "1" or true). */

@@ -15,7 +15,7 @@ import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directiv
 import { ScreenHeaderComponent } from '../../../shared/widgets/screen-header/screen-header.component';
 import { BusyButtonComponent, ProfilesStateComponent } from '../../components/profile-parts/profile-parts';
 import { AccountProfile } from '../../models';
-import { ProfileSwitch, accountProfiles } from '../../providers/profile-switch';
+import { ProfileSwitch, profileRows } from '../../providers/profile-switch';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 
 /** The profile of the list that the member uses: by its `id_perfil`, or one equal to the member's `id_site`. */
@@ -75,14 +75,10 @@ export class ChangeProfilePage implements OnInit {
     this.failed.set(false);
     this.users
       .listProfile()
-      .pipe(this.session.answer({ threshold: 0, failed: () => this.failed.set(this.profiles() === null) }))
-      .subscribe((registers) => {
-        if (registers !== null && registers !== undefined && !Array.isArray(registers)) {
-          void this.session.genericFailureAlert();
-          this.failed.set(this.profiles() === null);
-          return;
-        }
-        const profiles = accountProfiles(registers);
+      .pipe(
+        profileRows(this.session, { threshold: 0, failed: () => this.failed.set(this.profiles() === null) }),
+      )
+      .subscribe((profiles) => {
         this.profiles.set(profiles);
         this.user.set();
         if (this.chosen() === null)

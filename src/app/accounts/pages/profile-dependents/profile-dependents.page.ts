@@ -24,7 +24,7 @@ import { DEFAULT_PICTURE, DefaultImageDirective } from '../../../shared/directiv
 import { ProfileModel } from '../../../shared/models/profile.model';
 import { ProfilesStateComponent } from '../../components/profile-parts/profile-parts';
 import { AccountProfile, ProfileRecord, RELOAD_PROFILES } from '../../models';
-import { ProfileSwitch, accountProfiles, isSelectedProfile } from '../../providers/profile-switch';
+import { ProfileSwitch, isSelectedProfile, profileRows } from '../../providers/profile-switch';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { ProfileEditPage } from '../../screens';
 
@@ -98,16 +98,16 @@ export class ProfileDependentsPage extends ProfileModel<ProfileRecord> implement
     this.users
       .listProfile()
       .pipe(
-        this.session.answer({ threshold: 0, exact: true, expired: false, failed: () => this.loadFailed() }),
+        profileRows(this.session, {
+          threshold: 0,
+          exact: true,
+          expired: false,
+          failed: () => this.loadFailed(),
+        }),
       )
-      .subscribe((registers) => {
-        if (!(Array.isArray(registers) || registers == null)) {
-          void this.session.genericFailureAlert();
-          this.loadFailed();
-          return;
-        }
+      .subscribe((profiles) => {
         this.failed.set(false);
-        this.profiles.set(accountProfiles(registers));
+        this.profiles.set(profiles);
       });
   }
 
