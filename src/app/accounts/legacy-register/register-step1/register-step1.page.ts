@@ -1,8 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { MaskitoDirective } from '@maskito/angular';
+import { Observable } from 'rxjs';
+import { ApiResponse } from '../../../core/models';
 import { SessionService } from '../../../core/session.service';
 import { ModalSuccessPage } from '../../../shared/pages/modal-success/modal-success.page';
 import {
@@ -171,33 +181,29 @@ export class RegisterStep1Page extends LegacyStep implements OnInit {
   }
 
   private getCountries(then?: () => void): void {
-    this.places
-      .country()
-      .pipe(this.session.answer({ threshold: 0 }))
-      .subscribe((list) => {
-        this.countries.set(rows(list));
-        then?.();
-      });
+    this.list(this.places.country(), this.countries, () => true, then);
   }
 
   private getStates(country: string | number, then?: () => void): void {
-    this.places
-      .state(country)
-      .pipe(this.session.answer({ threshold: 0 }))
-      .subscribe((list) => {
-        if (String(this.fields().country) !== String(country)) return;
-        this.states.set(rows(list));
-        then?.();
-      });
+    const current = () => String(this.fields().country) === String(country);
+    this.list(this.places.state(country), this.states, current, then);
   }
 
   private getCities(state: string | number): void {
-    this.places
-      .city(state)
-      .pipe(this.session.answer({ threshold: 0 }))
-      .subscribe((list) => {
-        if (String(this.fields().state) !== String(state)) return;
-        this.cities.set(rows(list));
-      });
+    this.list(this.places.city(state), this.cities, () => String(this.fields().state) === String(state));
+  }
+
+  /** A place list into its select, unless the choice above it has changed meanwhile; then `then`. */
+  private list<T>(
+    request: Observable<ApiResponse<T[]>>,
+    into: WritableSignal<T[]>,
+    current: () => boolean,
+    then?: () => void,
+  ): void {
+    request.pipe(this.session.answer({ threshold: 0 })).subscribe((list) => {
+      if (!current()) return;
+      into.set(rows(list));
+      then?.();
+    });
   }
 }
