@@ -8,7 +8,7 @@ import { SessionService } from '../../../core/session.service';
 import { LocalizationProvider } from '../../../shared/providers/localization.provider';
 import { HelperFake, fakeHelper, provideScreenTesting } from '../../../shared/testing';
 import { ProfileRecord } from '../../models';
-import { RacketTypeProvider } from '../../providers/racket-type.provider';
+import { RacketCollection, RacketTypeProvider } from '../../providers/racket-type.provider';
 import { RegisterProvider } from '../../providers/register.provider';
 import { UserServiceProvider } from '../../providers/user-service.provider';
 import { ProfileEditPage } from './profile-edit.page';
@@ -209,6 +209,109 @@ describe('ProfileEditPage', () => {
     expect(page.saves.coach_msg()).toBe('Não removido');
     expect(page.controls['coach'].value).toBe('601');
     expect(helper.showLoading).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['no hand', undefined, []],
+    ['the right hand', 0, ['hand-right']],
+    ['the left hand', '1', ['hand-left']],
+  ])('the tabs draw their buttons and fields from their tables (%s)', (_name, braco, pressed) => {
+    const rackets: Record<string, RacketCollection> = { 1: { '10': 'B', '3': 'A' }, 2: { '2': 'Areia' } };
+    vi.mocked(TestBed.inject(RacketTypeProvider).racket).mockImplementation((type) =>
+      of({ status_code: 0, registers: rackets[type] }),
+    );
+    users['profile'].mockReturnValue(
+      of({ status_code: 0, registers: record({ braco, camiseta: 4 } as Partial<ProfileRecord>) }),
+    );
+    const { page, fixture } = open();
+    const el = fixture.nativeElement as HTMLElement;
+    const pressedOf = (selector: string) =>
+      [...el.querySelectorAll(`${selector} ion-button[aria-pressed="true"]`)].map(
+        (b) => b.className.split(' ')[0],
+      );
+    expect(pressedOf('.choice-row')).toEqual(['gender-female']);
+    expect([...el.querySelectorAll('.choice-row ion-button')].map((b) => b.textContent?.trim())).toEqual([
+      'field-gender-male',
+      'field-gender-female',
+    ]);
+
+    const select = (name: string) =>
+      el.querySelector<HTMLElement & { value?: unknown }>(`ion-select.${name}`)!;
+    const options = (name: string) =>
+      [...select(name).querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim());
+    expect([options('country'), options('state'), options('city')]).toEqual([
+      ['form-aux-selection-text', 'Brasil'],
+      ['São Paulo'],
+      ['Campinas'],
+    ]);
+    expect(select('city').value).toBe(3509502);
+    expect(select('country').querySelector('[slot="label"]')?.textContent?.trim()).toBe(
+      'field-select-country',
+    );
+    // Each input as "class label type inputmode maxlength" (a label put inside by its first word).
+    type Input = HTMLElement & { label?: string; type?: string; inputmode?: string };
+    const inputs = () =>
+      [...el.querySelectorAll<Input>('ion-input')].map((i) =>
+        [
+          [...i.classList].find((c) => !c.startsWith('ng-')) ?? '-',
+          i.label ?? i.querySelector('[slot="label"]')?.textContent?.trim().split(/\s+/)[0],
+          i.type ?? '-',
+          i.inputmode ?? '-',
+          i.getAttribute('maxlength') ?? '-',
+        ].join(' '),
+      );
+    expect(inputs()).toEqual([
+      'start-name field-first_name text - -',
+      'end-name field-last_name text - -',
+      'short-name field-nick text - -',
+      'email field-email email - -',
+      '- field-father_name text - -',
+      '- field-mother_name text - -',
+      'zip-code field-cep text numeric 9',
+      '- field-address-neighborhood form-aux-optional text - -',
+      '- field-address-street (form-aux-optional) text - -',
+      '- field-address-number (form-aux-optional) text - -',
+      '- field-address-complement (form-aux-optional) text - -',
+      'ddd field-ddd text numeric -',
+      'cel-number field-cel_number text numeric 10',
+      '- field-facebook (form-aux-optional) text - -',
+      '- field-twitter (form-aux-optional) text - -',
+      '- field-instagram (form-aux-optional) text - -',
+    ]);
+    // The member's own choice of a country asks for its states.
+    places['state'].mockClear();
+    select('country').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 7 } }));
+    expect(places['state']).toHaveBeenCalledWith(7);
+
+    page.setTab('technical');
+    fixture.detectChanges();
+    expect(pressedOf('.choice-row:not(.sizes)')).toEqual(pressed);
+    expect(pressedOf('.choice-row.sizes')).toEqual(['size-M']);
+    const sizes = [...el.querySelectorAll<HTMLElement & { size?: string }>('.choice-row.sizes ion-button')];
+    expect(sizes.map((b) => [b.textContent?.trim(), b.size])).toEqual(
+      ['PP', 'P', 'M', 'G', 'GG', 'XG'].map((label) => [label, 'small']),
+    );
+    expect(inputs().slice(0, 2)).toEqual([
+      'height field-my-height text numeric 4',
+      'weight field-my-weight text decimal 5',
+    ]);
+    expect(options('racket')).toEqual(['A', 'B']);
+    expect(options('beach-racket')).toEqual(['Areia']);
+
+    page.setTab('payment');
+    fixture.detectChanges();
+    expect(inputs()).toEqual([
+      'payer-name field-name text - -',
+      'payer-document field-cpf text numeric 18',
+      'payer-cep field-cep text numeric 9',
+      'payer-address field-address-street text - -',
+    ]);
+    expect([options('reuse'), options('payer-state'), options('payer-city')]).toEqual([
+      ['payer-own-data', 'payer-guardian-data'],
+      ['São Paulo'],
+      ['Campinas'],
+    ]);
+    expect(select('payer-state').value).toBe(25);
   });
 
   it("a dependent's rows offer no removal", () => {
