@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
+import { currentPageOrigin, trustedScriptBase } from './script-origin';
 
 /** The help-desk widget to show: the widget id of the member's country, and its language when not Portuguese. */
 export interface HelpdeskWidget {
@@ -35,16 +36,8 @@ export abstract class HelpdeskPort {
  */
 export function helpdeskScriptUrl(base: string, widgetId: string, pageOrigin: string | null): string | null {
   if (!/^\d{1,20}$/.test(widgetId)) return null;
-  let url: URL;
-  try {
-    url = new URL(base);
-  } catch {
-    return null;
-  }
-  if (url.username || url.password || url.search || url.hash) return null;
-  const ownOrigin = pageOrigin !== null && url.origin === pageOrigin && /^https?:$/.test(url.protocol);
-  if (url.protocol !== 'https:' && !ownOrigin) return null;
-  return `${url.origin}${url.pathname.replace(/\/+$/, '')}/widgets/${widgetId}.js`;
+  const trusted = trustedScriptBase(base, pageOrigin);
+  return trusted === null ? null : `${trusted}/widgets/${widgetId}.js`;
 }
 
 type Command = ((...args: unknown[]) => void) & { q?: unknown[][] };
@@ -63,7 +56,7 @@ export class WebHelpdesk extends HelpdeskPort {
   private loading: HTMLScriptElement | null = null;
 
   open(widget: HelpdeskWidget, commands: readonly HelpdeskCommand[]): void {
-    const src = helpdeskScriptUrl(this.base, widget.widgetId, pageOrigin());
+    const src = helpdeskScriptUrl(this.base, widget.widgetId, currentPageOrigin());
     if (!src) return;
     const page = window as unknown as HelpdeskGlobals;
     page.fwSettings = {
@@ -98,10 +91,6 @@ export class WebHelpdesk extends HelpdeskPort {
     this.loading = null;
     late.addEventListener('load', () => document.getElementById(HELPDESK_CONTAINER_ID)?.remove());
   }
-}
-
-function pageOrigin(): string | null {
-  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : null;
 }
 
 export class FakeHelpdesk extends HelpdeskPort {

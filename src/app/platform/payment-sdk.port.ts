@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../environments/environment';
+import { currentPageOrigin, trustedScriptBase } from './script-origin';
 
 /**
  * The element ids of the card form the payment provider's SDK reads: the form, its four visible
@@ -81,16 +82,8 @@ export abstract class PaymentSdkPort {
  * origin (the local build serves a stand-in SDK next to the app, over http).
  */
 export function paymentSdkScriptUrl(base: string, pageOrigin: string | null): string | null {
-  let url: URL;
-  try {
-    url = new URL(base);
-  } catch {
-    return null;
-  }
-  if (url.username || url.password || url.search || url.hash) return null;
-  const ownOrigin = pageOrigin !== null && url.origin === pageOrigin && /^https?:$/.test(url.protocol);
-  if (url.protocol !== 'https:' && !ownOrigin) return null;
-  return `${url.origin}${url.pathname.replace(/\/+$/, '')}/js/v2`;
+  const trusted = trustedScriptBase(base, pageOrigin);
+  return trusted === null ? null : `${trusted}/js/v2`;
 }
 
 /** The step a callback of the SDK names: a text, or the `type` or `step` of an event object. */
@@ -169,7 +162,7 @@ export class WebPaymentSdk extends PaymentSdkPort {
   private load(): Promise<ProviderSdkClass> {
     const page = window as unknown as { MercadoPago?: ProviderSdkClass };
     if (typeof page.MercadoPago === 'function') return Promise.resolve(page.MercadoPago);
-    const src = paymentSdkScriptUrl(this.base, pageOrigin());
+    const src = paymentSdkScriptUrl(this.base, currentPageOrigin());
     if (!src) return Promise.reject(new Error('no SDK address'));
     return (this.script ??= new Promise<ProviderSdkClass>((resolve, reject) => {
       const script = document.createElement('script');
@@ -185,10 +178,6 @@ export class WebPaymentSdk extends PaymentSdkPort {
       throw error;
     }));
   }
-}
-
-function pageOrigin(): string | null {
-  return typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : null;
 }
 
 /** One mounted card form of the fake, with what the screen gave it. */
