@@ -115,8 +115,3 @@ export function racketOptions(collection: unknown): RacketOption[] {
   }
   return [];
 }
-
-/** A list answer's rows, or none when the answer holds anything but a list. */
-export function rows<T>(registers: unknown): T[] {
-  return Array.isArray(registers) ? (registers.filter((r) => r && typeof r === 'object') as T[]) : [];
-}

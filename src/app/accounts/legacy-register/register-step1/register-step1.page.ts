@@ -25,7 +25,8 @@ import {
 import { RegisterProvider } from '../../providers/register.provider';
 import { RegisterStep2Page } from '../../screens';
 import { ZIP_MASK, ionInputElement } from '../../../shared/masks';
-import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, placeOptions, rows } from '../legacy-form';
+import { records } from '../../../shared/records';
+import { LegacyRegister, ZIP_LENGTH, addressComplete, isChosen, placeOptions } from '../legacy-form';
 import { LegacySelectComponent } from '../legacy-select.component';
 import { LegacyStep, STEP_FRAME } from '../legacy-step';
 import { SkipNoteComponent } from '../skip-note.component';
@@ -202,7 +203,7 @@ export class RegisterStep1Page extends LegacyStep implements OnInit {
   ): void {
     request.pipe(this.session.answer({ threshold: 0 })).subscribe((list) => {
       if (!current()) return;
-      into.set(rows(list));
+      into.set(records(list));
       then?.();
     });
   }

@@ -3,6 +3,7 @@ import { Observable, finalize } from 'rxjs';
 import { Constants } from '../../../core/constants';
 import { ApiResponse, looseEquals } from '../../../core/models';
 import { SessionService } from '../../../core/session.service';
+import { records } from '../../../shared/records';
 import {
   LocalizationCity,
   LocalizationCountry,
@@ -38,9 +39,6 @@ const NO_LOCKS: ClubLocks = {
 };
 
 export const has = (value: unknown) => value !== null && value !== undefined && value !== '';
-
-/** A list answer's rows, or none when it holds anything but a list. */
-const listOf = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : []);
 
 /**
  * What the profile editor loads into its form and its tabs: the profile itself, the place lists
@@ -125,14 +123,14 @@ export class ProfileLoads {
   }
 
   getCountry(): void {
-    this.quiet(this.places.country(), (list) => this.countries.set(listOf(list)));
+    this.quiet(this.places.country(), (list) => this.countries.set(records(list)));
   }
 
   /** The states of a country (the chosen state and city stay), then the chosen state's cities. */
   getState(country: unknown): void {
     if (!has(country)) return;
     this.quiet(this.places.state(country as string), (list) => {
-      this.states.set(listOf(list));
+      this.states.set(records(list));
       this.citiesOf = null;
       this.getCity();
     });
@@ -144,7 +142,7 @@ export class ProfileLoads {
     if (!has(state) || this.states() === null) return;
     if (!force && looseEquals(this.citiesOf, state)) return;
     this.citiesOf = state;
-    this.quiet(this.places.city(state), (list) => this.cities.set(listOf(list)));
+    this.quiet(this.places.city(state), (list) => this.cities.set(records(list)));
   }
 
   getCountryCodes(): void {
@@ -173,7 +171,7 @@ export class ProfileLoads {
   getSacadoCity(): void {
     const state = this.form.controls['sacado_id_uf'].value;
     if (!has(state)) return;
-    this.quiet(this.places.city(state), (list) => this.sacadoCities.set(listOf(list)));
+    this.quiet(this.places.city(state), (list) => this.sacadoCities.set(records(list)));
   }
 
   /** A list of the tabs: asked without the overlay; only an answer of status 0 is taken. */
